@@ -1,0 +1,44 @@
+/** The HTTP service: GET requests with a time-out and errors that keep their causes apart. */
+
+export class HttpTimeoutError extends Error {
+  constructor(readonly url: string, readonly timeoutMs: number) {
+    super(`Request timed out after ${timeoutMs} ms`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** The connection could not be made or broke off (no network, refused, reset, DNS). */
+export class HttpSocketError extends Error {
+  constructor(readonly url: string, readonly reason: string) {
+    super(`Connection failed: ${reason}`);
+    this.name = 'HttpSocketError';
+  }
+}
+
+/** The server answered with a status outside 200 to 299. */
+export class HttpStatusError extends Error {
+  constructor(readonly url: string, readonly status: number) {
+    super(`HTTP status ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+export interface HttpRequestOptions {
+  /** Default 30 000 ms. */
+  timeoutMs?: number;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+export interface HttpResponse {
+  readonly url: string;
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: Uint8Array;
+  text(): string;
+}
+
+export interface HttpClient {
+  /** Resolves only for a 2xx answer; rejects with one of the three errors above otherwise. */
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
+}
