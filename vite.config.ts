@@ -1,13 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// `--mode sample` builds the offline demo: the HTTP layer sends the configured outside addresses
-// to the local sample server (see sample/server.mjs) instead of the real hosts.
+// `--mode sample` builds the offline demo and `--mode e2e` the build the browser tests run: in
+// both the HTTP layer sends the configured outside addresses to the local sample server (see
+// sample/server.mjs) instead of the real hosts. A production build talks to the real hosts.
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react()],
   build: {
-    outDir: mode === 'sample' ? 'dist-sample' : 'dist',
+    outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     target: 'es2022',
     sourcemap: true,
   },

@@ -1,0 +1,59 @@
+// The one test command: type-check, lint, unit tests, the e2e build and the browser tests.
+// It ends with a single line "N passed, N failed[, N skipped]" over every runner; type-check and
+// lint count as one check each.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const reports = '.reports';
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+function run(label, command, args) {
+  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  return result.status === 0;
+}
+
+function check(label, command, args) {
+  if (run(label, command, args)) totals.passed++;
+  else totals.failed++;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+check('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+const unitOk = run('unit tests', 'npx', [
+  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`,
+]);
+const vitest = readJson(`${reports}/vitest.json`);
+if (vitest) {
+  totals.passed += vitest.numPassedTests ?? 0;
+  totals.failed += vitest.numFailedTests ?? 0;
+  totals.skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
+  // A suite that failed to load has no failed test of its own: count it.
+  if (!unitOk && (vitest.numFailedTests ?? 0) === 0) totals.failed++;
+} else if (!unitOk) totals.failed++;
+
+if (run('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])) {
+  const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
+  const pw = readJson(`${reports}/playwright.json`);
+  if (pw?.stats) {
+    totals.passed += pw.stats.expected ?? 0;
+    totals.failed += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0);
+    totals.skipped += pw.stats.skipped ?? 0;
+    if (!e2eOk && (pw.stats.unexpected ?? 0) === 0) totals.failed++;
+  } else if (!e2eOk || !existsSync(`${reports}/playwright.json`)) totals.failed++;
+} else totals.failed++;
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(totals.failed === 0 ? 0 : 1);

@@ -1,0 +1,113 @@
+import type { ActivityConfig } from '../config';
+import type { NavigatorApi } from '../core/navigation/types';
+import { print } from '../core/log';
+import type { NavigationInterceptor } from './NavigationInterceptor';
+
+/** Where "v3-navigation" goes; the app registers the usage-analytics sink at start-up. */
+export type UsageEventSink = (eventId: string, parameters: Record<string, string>) => void;
+
+/** Where a failed change is reported; the app registers the crash-report client at start-up. */
+export type NavigationErrorReporter = (
+  error: unknown,
+  hint: Record<string, string>,
+) => Promise<void>;
+
+/** The fixed type name of each kind, sent as "to" and used in the text form of a target. */
+const typeNameByKind: Record<string, string> = {
+  dashboard_activity: 'DashboardConfig',
+  podcast_activity: 'PodcastConfig',
+  web_view_activity: 'CustomPageConfig',
+  youtube_activity: 'YoutubeGalleryConfig',
+  about_activity: 'AboutConfig',
+};
+
+export function configTypeName(config: ActivityConfig): string {
+  return typeNameByKind[config.kindId] ?? 'ActivityConfig';
+}
+
+function textForm(config: ActivityConfig): string {
+  return `${configTypeName(config)}(route: ${config.route}, title: ${config.title})`;
+}
+
+/** Every page change between activities passes through here. */
+export class NavigationManager {
+  private static current: NavigationManager | undefined;
+
+  static get instance(): NavigationManager {
+    return (NavigationManager.current ??= new NavigationManager());
+  }
+
+  /** Tests start from a fresh singleton. */
+  static resetInstance(): void {
+    NavigationManager.current = undefined;
+  }
+
+  readonly interceptors: NavigationInterceptor[] = [];
+  usageEventSink: UsageEventSink = () => {};
+  errorReporter: NavigationErrorReporter = async (error) => print(error);
+
+  addInterceptor(interceptor: NavigationInterceptor): void {
+    this.interceptors.push(interceptor);
+  }
+
+  /** Starts the change and returns before the interceptors have answered. */
+  async navigateTo(target: ActivityConfig, navigator: NavigatorApi): Promise<void> {
+    await this.navigate(target, navigator);
+  }
+
+  async navigate(target: ActivityConfig, navigator: NavigatorApi): Promise<void> {
+    void this.runInterceptors(target, () => this.pushActivityRoute(target, navigator));
+  }
+
+  pushActivityRoute(target: ActivityConfig, navigator: NavigatorApi): void {
+    void navigator.pushNamed(target.route);
+  }
+
+  /**
+   * Asks every interceptor in turn (all of them, also after one took the change over) and
+   * completes the change unless one took it over. A change completes at most once: the
+   * completion handed to the interceptors ignores every call after the first, and an error after
+   * an interceptor took the change over leaves the completing to that interceptor.
+   */
+  async runInterceptors(target: ActivityConfig, continuation: () => void): Promise<void> {
+    const complete = this.completeNavigation(target, continuation);
+    let taken = false;
+    try {
+      for (const interceptor of [...this.interceptors]) {
+        if (await interceptor.onNavigate(target, complete)) taken = true;
+      }
+      if (!taken) complete();
+    } catch (error) {
+      await this.errorReporter(error, {
+        exception: `Error when navigating to ${textForm(target)}`,
+      });
+      if (!taken) complete();
+    }
+  }
+
+  completeNavigation(target: ActivityConfig, continuation: () => void): () => void {
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.usageEventSink('v3-navigation', { to: configTypeName(target) });
+      for (const interceptor of this.interceptors) {
+        try {
+          void Promise.resolve(interceptor.onNavigated(target)).catch(print);
+        } catch (error) {
+          print(error);
+        }
+      }
+      continuation();
+    };
+  }
+}
+
+/** The drawer's items: closes the open drawer (leaving the page where it is), then navigates. */
+export async function closeDrawerAndNavigate(
+  target: ActivityConfig,
+  navigator: NavigatorApi,
+): Promise<void> {
+  navigator.pop();
+  await NavigationManager.instance.navigate(target, navigator);
+}
