@@ -24,6 +24,8 @@ export interface Route {
 export interface NavigatorObserver {
   didPush?(route: Route, previousRoute: Route | null): void;
   didPop?(route: Route, previousRoute: Route | null): void;
+  /** A route taken out from below the top (a dialog closed under a page pushed over it). */
+  didRemove?(route: Route, previousRoute: Route | null): void;
 }
 
 export interface PageRouteSpec {

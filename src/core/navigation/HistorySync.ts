@@ -1,0 +1,121 @@
+/**
+ * Keeps the browser history in step with the navigator: one history entry per back press the
+ * stack can take (a route above the first, a local history entry), so the browser's back button
+ * is the app's back button. Entries are told apart by an index in their history state; the
+ * browser moves at most one traversal at a time, and the rest waits for its `popstate`.
+ */
+import { print } from '../log';
+import type { NavigatorState } from './NavigatorState';
+
+export type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>;
+
+interface EntryState {
+  readonly navigator: string;
+  readonly index: number;
+}
+
+let nextSyncId = 1;
+
+export class HistorySync {
+  /** Marks this run's entries; entries left by an earlier run of the page carry another one. */
+  private readonly id = `${Date.now().toString(36)}.${nextSyncId++}`;
+  private browserIndex = 0;
+  private traversing = false;
+  private pendingBacks = 0;
+  private backs: Promise<void> = Promise.resolve();
+  private detach: (() => void) | null = null;
+
+  constructor(
+    private readonly navigator: NavigatorState,
+    private readonly window: HistoryWindow = globalThis.window,
+  ) {}
+
+  /** Starts following the navigator and the browser; returns the stop. */
+  attach(): () => void {
+    this.detach?.();
+    const current = this.own(this.window.history.state);
+    if (current) {
+      this.browserIndex = current.index;
+    } else {
+      this.browserIndex = 0;
+      this.write('replace', 0);
+    }
+    this.traversing = false;
+    const unsubscribe = this.navigator.subscribe(() => this.reconcile());
+    const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
+    this.window.addEventListener('popstate', onPopState);
+    const detach = () => {
+      unsubscribe();
+      this.window.removeEventListener('popstate', onPopState);
+      if (this.detach === detach) this.detach = null;
+    };
+    this.detach = detach;
+    this.reconcile();
+    return detach;
+  }
+
+  private own(state: unknown): EntryState | null {
+    if (typeof state !== 'object' || state === null) return null;
+    const { navigator, index } = state as Partial<EntryState>;
+    if (navigator !== this.id || typeof index !== 'number') return null;
+    return { navigator, index };
+  }
+
+  private write(how: 'push' | 'replace', index: number): void {
+    const state: EntryState = { navigator: this.id, index };
+    if (how === 'push') this.window.history.pushState(state, '');
+    else this.window.history.replaceState(state, '');
+  }
+
+  private onPopState(state: unknown): void {
+    const entry = this.own(state);
+    if (this.traversing) {
+      this.traversing = false;
+      if (entry) this.browserIndex = entry.index;
+      this.reconcile();
+      return;
+    }
+    if (!entry) {
+      // An entry left by an earlier run of the page (before a reload): taking it over as the
+      // entry below keeps the counting whole, and arriving there was one back press.
+      this.browserIndex = Math.max(0, this.browserIndex - 1);
+      this.write('replace', this.browserIndex);
+      this.back(1);
+      return;
+    }
+    const steps = this.browserIndex - entry.index;
+    this.browserIndex = entry.index;
+    if (steps > 0) this.back(steps);
+    else this.reconcile();
+  }
+
+  /** The user went back `steps` entries: each is a back press for the navigator. */
+  private back(steps: number): void {
+    this.pendingBacks++;
+    this.backs = this.backs
+      .then(async () => {
+        for (let i = 0; i < steps; i++) await this.navigator.maybePop();
+      })
+      .catch(print)
+      .finally(() => {
+        this.pendingBacks--;
+        this.reconcile();
+      });
+  }
+
+  /**
+   * Moves the browser to the navigator's depth: pushes entries for new routes, goes back over
+   * entries of popped ones. A back press that a guard or a local history entry took leaves the
+   * browser one entry short, which the push here restores, so the next back press still arrives.
+   */
+  private reconcile(): void {
+    if (!this.detach || this.traversing || this.pendingBacks > 0) return;
+    const depth = this.navigator.backDepth;
+    if (this.browserIndex > depth) {
+      this.traversing = true;
+      this.window.history.go(depth - this.browserIndex);
+      return;
+    }
+    while (this.browserIndex < depth) this.write('push', ++this.browserIndex);
+  }
+}

@@ -1,0 +1,197 @@
+import { Backdrop, Fade, Modal } from '@mui/material';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  capacitorBackButton,
+  listenToBackButton,
+  type BackButtonPlatform,
+} from './androidBackButton';
+import { HistorySync } from './HistorySync';
+import { NavigatorContext, RouteContext } from './navigatorContext';
+import { NavigatorState, type RouteTable, type StackEntry } from './NavigatorState';
+import type { NavigatorObserver } from './types';
+
+export type PageTransition = 'fade' | 'none';
+
+export interface NavigatorProps {
+  routes: RouteTable;
+  /** The route the app always starts at, whatever the browser's address. */
+  initialRoute: string;
+  observers?: readonly NavigatorObserver[];
+  /** Receives the navigator's state, for code outside the view tree that has to push. */
+  navigatorRef?: Ref<NavigatorState>;
+  /** How a pushed page or modal comes in (default 'fade'). */
+  pageTransition?: PageTransition;
+  /** Whether this navigator owns the browser history (default true; one navigator should). */
+  browserHistory?: boolean;
+  /** Where Android back presses come from; false ignores them. */
+  backButton?: BackButtonPlatform | false;
+}
+
+const ENTER_MS = 200;
+
+const rootStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  overflow: 'hidden',
+  isolation: 'isolate',
+};
+
+/**
+ * Draws the stack: every page stays mounted so its state and scroll offsets survive; pages under
+ * the top page are invisible and inert (out of reach of taps, focus and assistive technology).
+ * Modal routes are drawn over the page below them with a backdrop. The routes table, the initial
+ * route and the observers are read once, when the navigator mounts.
+ */
+export function Navigator({
+  routes,
+  initialRoute,
+  observers,
+  navigatorRef,
+  pageTransition = 'fade',
+  browserHistory = true,
+  backButton = capacitorBackButton,
+}: NavigatorProps): ReactNode {
+  const [navigator] = useState(() => new NavigatorState({ routes, initialRoute, observers }));
+  const [history] = useState(() => (browserHistory ? new HistorySync(navigator) : null));
+  useImperativeHandle(navigatorRef, () => navigator, [navigator]);
+
+  useEffect(() => navigator.start(), [navigator]);
+  useEffect(() => history?.attach(), [history]);
+  useEffect(
+    () => (backButton === false ? undefined : listenToBackButton(navigator, backButton)),
+    [navigator, backButton],
+  );
+
+  const subscribe = useCallback(
+    (onChange: () => void) => navigator.subscribe(onChange),
+    [navigator],
+  );
+  const entries = useSyncExternalStore(
+    subscribe,
+    () => navigator.entries,
+    () => navigator.entries,
+  );
+
+  let topPage = entries.length - 1;
+  while (topPage > 0 && !entries[topPage].route.isPageRoute) topPage--;
+  const animate = pageTransition !== 'none';
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={rootStyle}>
+        {entries.map((entry, index) =>
+          entry.route.isPageRoute ? (
+            <PageSlot
+              key={entry.route.id}
+              entry={entry}
+              hidden={index < topPage}
+              animate={animate && index > 0}
+            />
+          ) : (
+            <ModalSlot
+              key={entry.route.id}
+              entry={entry}
+              open={index > topPage}
+              animate={animate}
+              navigator={navigator}
+            />
+          ),
+        )}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const PageSlot = memo(function PageSlot({
+  entry,
+  hidden,
+  animate,
+}: {
+  entry: StackEntry;
+  hidden: boolean;
+  animate: boolean;
+}) {
+  // Built once: the page's element stays the same, so the navigator's changes never re-render it.
+  const page = useMemo(() => entry.page?.(), [entry]);
+  return (
+    <Fade in appear={animate} timeout={ENTER_MS}>
+      <div
+        data-route-id={entry.route.id}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'auto',
+          // Not display:none: that would drop the page's layout and with it every scroll offset.
+          visibility: hidden ? 'hidden' : 'visible',
+        }}
+        inert={hidden}
+        aria-hidden={hidden || undefined}
+      >
+        <RouteContext.Provider value={entry.route}>{page}</RouteContext.Provider>
+      </div>
+    </Fade>
+  );
+});
+
+function ModalSlot({
+  entry,
+  open,
+  animate,
+  navigator,
+}: {
+  entry: StackEntry;
+  open: boolean;
+  animate: boolean;
+  navigator: NavigatorState;
+}) {
+  const close = useCallback(
+    (result?: unknown) => navigator.removeRoute(entry.route, result),
+    [navigator, entry],
+  );
+  const content = useMemo(() => entry.modal?.(close), [entry, close]);
+  const dismiss = () => {
+    if (entry.dismissible) close();
+  };
+  const onOutside = (event: MouseEvent) => {
+    if (event.target === event.currentTarget) dismiss();
+  };
+  return (
+    <Modal
+      open={open}
+      // A modal under a page pushed over it stays mounted (hidden) so it keeps its state.
+      keepMounted
+      onClose={dismiss}
+      slots={{ backdrop: Backdrop }}
+      slotProps={{ backdrop: { transitionDuration: animate ? ENTER_MS : 0 } }}
+    >
+      <Fade in={open} appear={animate} timeout={animate ? ENTER_MS : 0}>
+        <div
+          data-route-id={entry.route.id}
+          onClick={onOutside}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            outline: 'none',
+          }}
+        >
+          <RouteContext.Provider value={entry.route}>{content}</RouteContext.Provider>
+        </div>
+      </Fade>
+    </Modal>
+  );
+}

@@ -1,0 +1,17 @@
+export type * from './types';
+export {
+  NavigatorState,
+  type NavigatorOptions,
+  type PageBuilder,
+  type RouteTable,
+  type StackEntry,
+} from './NavigatorState';
+export { Navigator, type NavigatorProps, type PageTransition } from './Navigator';
+export { useIsTopRoute, useNavigator, useRoute } from './navigatorContext';
+export { HistorySync, type HistoryWindow } from './HistorySync';
+export {
+  capacitorBackButton,
+  listenToBackButton,
+  type BackButtonPlatform,
+} from './androidBackButton';
+export { RouteObserver, type RouteAware } from './RouteObserver';

@@ -1,0 +1,32 @@
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import type { NavigatorState } from './NavigatorState';
+import type { Route } from './types';
+
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+export const RouteContext = createContext<Route | null>(null);
+
+/** The nearest navigator; throws when the view is not inside one. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator() was called outside a <Navigator>');
+  return navigator;
+}
+
+/** The route whose page (or dialog) holds the view; throws outside every route. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute() was called outside the page of a route');
+  return route;
+}
+
+/** Whether the view's route is the top of the stack; re-renders when that changes. */
+export function useIsTopRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const subscribe = useCallback(
+    (onChange: () => void) => navigator.subscribe(onChange),
+    [navigator],
+  );
+  const isTop = () => navigator.isCurrent(route);
+  return useSyncExternalStore(subscribe, isTop, isTop);
+}

@@ -1,0 +1,25 @@
+export { Cubit, type StateListener } from './Cubit';
+export { Bloc, type Emitter, type EventClass, type EventHandler } from './Bloc';
+export { useCubitState, type StateSource } from './useCubitState';
+export { useCubitListener } from './useCubitListener';
+export {
+  createProviderKey,
+  MultiProvide,
+  Provide,
+  useMaybeProvided,
+  useProvided,
+  useReader,
+  type ProvideProps,
+  type ProviderKey,
+  type ProviderReader,
+} from './Provide';
+export {
+  globalProvider,
+  overrideWith,
+  ProviderContainer,
+  ProviderScope,
+  useGlobal,
+  type GlobalProvider,
+  type GlobalRef,
+  type ProviderOverride,
+} from './ProviderScope';

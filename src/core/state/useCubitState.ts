@@ -1,0 +1,53 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { deepEquals } from '../equality';
+import type { StateListener } from './Cubit';
+
+/** What the hooks need of a state container; every `Cubit` and `Bloc` is one. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: StateListener<S>): () => void;
+}
+
+interface Selection<S, T> {
+  state: S;
+  selector: (state: S) => T;
+  selected: T;
+}
+
+/** The container's state; the view re-renders when it changes. */
+export function useCubitState<S>(cubit: StateSource<S>): S;
+/**
+ * A part of the container's state; the view re-renders only when that part changes (compared by
+ * value unless `equals` says otherwise).
+ */
+export function useCubitState<S, T>(
+  cubit: StateSource<S>,
+  selector: (state: S) => T,
+  equals?: (a: T, b: T) => boolean,
+): T;
+export function useCubitState<S, T>(
+  cubit: StateSource<S>,
+  selector?: (state: S) => T,
+  equals: (a: T, b: T) => boolean = deepEquals,
+): S | T {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  // The last selection is kept so that a selector building a fresh object each time still hands
+  // React the same snapshot while the selected value is unchanged.
+  const last = useRef<Selection<S, T> | null>(null);
+  const getSnapshot = (): S | T => {
+    const state = cubit.state;
+    if (!selector) return state;
+    const previous = last.current;
+    if (previous && Object.is(previous.state, state) && previous.selector === selector) {
+      return previous.selected;
+    }
+    const selected = selector(state);
+    if (previous && equals(previous.selected, selected)) {
+      last.current = { state, selector, selected: previous.selected };
+      return previous.selected;
+    }
+    last.current = { state, selector, selected };
+    return selected;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
