@@ -15,7 +15,7 @@ export class ActivityRouteObserver implements NavigatorObserver {
     readonly routeConfigs: ReadonlyMap<string, ActivityConfig>,
   ) {}
 
-  didPush(route: Route): void {
+  didPush(route: Route, _previousRoute: Route | null): void {
     if (route.settings.name) this.lastRouteName = route.settings.name;
   }
 

@@ -1,7 +1,10 @@
 /** The HTTP service: GET requests with a time-out and errors that keep their causes apart. */
 
 export class HttpTimeoutError extends Error {
-  constructor(readonly url: string, readonly timeoutMs: number) {
+  constructor(
+    readonly url: string,
+    readonly timeoutMs: number,
+  ) {
     super(`Request timed out after ${timeoutMs} ms`);
     this.name = 'HttpTimeoutError';
   }
@@ -9,15 +12,25 @@ export class HttpTimeoutError extends Error {
 
 /** The connection could not be made or broke off (no network, refused, reset, DNS). */
 export class HttpSocketError extends Error {
-  constructor(readonly url: string, readonly reason: string) {
+  constructor(
+    readonly url: string,
+    readonly reason: string,
+  ) {
     super(`Connection failed: ${reason}`);
     this.name = 'HttpSocketError';
   }
 }
 
-/** The server answered with a status outside 200 to 299. */
+/**
+ * The server answered with a status outside 200 to 299. `response` carries the answer for the
+ * callers that read a body whatever the status.
+ */
 export class HttpStatusError extends Error {
-  constructor(readonly url: string, readonly status: number) {
+  constructor(
+    readonly url: string,
+    readonly status: number,
+    readonly response?: HttpResponse,
+  ) {
     super(`HTTP status ${status}`);
     this.name = 'HttpStatusError';
   }

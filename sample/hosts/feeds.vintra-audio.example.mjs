@@ -1,0 +1,158 @@
+// The sample feed host. Its feeds are static files under feeds.vintra-audio.example/podcasts/;
+// the episodes' audio (short chords as WAV) and the covers (PNG) are made here in memory when
+// the server starts, so nothing large is kept in the repository.
+import { deflateSync } from 'node:zlib';
+
+const SAMPLE_RATE = 22_050;
+
+/** Seconds of audio and the chord (Hz) of each episode, by feed slug; episode n is index n-1. */
+export const EPISODE_AUDIO = {
+  'sanskrit-story-hour': [
+    { seconds: 6, chord: [220.0, 277.18, 329.63] },
+    { seconds: 4, chord: [246.94, 311.13, 369.99] },
+    { seconds: 8, chord: [196.0, 246.94, 293.66] },
+    { seconds: 5, chord: [261.63, 329.63, 392.0] },
+    { seconds: 7, chord: [174.61, 220.0, 261.63] },
+  ],
+  'russian-fairy-tales': [
+    { seconds: 9, chord: [220.0, 261.63, 329.63] },
+    { seconds: 5, chord: [293.66, 349.23, 440.0] },
+    { seconds: 3, chord: [329.63, 392.0, 493.88] },
+    { seconds: 6, chord: [246.94, 293.66, 369.99] },
+  ],
+  'japanese-folk-tales': [
+    { seconds: 5, chord: [293.66, 329.63, 440.0] },
+    { seconds: 7, chord: [261.63, 293.66, 392.0] },
+    { seconds: 4, chord: [329.63, 369.99, 493.88] },
+    { seconds: 10, chord: [220.0, 246.94, 329.63] },
+    { seconds: 3, chord: [392.0, 440.0, 587.33] },
+    { seconds: 6, chord: [196.0, 220.0, 293.66] },
+  ],
+  'korean-legends': [
+    { seconds: 8, chord: [196.0, 293.66, 392.0] },
+    { seconds: 4, chord: [220.0, 329.63, 440.0] },
+    { seconds: 6, chord: [174.61, 261.63, 349.23] },
+  ],
+};
+
+/** Cover colours (RGB) of each feed: background top, background bottom, the sun disc. */
+export const COVER_COLOURS = {
+  'sanskrit-story-hour': [[0xf5, 0x9e, 0x0b], [0x7c, 0x2d, 0x12], [0xfe, 0xf3, 0xc7]],
+  'russian-fairy-tales': [[0x1e, 0x3a, 0x8a], [0x0f, 0x17, 0x2a], [0xe0, 0xf2, 0xfe]],
+  'japanese-folk-tales': [[0xfc, 0xe7, 0xf3], [0xbe, 0x18, 0x5d], [0xdc, 0x26, 0x26]],
+  'korean-legends': [[0x06, 0x5f, 0x46], [0x02, 0x2c, 0x22], [0xfd, 0xe6, 0x8a]],
+  'bedtime-fables': [[0x31, 0x2e, 0x81], [0x1e, 0x1b, 0x4b], [0xe5, 0xe7, 0xeb]],
+  'new-releases': [[0x64, 0x74, 0x8b], [0x33, 0x41, 0x55], [0xf8, 0xfa, 0xfc]],
+};
+
+/** Bytes of a mono 16-bit WAV file of `seconds`: the header and two bytes a sample. */
+export function wavLength(seconds) {
+  return 44 + seconds * SAMPLE_RATE * 2;
+}
+
+/** A chord with a soft attack and release, mono 16-bit PCM. */
+export function makeChordWav(seconds, chord) {
+  const samples = seconds * SAMPLE_RATE;
+  const buffer = Buffer.alloc(wavLength(seconds));
+  buffer.write('RIFF', 0, 'ascii');
+  buffer.writeUInt32LE(buffer.length - 8, 4);
+  buffer.write('WAVE', 8, 'ascii');
+  buffer.write('fmt ', 12, 'ascii');
+  buffer.writeUInt32LE(16, 16);
+  buffer.writeUInt16LE(1, 20); // PCM
+  buffer.writeUInt16LE(1, 22); // mono
+  buffer.writeUInt32LE(SAMPLE_RATE, 24);
+  buffer.writeUInt32LE(SAMPLE_RATE * 2, 28);
+  buffer.writeUInt16LE(2, 32);
+  buffer.writeUInt16LE(16, 34);
+  buffer.write('data', 36, 'ascii');
+  buffer.writeUInt32LE(samples * 2, 40);
+  const fade = Math.floor(SAMPLE_RATE * 0.25);
+  for (let i = 0; i < samples; i++) {
+    const t = i / SAMPLE_RATE;
+    const envelope = Math.min(1, i / fade, (samples - 1 - i) / fade);
+    // A slow swell keeps a long tone from sounding like a test signal.
+    const swell = 0.85 + 0.15 * Math.sin(2 * Math.PI * 0.5 * t);
+    let value = 0;
+    for (const [k, frequency] of chord.entries()) value += Math.sin(2 * Math.PI * frequency * t) / (k + 1.5);
+    buffer.writeInt16LE(Math.round((value / chord.length) * envelope * swell * 0.6 * 32767), 44 + i * 2);
+  }
+  return buffer;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A square cover: a vertical gradient, a disc, and hills; RGB PNG. */
+export function makeCoverPng([top, bottom, disc], size = 256) {
+  const rows = [];
+  const centre = size * 0.62;
+  const radius = size * 0.2;
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 3); // filter byte 0: none
+    const f = y / (size - 1);
+    for (let x = 0; x < size; x++) {
+      let rgb = top.map((a, i) => Math.round(a + (bottom[i] - a) * f));
+      const d = Math.hypot(x - size / 2, y - size * 0.42);
+      if (d < radius) rgb = disc;
+      const hill = centre + Math.sin((x / size) * Math.PI * 2.2) * size * 0.06;
+      if (y > hill) rgb = rgb.map((v) => Math.round(v * 0.45));
+      row.set(rgb, 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const audio = new Map();
+for (const [slug, episodes] of Object.entries(EPISODE_AUDIO)) {
+  episodes.forEach(({ seconds, chord }, i) => audio.set(`/audio/${slug}-${i + 1}.wav`, makeChordWav(seconds, chord)));
+}
+const covers = new Map(Object.entries(COVER_COLOURS).map(([slug, colours]) => [`/covers/${slug}.png`, makeCoverPng(colours)]));
+
+export const routes = [
+  {
+    path: /^\/audio\/[a-z-]+-\d+\.wav$/,
+    handle: (_req, res, ctx) => {
+      const body = audio.get(ctx.path);
+      if (!body) return ctx.text('Not found', 404);
+      return ctx.send(body, { contentType: 'audio/wav' });
+    },
+  },
+  {
+    path: /^\/covers\/[a-z-]+\.png$/,
+    handle: (_req, res, ctx) => {
+      const body = covers.get(ctx.path);
+      if (!body) return ctx.text('Not found', 404);
+      return ctx.send(body, { contentType: 'image/png' });
+    },
+  },
+];

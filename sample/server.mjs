@@ -1,0 +1,321 @@
+// The local server of the offline demo and the browser tests. It serves the built app and
+// answers for every outside host the app talks to, which the sample build's host rewrite sends
+// here as /_hosts/<host>/<path>: handlers that sample/hosts/<host>.mjs modules register, static
+// files under sample/hosts/<host>/, and the crash-report ingest. /_control/ lets tests read the
+// reports that arrived and switch faults on. Plain Node, so it starts without a build step.
+//
+//   node sample/server.mjs --port 4173 --dist dist-sample
+import http from 'node:http';
+import { readdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileToServe, resolveInside, sendBytes, sendFile } from './lib/files.mjs';
+import { CAPTIVE_PORTAL_PAGE, FaultTable, validateFault } from './lib/faults.mjs';
+import { CrashReportStore, ENVELOPE_PATH, decodeBody } from './lib/ingest.mjs';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const HOST_NAME = /^[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?$/i;
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+export async function createSampleServer({
+  port = 4173,
+  root,
+  hostsDir = path.join(HERE, 'hosts'),
+  bind = '127.0.0.1',
+} = {}) {
+  if (!root) throw new Error('createSampleServer needs the root folder of the built app');
+  const appRoot = path.resolve(root);
+  const hostHandlers = await loadHostHandlers(hostsDir);
+  const crashReports = new CrashReportStore();
+  const faults = new FaultTable();
+  const timers = new Set();
+
+  const sleep = (ms) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  async function serveApp(req, res, pathname) {
+    if (!isRead(req)) return methodNotAllowed(res);
+    const file = await fileToServe(await resolveInside(appRoot, pathname));
+    if (file) return sendFile(req, res, file);
+    // Deep links of the single-page app load its page; a missing asset stays a 404.
+    if (isNavigation(req) && !path.posix.basename(pathname).includes('.')) {
+      const index = await fileToServe(path.join(appRoot, 'index.html'));
+      if (index) return sendFile(req, res, index);
+    }
+    return notFound(res);
+  }
+
+  async function serveOutside(req, res, url) {
+    const rest = url.pathname.slice('/_hosts/'.length);
+    const slash = rest.indexOf('/');
+    const host = (slash === -1 ? rest : rest.slice(0, slash)).toLowerCase();
+    const hostPath = slash === -1 ? '/' : rest.slice(slash);
+    if (!HOST_NAME.test(host)) return sendText(res, 400, 'Not a host name');
+
+    const fault = faults.match(host, hostPath + url.search);
+    if (fault?.mode === 'refuse') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.mode === 'delay') {
+      await sleep(fault.ms);
+      if (res.destroyed) return;
+    }
+    if (fault?.mode === 'status')
+      return sendText(res, fault.code, `Sample fault: status ${fault.code}`);
+    if (fault?.mode === 'html')
+      return sendBytes(req, res, CAPTIVE_PORTAL_PAGE, 'text/html; charset=utf-8');
+
+    const envelope = ENVELOPE_PATH.exec(hostPath);
+    if (envelope && req.method === 'POST') {
+      const body = decodeBody(await readBody(req), req.headers['content-encoding']);
+      let id;
+      try {
+        id = crashReports.accept({ host, project: envelope[1], body });
+      } catch {
+        return sendText(res, 400, 'Not an envelope');
+      }
+      return sendJson(res, 200, { id });
+    }
+
+    const hostDir = path.join(hostsDir, host);
+    const ctx = hostContext(req, res, host, hostPath, url.search, hostDir);
+    for (const route of hostHandlers.get(host)?.routes ?? []) {
+      const match = route.match(req.method ?? 'GET', hostPath);
+      if (match) return route.handle(req, res, { ...ctx, match });
+    }
+    const fallback = hostHandlers.get(host)?.fallback;
+    if (fallback && (await fallback(req, res, ctx)) !== false) return;
+
+    if (!isRead(req)) return methodNotAllowed(res);
+    return ctx.file(hostPath);
+  }
+
+  async function serveControl(req, res, pathname) {
+    if (pathname === '/_control/crash-reports') {
+      if (req.method === 'GET') return sendJson(res, 200, { events: crashReports.reports });
+      if (req.method === 'DELETE') {
+        crashReports.clear();
+        return sendEmpty(res, 204);
+      }
+      return methodNotAllowed(res);
+    }
+    if (pathname === '/_control/faults') {
+      if (req.method === 'GET') return sendJson(res, 200, { faults: faults.faults });
+      if (req.method === 'DELETE') {
+        faults.clear();
+        return sendEmpty(res, 204);
+      }
+      if (req.method === 'POST') {
+        let fault;
+        try {
+          fault = validateFault(JSON.parse((await readBody(req)).toString('utf8')));
+        } catch (error) {
+          return sendJson(res, 400, {
+            error: error instanceof Error ? error.message : String(error),
+          });
+        }
+        faults.add(fault);
+        return sendJson(res, 201, { fault });
+      }
+      return methodNotAllowed(res);
+    }
+    return notFound(res);
+  }
+
+  const server = http.createServer((req, res) => {
+    // Parsed from a fixed origin so a request path starting with "//" stays a path.
+    const url = new URL(`http://sample.invalid${req.url?.startsWith('/') ? req.url : '/'}`);
+    const route = url.pathname.startsWith('/_control/')
+      ? serveControl(req, res, url.pathname)
+      : url.pathname.startsWith('/_hosts/')
+        ? serveOutside(req, res, url)
+        : serveApp(req, res, url.pathname);
+    Promise.resolve(route).catch((error) => {
+      if (res.headersSent) res.destroy();
+      else
+        sendText(
+          res,
+          500,
+          `Sample server error: ${error instanceof Error ? error.message : error}`,
+        );
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, bind, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actualPort = server.address().port;
+
+  return {
+    port: actualPort,
+    url: `http://${bind}:${actualPort}/`,
+    server,
+    async close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/**
+ * What a handler gets besides the request and the response: the outside address it answers for
+ * and helpers that write the common answers. `send` and `file` honour byte ranges.
+ */
+function hostContext(req, res, host, hostPath, search, hostDir) {
+  return {
+    host,
+    path: hostPath,
+    query: new URLSearchParams(search),
+    url: new URL(`https://${host}${hostPath}${search}`),
+    send: (body, { contentType = 'application/octet-stream', status = 200, headers = {} } = {}) =>
+      sendBytes(req, res, body, contentType, { status, headers }),
+    json: (value, status = 200) => sendJson(res, status, value),
+    text: (body, status = 200, contentType = 'text/plain; charset=utf-8') =>
+      sendBytes(req, res, body, contentType, { status }),
+    file: async (relativePath) => {
+      const file = await fileToServe(await resolveInside(hostDir, relativePath));
+      return file ? sendFile(req, res, file) : notFound(res);
+    },
+  };
+}
+
+/**
+ * Loads sample/hosts/<host>.mjs modules. A module exports `routes` (or a default array) of
+ * `{ method?, path, handle(req, res, ctx) }`, where `path` is an exact path, a prefix ending in
+ * "*", or a RegExp; and/or a default (or `handle`) function tried after the routes, which
+ * returns false to leave the request to the host's static files.
+ */
+async function loadHostHandlers(hostsDir) {
+  const table = new Map();
+  const names = await readdir(hostsDir).catch(() => []);
+  for (const name of names.sort()) {
+    if (!name.endsWith('.mjs')) continue;
+    const host = name.slice(0, -'.mjs'.length).toLowerCase();
+    const module = await import(pathToFileURL(path.join(hostsDir, name)).href);
+    const list = Array.isArray(module.routes)
+      ? module.routes
+      : Array.isArray(module.default)
+        ? module.default
+        : [];
+    const fallback =
+      typeof module.default === 'function'
+        ? module.default
+        : typeof module.handle === 'function'
+          ? module.handle
+          : null;
+    table.set(host, {
+      routes: list.map((route, i) => normaliseRoute(route, `${name} route ${i}`)),
+      fallback,
+    });
+  }
+  return table;
+}
+
+function normaliseRoute(route, where) {
+  const handle = route?.handle ?? route?.handler;
+  if (typeof handle !== 'function') throw new Error(`${where}: no handle function`);
+  const methods = [route.method ?? 'GET'].flat().map((m) => String(m).toUpperCase());
+  if (methods.includes('GET')) methods.push('HEAD');
+  const { path: pattern } = route;
+  let test;
+  if (pattern instanceof RegExp) test = (p) => pattern.exec(p);
+  else if (typeof pattern === 'string' && pattern.endsWith('*')) {
+    const prefix = pattern.slice(0, -1);
+    test = (p) => (p.startsWith(prefix) ? [p] : null);
+  } else if (typeof pattern === 'string') test = (p) => (p === pattern ? [p] : null);
+  else throw new Error(`${where}: "path" is a string or a RegExp`);
+  return { handle, match: (method, p) => (methods.includes(method) ? test(p) : null) };
+}
+
+function isRead(req) {
+  return req.method === 'GET' || req.method === 'HEAD';
+}
+
+function isNavigation(req) {
+  const mode = req.headers['sec-fetch-mode'];
+  if (typeof mode === 'string') return mode === 'navigate';
+  return (req.headers.accept ?? '').includes('text/html');
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('Body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res, status, value) {
+  const body = JSON.stringify(value);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+  });
+  res.end(body);
+}
+
+function sendText(res, status, text) {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+function sendEmpty(res, status) {
+  res.writeHead(status);
+  res.end();
+}
+
+function notFound(res) {
+  sendText(res, 404, 'Not found');
+}
+
+function methodNotAllowed(res) {
+  sendText(res, 405, 'Method not allowed');
+}
+
+function argument(args, name) {
+  const at = args.indexOf(name);
+  return at === -1 ? undefined : args[at + 1];
+}
+
+async function main(args) {
+  const port = Number(argument(args, '--port') ?? process.env.PORT ?? 4173);
+  const root = argument(args, '--dist') ?? 'dist-sample';
+  const bind = argument(args, '--bind') ?? '127.0.0.1';
+  const sample = await createSampleServer({ port, root, bind });
+  console.log(`Sample server: ${sample.url} (app from ${root})`);
+  const stop = () => sample.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  return sample;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  main(process.argv.slice(2)).catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,126 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppConfigKey, type AppConfig } from '../config';
+import { Navigator, RouteObserver, type NavigatorState } from '../core/navigation';
+import { createProviderKey, MultiProvide, Provide, useProvided, useReader } from '../core/state';
+import { Cubit } from '../core/state';
+import { ValueRecord } from '../core/equality';
+import { toMuiTheme } from '../core/theme';
+import { NowPlayingCubit } from '../media/audio/NowPlayingCubit';
+import { NowPlayingCubitKey } from '../media/audio/NowPlayingCubitKey';
+import { NowPlayingRouteObserver } from '../media/audio/NowPlayingRouteObserver';
+import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
+import { NavigationManager } from '../navigation/NavigationManager';
+import { service } from '../platform';
+import { crashReportsService } from '../platform/crashReports';
+import { deviceService } from '../platform/device';
+import { PageFooterCubit, PageFooterCubitKey } from '../ui/frame/PageFooterCubit';
+import type { AppStateHolder } from './AppStateHolder';
+import { buildPage } from './pageBuilders';
+import { currentHubService, LaunchNoticeGate, rateAppManager } from './seams';
+import { isRightToLeft, localeTag, supportedLocales } from './supportedLocales';
+
+/** The constant state of the spare app-wide container. */
+export class SpareAppState extends ValueRecord {
+  get props() {
+    return [];
+  }
+}
+
+/** An app-wide container that nothing reads; provided lazily, so never made. */
+export class SpareAppCubit extends Cubit<SpareAppState> {
+  constructor() {
+    super(new SpareAppState());
+  }
+}
+
+export const SpareAppCubitKey = createProviderKey<SpareAppCubit>('SpareAppCubit');
+export const RouteObserverKey = createProviderKey<RouteObserver>('RouteObserver');
+
+export interface AppRootProps {
+  config: AppConfig;
+  appState: AppStateHolder;
+}
+
+export function AppRoot({ config }: AppRootProps): ReactNode {
+  const navigatorKey = useRef<NavigatorState>(null);
+  const [routeObserver] = useState(() => {
+    rateAppManager.init(config.rateApp);
+    return new RouteObserver();
+  });
+
+  useEffect(() => () => currentHubService()?.dispose(), []);
+
+  return (
+    <MultiProvide
+      providers={[
+        <Provide of={AppConfigKey} create={() => config} />,
+        <Provide of={RouteObserverKey} create={() => routeObserver} dispose={() => {}} />,
+        <Provide of={NowPlayingCubitKey} create={() => new NowPlayingCubit()} />,
+        <Provide of={SpareAppCubitKey} create={() => new SpareAppCubit()} />,
+        <Provide
+          of={PageFooterCubitKey}
+          create={() => new PageFooterCubit(currentHubService())}
+          lazy={false}
+        />,
+      ]}
+    >
+      <MaterialApp navigatorKey={navigatorKey} routeObserver={routeObserver} />
+    </MultiProvide>
+  );
+}
+
+function MaterialApp({
+  navigatorKey,
+  routeObserver,
+}: {
+  navigatorKey: React.RefObject<NavigatorState | null>;
+  routeObserver: RouteObserver;
+}): ReactNode {
+  const config = useProvided(AppConfigKey);
+  const reader = useReader();
+  const locales = useMemo(() => supportedLocales(service(deviceService).preferredLocales()), []);
+  const theme = useMemo(() => {
+    const base = toMuiTheme(config.pageStyle);
+    return isRightToLeft(locales[0]) ? { ...base, direction: 'rtl' as const } : base;
+  }, [config.pageStyle, locales]);
+
+  const routes = useMemo(
+    () => new Map(config.activities.map((entry) => [entry.activity.route, buildPage(entry)])),
+    [config.activities],
+  );
+
+  const observers = useMemo(() => {
+    const nowPlaying = reader.read(NowPlayingCubitKey);
+    return [
+      new NowPlayingRouteObserver(nowPlaying),
+      service(crashReportsService).navigatorObserver,
+      new ActivityRouteObserver(
+        NavigationManager.instance,
+        new Map(config.activities.map((entry) => [entry.activity.route, entry.activity])),
+      ),
+      routeObserver,
+    ];
+  }, [config.activities, reader, routeObserver]);
+
+  useEffect(() => {
+    document.title = config.title;
+    const root = document.documentElement;
+    root.lang = localeTag(locales[0]);
+    root.dir = isRightToLeft(locales[0]) ? 'rtl' : 'ltr';
+  }, [config.title, locales]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <LaunchNoticeGate notice={config.launchNotice} navigatorKey={navigatorKey}>
+        <Navigator
+          routes={routes}
+          initialRoute={config.initialRoute}
+          observers={observers}
+          navigatorRef={navigatorKey}
+        />
+      </LaunchNoticeGate>
+    </ThemeProvider>
+  );
+}

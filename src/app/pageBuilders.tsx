@@ -1,0 +1,33 @@
+/**
+ * The page builder of each activity kind. The route table stores one builder per entry; the
+ * builder finds the entry's current configuration in the provided `AppConfig` by route (the first
+ * entry with that route) and builds the page of its kind. Pages other than the first screen's
+ * load on demand, each in a chunk of its own.
+ */
+import { type ReactNode } from 'react';
+import { AppConfigKey, type ActivityEntry, type AnyActivityEntry } from '../config';
+import { useProvided } from '../core/state';
+import { BarePage } from './seams';
+
+export function findEntry(entries: readonly ActivityEntry[], own: ActivityEntry): AnyActivityEntry {
+  const route = own.activity.route;
+  return (entries.find((e) => e.activity.route === route) ?? own) as AnyActivityEntry;
+}
+
+function ActivityPage({ entry }: { entry: ActivityEntry }): ReactNode {
+  const config = useProvided(AppConfigKey);
+  const found = findEntry(config.activities, entry);
+  switch (found.kind) {
+    case 'dashboard':
+    case 'podcast':
+    case 'customPage':
+    case 'youtubeGallery':
+    case 'about':
+      return <BarePage config={found.activity} />;
+  }
+}
+
+/** `ActivityEntry.buildPage`: the page builder bound to its entry. */
+export function buildPage(entry: ActivityEntry): () => ReactNode {
+  return () => <ActivityPage entry={entry} />;
+}

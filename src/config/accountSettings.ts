@@ -1,0 +1,52 @@
+/**
+ * Account values of the app: build-time settings (see .env.example), defaulting to placeholders
+ * of the right form so a checkout builds and runs offline. None of them is ever logged or shown.
+ */
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, placeholder: string): string {
+  const value = env[name]?.trim();
+  return value ? value : placeholder;
+}
+
+export interface AccountSettings {
+  readonly crashReportAddress: string;
+  readonly crashReportUserId: string;
+  readonly usageAnalyticsApiKey: string;
+  readonly usageAnalyticsApiKey2: string;
+  readonly projectId: string;
+  /** Scheme and host of the builder hub, no trailing slash. */
+  readonly hubBaseUrl: string;
+  readonly hubAppToken: string;
+  readonly hubSigningKey: string;
+  readonly adMobPublisherId: string;
+  readonly adMobInterstitialUnit: string;
+  readonly adMobBannerUnit: string;
+  readonly adMobNativeUnit: string;
+  readonly unityGameId: string;
+  readonly videoApiKey: string;
+}
+
+export const accountSettings: AccountSettings = Object.freeze({
+  crashReportAddress: setting(
+    'VITE_CRASH_REPORT_ADDRESS',
+    'https://0123456789abcdef0123456789abcdef@o000000.ingest.sentry.example/0000000',
+  ),
+  crashReportUserId: setting('VITE_CRASH_REPORT_USER_ID', '1000000'),
+  usageAnalyticsApiKey: setting('VITE_USAGE_ANALYTICS_API_KEY', 'AAAAAAAAAAAAAAAAAAAA'),
+  usageAnalyticsApiKey2: setting('VITE_USAGE_ANALYTICS_API_KEY2', 'BBBBBBBBBBBBBBBBBBBB'),
+  projectId: setting('VITE_PROJECT_ID', '100000'),
+  hubBaseUrl: setting('VITE_HUB_BASE_URL', 'https://hub.plinmar.example').replace(/\/+$/, ''),
+  hubAppToken: setting('VITE_HUB_APP_TOKEN', '00000000-0000-4000-8000-000000000000'),
+  hubSigningKey: setting('VITE_HUB_SIGNING_KEY', '0a1b2c3d'),
+  adMobPublisherId: setting('VITE_ADMOB_PUBLISHER_ID', 'pub-0000000000000000'),
+  adMobInterstitialUnit: setting(
+    'VITE_ADMOB_INTERSTITIAL_UNIT',
+    'ca-app-pub-0000000000000000/1000000001',
+  ),
+  adMobBannerUnit: setting('VITE_ADMOB_BANNER_UNIT', 'ca-app-pub-0000000000000000/1000000002'),
+  adMobNativeUnit: setting('VITE_ADMOB_NATIVE_UNIT', 'ca-app-pub-0000000000000000/1000000003'),
+  unityGameId: setting('VITE_UNITY_GAME_ID', '1000000'),
+  videoApiKey: setting('VITE_VIDEO_API_KEY', 'AIzaSy000000000000000000000000000000000'),
+});

@@ -1,0 +1,10 @@
+import { BannerAdapter } from './AdNetworkAdapter';
+
+export class AdMobBannerAdapter extends BannerAdapter {
+  readonly networkKey = 'adMobBanner';
+  readonly needsConsentAndInit = true;
+
+  constructor(readonly adUnitId: string) {
+    super();
+  }
+}

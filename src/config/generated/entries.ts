@@ -1,0 +1,265 @@
+import type { Argb } from '../../core/color';
+import { lazy } from '../../core/lazy';
+import { IconThemeSpec } from '../../core/theme/IconThemeSpec';
+import { BorderSideSpec, EdgeInsetsSpec, RoundedRectangleShape } from '../../core/theme/shapes';
+import { TextStyleSpec } from '../../core/theme/TextStyleSpec';
+import type { ActivityConfig } from '../ActivityConfig';
+import {
+  AboutEntry,
+  CustomPageEntry,
+  DashboardEntry,
+  PodcastEntry,
+  YoutubeGalleryEntry,
+  type ActivityEntry,
+} from '../ActivityEntry';
+import { AssetImage } from '../AssetImage';
+import { DashboardButton } from '../items/DashboardButton';
+import type { DashboardItem } from '../items/DashboardItem';
+import { LinkCard } from '../items/LinkCard';
+import { NativeAdCard } from '../items/NativeAdCard';
+import { itemIds, routes, storePageUrl } from './literals';
+import {
+  aboutConfig,
+  customPageConfig,
+  galleryConfig,
+  innerDashboardConfig,
+  podcast1Config,
+  podcast2Config,
+  podcast3Config,
+  podcast4Config,
+  podcast5Config,
+  podcast6Config,
+  rootDashboardConfig,
+} from './screens';
+
+const lato = (fontSize: number, color: Argb) =>
+  new TextStyleSpec({ fontFamily: 'Lato', fontSize, fontWeight: 700, color, italic: false });
+const cardIconStyle = () => new IconThemeSpec({ size: 20, color: 0xff000000, opacity: 1 });
+const outlined = (width: number) =>
+  new RoundedRectangleShape(5, new BorderSideSpec(0xff15473a, width, 'solid'));
+
+/** The button the inner dashboard shows for one screen: 5 by 2 cells, the screen's title over its picture. */
+function innerButton(
+  target: ActivityConfig,
+  captionColor: Argb,
+  borderWidth: number,
+  picture: string,
+): DashboardButton {
+  return new DashboardButton({
+    target,
+    cellsAcross: 5,
+    cellsDown: 2,
+    margin: new EdgeInsetsSpec(10, 5, 10, 5),
+    shape: outlined(borderWidth),
+    color: 0xffb5daea,
+    image: new AssetImage(picture),
+    title: target.title,
+    subtitle: null,
+    titleStyle: lato(20, 0xffffffff),
+    subtitleStyle: lato(20, 0xff000000),
+    captionColor,
+    flag: false,
+    iconStyle: cardIconStyle(),
+  });
+}
+
+/** The entry of a screen the inner dashboard shows a button for. */
+function shownOnInnerDashboard(button: DashboardButton): ReadonlyMap<string, DashboardItem> {
+  return new Map([[routes.innerDashboard, button]]);
+}
+
+export const customPageEntry = lazy(() => {
+  const config = customPageConfig();
+  return new CustomPageEntry(
+    config,
+    shownOnInnerDashboard(
+      innerButton(
+        config,
+        0xcf0f0e0e,
+        2,
+        'downloaded_assets/custompage_1666595066_91dba784fc/file_1670993932878.jpg',
+      ),
+    ),
+  );
+});
+
+export const podcast1Entry = lazy(() => {
+  const config = podcast1Config();
+  return new PodcastEntry(
+    config,
+    shownOnInnerDashboard(
+      innerButton(
+        config,
+        0xd4131211,
+        1,
+        'downloaded_assets/podcast_1670998444_66f2cde87e/file_1671000731926.jpg',
+      ),
+    ),
+  );
+});
+
+export const podcast2Entry = lazy(() => {
+  const config = podcast2Config();
+  return new PodcastEntry(
+    config,
+    shownOnInnerDashboard(
+      innerButton(
+        config,
+        0xd4131211,
+        1,
+        'downloaded_assets/podcast_1669445543_705ee1d698/file_1670994114612.jpg',
+      ),
+    ),
+  );
+});
+
+export const podcast3Entry = lazy(() => {
+  const config = podcast3Config();
+  return new PodcastEntry(
+    config,
+    shownOnInnerDashboard(
+      innerButton(
+        config,
+        0xd40e0d0e,
+        1,
+        'downloaded_assets/podcast_1670992820_cb162a38d3/file_1670995040062.jpg',
+      ),
+    ),
+  );
+});
+
+export const podcast4Entry = lazy(() => {
+  const config = podcast4Config();
+  return new PodcastEntry(
+    config,
+    shownOnInnerDashboard(
+      innerButton(
+        config,
+        0xd4131112,
+        1,
+        'downloaded_assets/podcast_1670992853_eb7f849a06/file_1670995088441.jpg',
+      ),
+    ),
+  );
+});
+
+export const podcast5Entry = lazy(() => {
+  const config = podcast5Config();
+  return new PodcastEntry(
+    config,
+    shownOnInnerDashboard(
+      innerButton(
+        config,
+        0xd40f0f0f,
+        1,
+        'downloaded_assets/podcast_1670992856_31da72136e/file_1670995248266.jpg',
+      ),
+    ),
+  );
+});
+
+export const podcast6Entry = lazy(() => {
+  const config = podcast6Config();
+  return new PodcastEntry(
+    config,
+    shownOnInnerDashboard(
+      innerButton(
+        config,
+        0xd4000000,
+        1,
+        'downloaded_assets/podcast_1670992858_e9e393c821/file_1670995381369.jpg',
+      ),
+    ),
+  );
+});
+
+export const galleryEntry = lazy(() => {
+  const config = galleryConfig();
+  return new YoutubeGalleryEntry(
+    config,
+    shownOnInnerDashboard(
+      innerButton(
+        config,
+        0xe60b0b0b,
+        1,
+        'downloaded_assets/youtube_1670998003_22808251f4/file_1671002090026.jpg',
+      ),
+    ),
+  );
+});
+
+export const rootDashboardEntry = lazy(() => new DashboardEntry(rootDashboardConfig()));
+
+export const innerDashboardEntry = lazy(() => {
+  const config = innerDashboardConfig();
+  const nativeAdCard = new NativeAdCard({
+    dashboard: config,
+    cellsAcross: 4,
+    cellsDown: 6,
+    color: 0x00b5daea,
+    shape: new RoundedRectangleShape(5, new BorderSideSpec(0xffff0404, 2, 'solid')),
+    margin: EdgeInsetsSpec.all(10),
+  });
+  const linkCard = new LinkCard({
+    cellsAcross: 4,
+    cellsDown: 2,
+    margin: new EdgeInsetsSpec(10, 4, 10, 10),
+    shape: new RoundedRectangleShape(0, BorderSideSpec.none),
+    color: 0xfc114860,
+    image: new AssetImage(
+      'downloaded_assets/linkcard_1623065062_a1a1ad73e9/file_1670990345678.jpg',
+    ),
+    title: 'Rate App & Check Updates',
+    subtitle: 'Give Your Valuable Feedback & Suggestions !',
+    titleStyle: lato(20, 0xffffffff),
+    subtitleStyle: lato(15, 0xffffffff),
+    captionColor: 0xff390c90,
+    flag: false,
+    iconStyle: cardIconStyle(),
+    url: storePageUrl,
+    ownCellsAcross: 4,
+    ownCellsDown: 2,
+  });
+  // The whole root dashboard is this one transparent button over its background picture.
+  const rootButton = new DashboardButton({
+    target: config,
+    cellsAcross: 5,
+    cellsDown: 5,
+    margin: EdgeInsetsSpec.zero,
+    shape: new RoundedRectangleShape(0, BorderSideSpec.none),
+    color: 0x00b5daea,
+    image: null,
+    title: 'Dashboard button',
+    subtitle: null,
+    titleStyle: lato(20, 0x00000000),
+    subtitleStyle: lato(20, 0x00000000),
+    captionColor: 0x00f1f7f5,
+    flag: false,
+    iconStyle: cardIconStyle(),
+  });
+  return new DashboardEntry(
+    config,
+    new Map<string, DashboardItem>([
+      [itemIds.nativeAdCard, nativeAdCard],
+      [itemIds.linkCard, linkCard],
+      [itemIds.innerDashboardButton, rootButton],
+    ]),
+  );
+});
+
+export const aboutEntry = lazy(() => new AboutEntry(aboutConfig()));
+
+/** Every screen of the app, in the builder's order. */
+export const generatedActivities = lazy((): readonly ActivityEntry[] => [
+  customPageEntry(),
+  podcast1Entry(),
+  podcast2Entry(),
+  podcast3Entry(),
+  podcast4Entry(),
+  podcast5Entry(),
+  podcast6Entry(),
+  galleryEntry(),
+  rootDashboardEntry(),
+  innerDashboardEntry(),
+  aboutEntry(),
+]);
