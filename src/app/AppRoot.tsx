@@ -104,6 +104,11 @@ function MaterialApp({
   }, [config.activities, reader, routeObserver]);
 
   useEffect(() => {
+    // The first frame with the root route has been painted: a mark for start-up measurements.
+    requestAnimationFrame(() => performance.mark('first-frame'));
+  }, []);
+
+  useEffect(() => {
     document.title = config.title;
     const root = document.documentElement;
     root.lang = localeTag(locales[0]);

@@ -1,0 +1,76 @@
+// Start-up benchmark: time to the first painted frame of the root route with 4x CPU throttling,
+// beside a bare React page built the same way, and the gzipped JavaScript the first screen loads.
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { dirname, resolve } from 'node:path';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { createSampleServer } from '../../sample/server.mjs';
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '../..');
+const out = resolve(root, 'bench/.out');
+const runs = Number(process.env.BENCH_RUNS ?? 9);
+
+await build({ root, mode: 'sample', logLevel: 'warn', build: { outDir: `${out}/app`, emptyOutDir: true } });
+await build({
+  root: resolve(here, 'bare'),
+  configFile: false,
+  base: './',
+  plugins: [react()],
+  logLevel: 'warn',
+  build: { outDir: `${out}/bare`, emptyOutDir: true, target: 'es2022' },
+});
+
+const app = await createSampleServer({ port: 0, root: `${out}/app` });
+const bare = await createSampleServer({ port: 0, root: `${out}/bare` });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+
+async function measure(url) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scripts = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.body().catch(() => Buffer.alloc(0)));
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0, null, {
+    timeout: 30_000,
+  });
+  const ms = await page.evaluate(() => performance.getEntriesByName('first-frame')[0].startTime);
+  const bodies = await Promise.all(scripts);
+  const gzipped = bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
+  await context.close();
+  return { ms, gzipped };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const appTimes = [];
+const bareTimes = [];
+let appBytes = 0;
+let bareBytes = 0;
+// Interleaved, so a slow spell of the machine hits both alike.
+for (let i = 0; i < runs; i++) {
+  const a = await measure(app.url);
+  const b = await measure(bare.url);
+  appTimes.push(a.ms);
+  bareTimes.push(b.ms);
+  appBytes = a.gzipped;
+  bareBytes = b.gzipped;
+}
+
+await browser.close();
+await app.close();
+await bare.close();
+
+const appMs = median(appTimes);
+const bareMs = median(bareTimes);
+console.log(`startup (4x CPU throttling, median of ${runs})`);
+console.log(`  first frame of the root route: ${appMs.toFixed(0)} ms`);
+console.log(`  bare React page:               ${bareMs.toFixed(0)} ms`);
+console.log(`  ratio: ${(appMs / bareMs).toFixed(2)} (target <= 1.5)`);
+console.log(`  JavaScript for the first screen: ${(appBytes / 1024).toFixed(1)} kB gzipped (target <= 170 kB; bare page ${(bareBytes / 1024).toFixed(1)} kB)`);
