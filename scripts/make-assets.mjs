@@ -15,13 +15,22 @@ import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-const assetsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'downloaded_assets');
+const assetsDir = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'public',
+  'downloaded_assets',
+);
 
 // ---------------------------------------------------------------------------------------------
 // Colours and a small seeded generator
 
 const rgb = (hex) => [(hex >> 16) & 0xff, (hex >> 8) & 0xff, hex & 0xff];
-const mix = (a, b, t) => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
+const mix = (a, b, t) => [
+  a[0] + (b[0] - a[0]) * t,
+  a[1] + (b[1] - a[1]) * t,
+  a[2] + (b[2] - a[2]) * t,
+];
 const clamp01 = (t) => Math.min(1, Math.max(0, t));
 const smooth = (t) => t * t * (3 - 2 * t);
 
@@ -131,7 +140,12 @@ const subtract = (shape, cut) => ({
 
 /** A ridge line across the picture, filled down to the bottom edge. */
 const ridge = (width, height, base, waves) => {
-  const top = (x) => base + waves.reduce((sum, [amp, len, phase]) => sum + amp * Math.sin((x / len) * 2 * Math.PI + phase), 0);
+  const top = (x) =>
+    base +
+    waves.reduce(
+      (sum, [amp, len, phase]) => sum + amp * Math.sin((x / len) * 2 * Math.PI + phase),
+      0,
+    );
   const reach = waves.reduce((sum, [amp]) => sum + Math.abs(amp), 0);
   return { sdf: (x, y) => top(x) - y, box: [0, base - reach - 2, width, height] };
 };
@@ -207,7 +221,8 @@ class Canvas {
    * small where a smooth falloff would cost a hundred kilobytes.
    */
   halo(cx, cy, radius, color, steps = 6, alpha = 0.12) {
-    for (let k = 0; k < steps; k++) this.draw(circle(cx, cy, radius * (1 - k / steps)), color, alpha, 1.5);
+    for (let k = 0; k < steps; k++)
+      this.draw(circle(cx, cy, radius * (1 - k / steps)), color, alpha, 1.5);
     return this;
   }
 
@@ -239,12 +254,20 @@ class Canvas {
 }
 
 function saveJpeg(canvas, path, quality = 82) {
-  const { data } = jpeg.encode({ data: canvas.rgba(), width: canvas.width, height: canvas.height }, quality);
+  const { data } = jpeg.encode(
+    { data: canvas.rgba(), width: canvas.width, height: canvas.height },
+    quality,
+  );
   write(path, data);
 }
 
 function savePng(canvas, path) {
-  const png = new PNG({ width: canvas.width, height: canvas.height, colorType: 2, inputColorType: 6 });
+  const png = new PNG({
+    width: canvas.width,
+    height: canvas.height,
+    colorType: 2,
+    inputColorType: 6,
+  });
   canvas.rgba().copy(png.data);
   // Paeth filtering suits flat shapes over vertical gradients best (smaller than adaptive here).
   write(path, PNG.sync.write(png, { colorType: 2, deflateLevel: 9, filterType: 4 }));
@@ -260,7 +283,13 @@ function write(path, bytes) {
 // ---------------------------------------------------------------------------------------------
 // Reusable motifs
 
-function stars(canvas, count, seed, region = [0, 0, canvas.width, canvas.height * 0.6], color = [255, 250, 235]) {
+function stars(
+  canvas,
+  count,
+  seed,
+  region = [0, 0, canvas.width, canvas.height * 0.6],
+  color = [255, 250, 235],
+) {
   const random = seeded(seed);
   for (let n = 0; n < count; n++) {
     const x = region[0] + random() * (region[2] - region[0]);
@@ -288,14 +317,23 @@ function cloud(canvas, cx, cy, scale, color, alpha = 1) {
 function crescent(canvas, cx, cy, r, color, offset = 0.38, stepped = false) {
   if (stepped) canvas.halo(cx, cy, r * 2.2, color, 2, 0.07);
   else canvas.glow(cx, cy, r * 2.6, color, 0.35);
-  canvas.draw(subtract(circle(cx, cy, r), circle(cx + r * offset, cy - r * offset * 0.6, r * 0.86)), color);
+  canvas.draw(
+    subtract(circle(cx, cy, r), circle(cx + r * offset, cy - r * offset * 0.6, r * 0.86)),
+    color,
+  );
 }
 
 function lotus(canvas, cx, cy, size) {
   const petal = (angle, length, width, color) => {
     const a = angle - Math.PI / 2;
     canvas.draw(
-      ellipse(cx + Math.cos(a) * length * 0.55, cy + Math.sin(a) * length * 0.55, width, length * 0.6, angle),
+      ellipse(
+        cx + Math.cos(a) * length * 0.55,
+        cy + Math.sin(a) * length * 0.55,
+        width,
+        length * 0.6,
+        angle,
+      ),
       (x, y) => mix(rgb(color), [255, 240, 245], clamp01((cy - y) / (length * 1.2))),
     );
   };
@@ -313,7 +351,14 @@ function onionDome(canvas, cx, base, width, height, color) {
     [cx, base - height * 1.02],
     [cx + width * 0.32, base - height * 0.58],
   ]);
-  canvas.draw(union(bulb, tip, roundedBox(cx - width * 0.42, base - height * 0.2, cx + width * 0.42, base + 4)), color);
+  canvas.draw(
+    union(
+      bulb,
+      tip,
+      roundedBox(cx - width * 0.42, base - height * 0.2, cx + width * 0.42, base + 4),
+    ),
+    color,
+  );
   canvas.draw(roundedBox(cx - 1.5, base - height * 1.22, cx + 1.5, base - height * 0.98), color);
   canvas.draw(roundedBox(cx - 7, base - height * 1.14, cx + 7, base - height * 1.1), color);
 }
@@ -355,7 +400,9 @@ function rootBackground() {
   const w = 600;
   const h = 1200;
   const k = w / 720;
-  const c = new Canvas(w, h).fill((u, v) => ramp([0x0b1d3a, 0x173e63, 0x206150, 0x6aa890], v * 0.95));
+  const c = new Canvas(w, h).fill((u, v) =>
+    ramp([0x0b1d3a, 0x173e63, 0x206150, 0x6aa890], v * 0.95),
+  );
   stars(c, 60, 7, [0, 0, w, h * 0.55]);
   crescent(c, w * 0.74, h * 0.14, 62 * k, [255, 244, 214], 0.38, true);
   // An open book at the heart of the picture, with the stories rising out of it as light.
@@ -364,7 +411,10 @@ function rootBackground() {
   for (const side of [-1, 1]) {
     const page = (x, y) => [w / 2 + side * x * k, bookY + y * k];
     c.draw(polygon([page(0, -8), page(230, -60), page(236, 92), page(0, 120)]), [250, 242, 222]);
-    c.draw(polygon([page(150, -40), page(230, -60), page(236, 92), page(160, 100)]), [236, 222, 192]);
+    c.draw(
+      polygon([page(150, -40), page(230, -60), page(236, 92), page(160, 100)]),
+      [236, 222, 192],
+    );
     for (let line = 0; line < 5; line++) {
       c.draw(
         polygon([
@@ -377,16 +427,37 @@ function rootBackground() {
       );
     }
   }
-  c.draw(roundedBox(w / 2 - 3 * k, bookY - 10 * k, w / 2 + 3 * k, bookY + 122 * k, 3 * k), [170, 140, 100]);
+  c.draw(
+    roundedBox(w / 2 - 3 * k, bookY - 10 * k, w / 2 + 3 * k, bookY + 122 * k, 3 * k),
+    [170, 140, 100],
+  );
   const sparkle = seeded(11);
   for (let n = 0; n < 14; n++) {
     const x = w / 2 + (sparkle() - 0.5) * 360 * k;
     const y = bookY - (80 + sparkle() * 300) * k;
     c.draw(star(x, y, (6 + sparkle() * 10) * k, (2 + sparkle() * 2) * k, 4, 0), [255, 238, 190]);
   }
-  c.draw(ridge(w, h, h * 0.78, [[26 * k, 420 * k, 0.4], [12 * k, 170 * k, 1.9]]), rgb(0x2c6f5a));
-  c.draw(ridge(w, h, h * 0.84, [[30 * k, 520 * k, 2.2], [10 * k, 140 * k, 0.3]]), rgb(0x1f5546));
-  c.draw(ridge(w, h, h * 0.9, [[22 * k, 380 * k, 4.1], [8 * k, 120 * k, 1.1]]), rgb(0x15473a));
+  c.draw(
+    ridge(w, h, h * 0.78, [
+      [26 * k, 420 * k, 0.4],
+      [12 * k, 170 * k, 1.9],
+    ]),
+    rgb(0x2c6f5a),
+  );
+  c.draw(
+    ridge(w, h, h * 0.84, [
+      [30 * k, 520 * k, 2.2],
+      [10 * k, 140 * k, 0.3],
+    ]),
+    rgb(0x1f5546),
+  );
+  c.draw(
+    ridge(w, h, h * 0.9, [
+      [22 * k, 380 * k, 4.1],
+      [8 * k, 120 * k, 1.1],
+    ]),
+    rgb(0x15473a),
+  );
   savePng(c, 'file_1671000687704.png');
 }
 
@@ -394,10 +465,17 @@ function rootBackground() {
 function drawerHeader() {
   const w = 640;
   const h = 360;
-  const c = new Canvas(w, h).fill((u, v) => ramp([0xcf0087, 0x8a1a9b, 0x3b1a6e], 0.55 * u + 0.45 * v));
+  const c = new Canvas(w, h).fill((u, v) =>
+    ramp([0xcf0087, 0x8a1a9b, 0x3b1a6e], 0.55 * u + 0.45 * v),
+  );
   const random = seeded(3);
   for (let n = 0; n < 18; n++) {
-    c.draw(circle(random() * w, random() * h * 0.8, 14 + random() * 46), [255, 255, 255], 0.06 + random() * 0.1, 6);
+    c.draw(
+      circle(random() * w, random() * h * 0.8, 14 + random() * 46),
+      [255, 255, 255],
+      0.06 + random() * 0.1,
+      6,
+    );
   }
   crescent(c, w * 0.8, h * 0.3, 44, [255, 236, 250]);
   stars(c, 40, 5, [0, 0, w, h * 0.6]);
@@ -407,11 +485,17 @@ function drawerHeader() {
 
 /** About & disclaimer page: an open notebook with an information sign. */
 function customPageCard() {
-  const c = new Canvas(CARD_W, CARD_H).fill((u, v) => ramp([0x1e4478, 0x206150, 0x15473a], 0.6 * u + 0.4 * v));
+  const c = new Canvas(CARD_W, CARD_H).fill((u, v) =>
+    ramp([0x1e4478, 0x206150, 0x15473a], 0.6 * u + 0.4 * v),
+  );
   c.glow(400, 150, 260, [180, 230, 210], 0.35);
   c.draw(roundedBox(250, 40, 550, 300, 18), [14, 48, 40], 0.35, 14);
   c.draw(roundedBox(240, 30, 540, 290, 18), [248, 250, 246]);
-  for (let line = 0; line < 6; line++) c.draw(roundedBox(300, 86 + line * 30, 500 - (line % 3) * 30, 92 + line * 30, 3), [190, 204, 200]);
+  for (let line = 0; line < 6; line++)
+    c.draw(
+      roundedBox(300, 86 + line * 30, 500 - (line % 3) * 30, 92 + line * 30, 3),
+      [190, 204, 200],
+    );
   for (let ring = 0; ring < 6; ring++) c.draw(circle(262, 60 + ring * 40, 7), [38, 87, 149]);
   c.draw(circle(560, 250, 70), [38, 87, 149]);
   c.draw(circle(560, 218, 11), [255, 255, 255]);
@@ -421,7 +505,9 @@ function customPageCard() {
 }
 
 function sanskritCard() {
-  const c = new Canvas(CARD_W, CARD_H).fill((u, v) => ramp([0xffd27a, 0xf59a3c, 0xb8452e], v * 0.9 + u * 0.1));
+  const c = new Canvas(CARD_W, CARD_H).fill((u, v) =>
+    ramp([0xffd27a, 0xf59a3c, 0xb8452e], v * 0.9 + u * 0.1),
+  );
   c.glow(400, 170, 300, [255, 240, 190], 0.7);
   c.draw(circle(400, 150, 92), [255, 222, 140], 0.9);
   for (let ray = 0; ray < 16; ray++) {
@@ -436,7 +522,13 @@ function sanskritCard() {
       0.55,
     );
   }
-  c.draw(ridge(CARD_W, CARD_H, 258, [[6, 260, 0.3], [3, 90, 2]]), (x, y) => mix([60, 120, 120], [24, 70, 80], (y - 250) / 150));
+  c.draw(
+    ridge(CARD_W, CARD_H, 258, [
+      [6, 260, 0.3],
+      [3, 90, 2],
+    ]),
+    (x, y) => mix([60, 120, 120], [24, 70, 80], (y - 250) / 150),
+  );
   lotus(c, 400, 262, 112);
   c.shadeBottom(0.62, 0.35);
   saveJpeg(c, 'podcast_1670998444_66f2cde87e/file_1671000731926.jpg');
@@ -452,10 +544,18 @@ function russianCard() {
   onionDome(c, 300, 200, 70, 110, dome);
   onionDome(c, 400, 190, 110, 170, [190, 52, 80]);
   onionDome(c, 500, 200, 70, 110, dome);
-  for (let window = 0; window < 5; window++) c.draw(roundedBox(262 + window * 60, 236, 286 + window * 60, 276, 10), [255, 214, 120]);
-  c.draw(ridge(CARD_W, CARD_H, 318, [[10, 300, 1], [4, 110, 0.2]]), [236, 242, 252]);
+  for (let window = 0; window < 5; window++)
+    c.draw(roundedBox(262 + window * 60, 236, 286 + window * 60, 276, 10), [255, 214, 120]);
+  c.draw(
+    ridge(CARD_W, CARD_H, 318, [
+      [10, 300, 1],
+      [4, 110, 0.2],
+    ]),
+    [236, 242, 252],
+  );
   const flakes = seeded(9);
-  for (let n = 0; n < 90; n++) c.draw(circle(flakes() * CARD_W, flakes() * CARD_H, 1 + flakes() * 2.4), [255, 255, 255], 0.8);
+  for (let n = 0; n < 90; n++)
+    c.draw(circle(flakes() * CARD_W, flakes() * CARD_H, 1 + flakes() * 2.4), [255, 255, 255], 0.8);
   c.shadeBottom(0.66, 0.3);
   saveJpeg(c, 'podcast_1669445543_705ee1d698/file_1670994114612.jpg');
 }
@@ -463,14 +563,41 @@ function russianCard() {
 function japaneseCard() {
   const c = new Canvas(CARD_W, CARD_H).fill((u, v) => ramp([0xfbeed6, 0xf6d6b8, 0xe8b49a], v));
   c.draw(circle(560, 120, 70), [214, 48, 49]);
-  c.draw(polygon([[160, 300], [360, 96], [400, 92], [440, 96], [640, 300]]), (x, y) => mix([86, 104, 150], [50, 62, 104], (y - 90) / 210));
-  c.draw(polygon([[316, 142], [360, 96], [400, 92], [440, 96], [484, 142], [452, 132], [424, 150], [400, 134], [376, 152], [346, 132]]), [250, 250, 255]);
+  c.draw(
+    polygon([
+      [160, 300],
+      [360, 96],
+      [400, 92],
+      [440, 96],
+      [640, 300],
+    ]),
+    (x, y) => mix([86, 104, 150], [50, 62, 104], (y - 90) / 210),
+  );
+  c.draw(
+    polygon([
+      [316, 142],
+      [360, 96],
+      [400, 92],
+      [440, 96],
+      [484, 142],
+      [452, 132],
+      [424, 150],
+      [400, 134],
+      [376, 152],
+      [346, 132],
+    ]),
+    [250, 250, 255],
+  );
   for (let row = 0; row < 3; row++) {
     for (let k = -1; k < 9; k++) {
       const cx = k * 110 + (row % 2) * 55;
       const cy = 300 + row * 38;
       c.draw(subtract(circle(cx, cy, 48), circle(cx + 14, cy - 12, 40)), [28, 64, 128 - row * 16]);
-      c.draw(subtract(circle(cx, cy + 8, 48), circle(cx, cy - 30, 62)), [28 + row * 8, 70 + row * 6, 140 - row * 10]);
+      c.draw(subtract(circle(cx, cy + 8, 48), circle(cx, cy - 30, 62)), [
+        28 + row * 8,
+        70 + row * 6,
+        140 - row * 10,
+      ]);
     }
   }
   c.shadeBottom(0.7, 0.25);
@@ -481,20 +608,47 @@ function koreanCard() {
   const c = new Canvas(CARD_W, CARD_H).fill((u, v) => ramp([0xdfe7ee, 0xb7c7d6, 0x7d93aa], v));
   c.glow(250, 110, 160, [255, 252, 240], 0.6);
   c.draw(circle(250, 110, 58), [255, 250, 232]);
-  c.draw(ridge(CARD_W, CARD_H, 210, [[40, 380, 0.8], [14, 150, 2.3]]), [142, 162, 184], 0.9);
-  c.draw(ridge(CARD_W, CARD_H, 258, [[30, 300, 2.6], [10, 110, 0.4]]), [98, 120, 146], 0.95);
+  c.draw(
+    ridge(CARD_W, CARD_H, 210, [
+      [40, 380, 0.8],
+      [14, 150, 2.3],
+    ]),
+    [142, 162, 184],
+    0.9,
+  );
+  c.draw(
+    ridge(CARD_W, CARD_H, 258, [
+      [30, 300, 2.6],
+      [10, 110, 0.4],
+    ]),
+    [98, 120, 146],
+    0.95,
+  );
   pagoda(c, 560, 300, 150, [40, 48, 66]);
-  c.draw(ridge(CARD_W, CARD_H, 300, [[12, 420, 1.4], [5, 90, 0.1]]), [52, 66, 88]);
+  c.draw(
+    ridge(CARD_W, CARD_H, 300, [
+      [12, 420, 1.4],
+      [5, 90, 0.1],
+    ]),
+    [52, 66, 88],
+  );
   cloud(c, 420, 175, 0.9, [246, 248, 252], 0.75);
   c.shadeBottom(0.66, 0.3);
   saveJpeg(c, 'podcast_1670992853_eb7f849a06/file_1670995088441.jpg');
 }
 
 function bedtimeCard() {
-  const c = new Canvas(CARD_W, CARD_H).fill((u, v) => ramp([0x0b1033, 0x1f2a6b, 0x46408f], v * 0.8 + u * 0.2));
+  const c = new Canvas(CARD_W, CARD_H).fill((u, v) =>
+    ramp([0x0b1033, 0x1f2a6b, 0x46408f], v * 0.8 + u * 0.2),
+  );
   stars(c, 90, 33, [0, 0, CARD_W, CARD_H * 0.8], [255, 246, 200]);
   crescent(c, 540, 130, 78, [255, 232, 160]);
-  for (const [x, y, s] of [[170, 90, 10], [300, 60, 7], [690, 230, 8]]) c.draw(star(x, y, s * 2.4, s, 5), [255, 226, 140]);
+  for (const [x, y, s] of [
+    [170, 90, 10],
+    [300, 60, 7],
+    [690, 230, 8],
+  ])
+    c.draw(star(x, y, s * 2.4, s, 5), [255, 226, 140]);
   cloud(c, 250, 250, 1.3, [120, 128, 196], 0.9);
   cloud(c, 520, 285, 1.6, [156, 160, 220], 0.95);
   cloud(c, 700, 300, 1.0, [120, 128, 196], 0.85);
@@ -503,7 +657,9 @@ function bedtimeCard() {
 }
 
 function newReleasesCard() {
-  const c = new Canvas(CARD_W, CARD_H).fill((u, v) => ramp([0x5b2a86, 0xc2185b, 0xff7043], 0.7 * u + 0.3 * v));
+  const c = new Canvas(CARD_W, CARD_H).fill((u, v) =>
+    ramp([0x5b2a86, 0xc2185b, 0xff7043], 0.7 * u + 0.3 * v),
+  );
   for (let ray = 0; ray < 24; ray++) {
     const a = (ray / 24) * Math.PI * 2;
     c.draw(
@@ -517,10 +673,18 @@ function newReleasesCard() {
     );
   }
   c.glow(400, 170, 200, [255, 236, 170], 0.6);
-  c.draw(star(400, 170, 110, 48, 5), (x, y) => mix([255, 236, 120], [255, 176, 40], (y - 60) / 220));
+  c.draw(star(400, 170, 110, 48, 5), (x, y) =>
+    mix([255, 236, 120], [255, 176, 40], (y - 60) / 220),
+  );
   c.draw(star(400, 170, 64, 28, 5), [255, 248, 210], 0.6);
   const confetti = seeded(17);
-  const colors = [[255, 235, 59], [0, 229, 255], [118, 255, 3], [255, 255, 255], [255, 64, 129]];
+  const colors = [
+    [255, 235, 59],
+    [0, 229, 255],
+    [118, 255, 3],
+    [255, 255, 255],
+    [255, 64, 129],
+  ];
   for (let n = 0; n < 70; n++) {
     const x = confetti() * CARD_W;
     const y = confetti() * CARD_H;
@@ -533,35 +697,68 @@ function newReleasesCard() {
 }
 
 function galleryCard() {
-  const c = new Canvas(CARD_W, CARD_H).fill((u, v) => ramp([0x1a1035, 0x3a0986, 0x7b3fbf], 0.5 * u + 0.5 * v));
+  const c = new Canvas(CARD_W, CARD_H).fill((u, v) =>
+    ramp([0x1a1035, 0x3a0986, 0x7b3fbf], 0.5 * u + 0.5 * v),
+  );
   c.glow(400, 165, 320, [200, 150, 255], 0.45);
   const strip = (y, tilt, shade) => {
-    c.draw(polygon([[-20, y + tilt], [820, y - tilt], [820, y - tilt + 110], [-20, y + tilt + 110]]), [20, 18, 28], 0.95);
+    c.draw(
+      polygon([
+        [-20, y + tilt],
+        [820, y - tilt],
+        [820, y - tilt + 110],
+        [-20, y + tilt + 110],
+      ]),
+      [20, 18, 28],
+      0.95,
+    );
     for (let k = 0; k < 12; k++) {
       const x = k * 74 - 10;
       const dy = tilt - (2 * tilt * (x + 20)) / 840;
       c.draw(roundedBox(x + 6, y + dy + 8, x + 20, y + dy + 18, 3), [230, 230, 240]);
       c.draw(roundedBox(x + 6, y + dy + 92, x + 20, y + dy + 102, 3), [230, 230, 240]);
-      c.draw(roundedBox(x + 2, y + dy + 26, x + 66, y + dy + 84, 4), ramp([0xff8a65, 0xffd54f, 0x4dd0e1, 0x9575cd], ((k * 0.27 + shade) % 1)));
+      c.draw(
+        roundedBox(x + 2, y + dy + 26, x + 66, y + dy + 84, 4),
+        ramp([0xff8a65, 0xffd54f, 0x4dd0e1, 0x9575cd], (k * 0.27 + shade) % 1),
+      );
     }
   };
   strip(60, 26, 0.1);
   c.draw(circle(400, 170, 78), [255, 255, 255], 0.92);
-  c.draw(polygon([[374, 126], [374, 214], [450, 170]]), [58, 9, 134]);
+  c.draw(
+    polygon([
+      [374, 126],
+      [374, 214],
+      [450, 170],
+    ]),
+    [58, 9, 134],
+  );
   c.shadeBottom(0.64, 0.35);
   saveJpeg(c, 'youtube_1670998003_22808251f4/file_1671002090026.jpg');
 }
 
 function linkCard() {
-  const c = new Canvas(CARD_W, CARD_H).fill((u, v) => ramp([0x0c3345, 0x114860, 0x1d6b85], u * 0.6 + v * 0.4));
+  const c = new Canvas(CARD_W, CARD_H).fill((u, v) =>
+    ramp([0x0c3345, 0x114860, 0x1d6b85], u * 0.6 + v * 0.4),
+  );
   c.glow(470, 150, 320, [120, 220, 240], 0.3);
   // A phone with the store page on it, and the rating the card asks for beside it.
   c.draw(roundedBox(96, 34, 236, 300, 24), [10, 24, 32]);
-  c.draw(roundedBox(108, 56, 224, 280, 10), (x, y) => mix([236, 246, 250], [200, 226, 236], (y - 56) / 224));
+  c.draw(roundedBox(108, 56, 224, 280, 10), (x, y) =>
+    mix([236, 246, 250], [200, 226, 236], (y - 56) / 224),
+  );
   c.draw(roundedBox(150, 42, 190, 48, 3), [60, 80, 90]);
   c.draw(roundedBox(126, 74, 206, 140, 10), [32, 97, 80]);
-  c.draw(polygon([[154, 90], [154, 124], [184, 107]]), [255, 255, 255]);
-  for (let line = 0; line < 3; line++) c.draw(roundedBox(126, 160 + line * 22, 206 - line * 18, 170 + line * 22, 4), [170, 196, 206]);
+  c.draw(
+    polygon([
+      [154, 90],
+      [154, 124],
+      [184, 107],
+    ]),
+    [255, 255, 255],
+  );
+  for (let line = 0; line < 3; line++)
+    c.draw(roundedBox(126, 160 + line * 22, 206 - line * 18, 170 + line * 22, 4), [170, 196, 206]);
   for (let k = 0; k < 5; k++) {
     const x = 330 + k * 96;
     c.draw(star(x, 164, 40, 17, 5), [0, 0, 0], 0.25, 8);
