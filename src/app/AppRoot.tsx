@@ -37,6 +37,15 @@ export class SpareAppCubit extends Cubit<SpareAppState> {
 export const SpareAppCubitKey = createProviderKey<SpareAppCubit>('SpareAppCubit');
 export const RouteObserverKey = createProviderKey<RouteObserver>('RouteObserver');
 
+/** The navigator's named routes: one page builder per activity, keyed by its route. */
+export function routeTable(config: AppConfig): Map<string, () => ReactNode> {
+  return new Map(config.activities.map((entry) => [entry.activity.route, buildPage(entry)]));
+}
+
+export function routeConfigs(config: AppConfig): Map<string, AppConfig['activities'][number]['activity']> {
+  return new Map(config.activities.map((entry) => [entry.activity.route, entry.activity]));
+}
+
 export interface AppRootProps {
   config: AppConfig;
   appState: AppStateHolder;
@@ -85,20 +94,14 @@ function MaterialApp({
     return isRightToLeft(locales[0]) ? { ...base, direction: 'rtl' as const } : base;
   }, [config.pageStyle, locales]);
 
-  const routes = useMemo(
-    () => new Map(config.activities.map((entry) => [entry.activity.route, buildPage(entry)])),
-    [config.activities],
-  );
+  const routes = useMemo(() => routeTable(config), [config]);
 
   const observers = useMemo(() => {
     const nowPlaying = reader.read(NowPlayingCubitKey);
     return [
       new NowPlayingRouteObserver(nowPlaying),
       service(crashReportsService).navigatorObserver,
-      new ActivityRouteObserver(
-        NavigationManager.instance,
-        new Map(config.activities.map((entry) => [entry.activity.route, entry.activity])),
-      ),
+      new ActivityRouteObserver(NavigationManager.instance, routeConfigs(config)),
       routeObserver,
     ];
   }, [config.activities, reader, routeObserver]);
