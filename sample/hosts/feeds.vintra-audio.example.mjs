@@ -37,12 +37,36 @@ export const EPISODE_AUDIO = {
 
 /** Cover colours (RGB) of each feed: background top, background bottom, the sun disc. */
 export const COVER_COLOURS = {
-  'sanskrit-story-hour': [[0xf5, 0x9e, 0x0b], [0x7c, 0x2d, 0x12], [0xfe, 0xf3, 0xc7]],
-  'russian-fairy-tales': [[0x1e, 0x3a, 0x8a], [0x0f, 0x17, 0x2a], [0xe0, 0xf2, 0xfe]],
-  'japanese-folk-tales': [[0xfc, 0xe7, 0xf3], [0xbe, 0x18, 0x5d], [0xdc, 0x26, 0x26]],
-  'korean-legends': [[0x06, 0x5f, 0x46], [0x02, 0x2c, 0x22], [0xfd, 0xe6, 0x8a]],
-  'bedtime-fables': [[0x31, 0x2e, 0x81], [0x1e, 0x1b, 0x4b], [0xe5, 0xe7, 0xeb]],
-  'new-releases': [[0x64, 0x74, 0x8b], [0x33, 0x41, 0x55], [0xf8, 0xfa, 0xfc]],
+  'sanskrit-story-hour': [
+    [0xf5, 0x9e, 0x0b],
+    [0x7c, 0x2d, 0x12],
+    [0xfe, 0xf3, 0xc7],
+  ],
+  'russian-fairy-tales': [
+    [0x1e, 0x3a, 0x8a],
+    [0x0f, 0x17, 0x2a],
+    [0xe0, 0xf2, 0xfe],
+  ],
+  'japanese-folk-tales': [
+    [0xfc, 0xe7, 0xf3],
+    [0xbe, 0x18, 0x5d],
+    [0xdc, 0x26, 0x26],
+  ],
+  'korean-legends': [
+    [0x06, 0x5f, 0x46],
+    [0x02, 0x2c, 0x22],
+    [0xfd, 0xe6, 0x8a],
+  ],
+  'bedtime-fables': [
+    [0x31, 0x2e, 0x81],
+    [0x1e, 0x1b, 0x4b],
+    [0xe5, 0xe7, 0xeb],
+  ],
+  'new-releases': [
+    [0x64, 0x74, 0x8b],
+    [0x33, 0x41, 0x55],
+    [0xf8, 0xfa, 0xfc],
+  ],
 };
 
 /** Bytes of a mono 16-bit WAV file of `seconds`: the header and two bytes a sample. */
@@ -74,8 +98,12 @@ export function makeChordWav(seconds, chord) {
     // A slow swell keeps a long tone from sounding like a test signal.
     const swell = 0.85 + 0.15 * Math.sin(2 * Math.PI * 0.5 * t);
     let value = 0;
-    for (const [k, frequency] of chord.entries()) value += Math.sin(2 * Math.PI * frequency * t) / (k + 1.5);
-    buffer.writeInt16LE(Math.round((value / chord.length) * envelope * swell * 0.6 * 32767), 44 + i * 2);
+    for (const [k, frequency] of chord.entries())
+      value += Math.sin(2 * Math.PI * frequency * t) / (k + 1.5);
+    buffer.writeInt16LE(
+      Math.round((value / chord.length) * envelope * swell * 0.6 * 32767),
+      44 + i * 2,
+    );
   }
   return buffer;
 }
@@ -134,14 +162,21 @@ export function makeCoverPng([top, bottom, disc], size = 256) {
 
 const audio = new Map();
 for (const [slug, episodes] of Object.entries(EPISODE_AUDIO)) {
-  episodes.forEach(({ seconds, chord }, i) => audio.set(`/audio/${slug}-${i + 1}.wav`, makeChordWav(seconds, chord)));
+  episodes.forEach(({ seconds, chord }, i) =>
+    audio.set(`/audio/${slug}-${i + 1}.wav`, makeChordWav(seconds, chord)),
+  );
 }
-const covers = new Map(Object.entries(COVER_COLOURS).map(([slug, colours]) => [`/covers/${slug}.png`, makeCoverPng(colours)]));
+const covers = new Map(
+  Object.entries(COVER_COLOURS).map(([slug, colours]) => [
+    `/covers/${slug}.png`,
+    makeCoverPng(colours),
+  ]),
+);
 
 export const routes = [
   {
     path: /^\/audio\/[a-z-]+-\d+\.wav$/,
-    handle: (_req, res, ctx) => {
+    handle: (_req, _res, ctx) => {
       const body = audio.get(ctx.path);
       if (!body) return ctx.text('Not found', 404);
       return ctx.send(body, { contentType: 'audio/wav' });
@@ -149,7 +184,7 @@ export const routes = [
   },
   {
     path: /^\/covers\/[a-z-]+\.png$/,
-    handle: (_req, res, ctx) => {
+    handle: (_req, _res, ctx) => {
       const body = covers.get(ctx.path);
       if (!body) return ctx.text('Not found', 404);
       return ctx.send(body, { contentType: 'image/png' });

@@ -1,0 +1,47 @@
+// Parsing a large feed (3,000 episodes, about 10 MiB) into a Podcast, beside a bare saxes pass
+// over the same text in the same run. Budget: within 1.5 times the bare pass, and under 250 ms.
+//
+//   node bench/feed-parse/run.mjs
+import { Worker } from 'node:worker_threads';
+
+const ITEMS = 3000;
+const NOTES_REPEAT = 6;
+const RUNS = 12; // the first few warm the engine up; the median is reported
+const ROUNDS = 3;
+
+function measure(kind) {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./measure.mjs', import.meta.url), {
+      workerData: { kind, items: ITEMS, notesRepeat: NOTES_REPEAT, runs: RUNS },
+    });
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const bare = [];
+const podcast = [];
+let bytes = 0;
+for (let round = 0; round < ROUNDS; round++) {
+  const b = await measure('saxes');
+  const p = await measure('podcast');
+  bare.push(median(b.times.slice(3)));
+  podcast.push(median(p.times.slice(3)));
+  bytes = p.bytes;
+}
+
+const bareMs = median(bare);
+const podcastMs = median(podcast);
+const ratio = podcastMs / bareMs;
+const within = ratio <= 1.5 && podcastMs < 250;
+console.log(`feed: ${ITEMS} episodes, ${(bytes / 1048576).toFixed(1)} MiB`);
+console.log(`bare saxes pass       ${bareMs.toFixed(1)} ms`);
+console.log(`Podcast.fromXml       ${podcastMs.toFixed(1)} ms`);
+console.log(
+  `ratio                 ${ratio.toFixed(2)}x (budget 1.5x and 250 ms: ${within ? 'within' : 'OVER'})`,
+);

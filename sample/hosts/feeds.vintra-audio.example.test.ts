@@ -1,0 +1,79 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Podcast } from '../../src/media/podcast/Podcast';
+import { createSampleServer, type SampleServer } from '../server.mjs';
+import { EPISODE_AUDIO } from './feeds.vintra-audio.example.mjs';
+
+const HOST = 'feeds.vintra-audio.example';
+const here = path.dirname(fileURLToPath(import.meta.url));
+const feedText = (slug: string) =>
+  readFile(path.join(here, HOST, 'podcasts', `${slug}.xml`), 'utf8');
+
+let server: SampleServer;
+let appRoot: string;
+beforeAll(async () => {
+  appRoot = await mkdtemp(path.join(tmpdir(), 'sample-app-'));
+  server = await createSampleServer({ port: 0, root: appRoot });
+});
+afterAll(async () => {
+  await server.close();
+  await rm(appRoot, { recursive: true, force: true });
+});
+
+/** Fetches an outside address of the feed host the way the sample build's host rewrite does. */
+const fetchOutside = (url: string, init?: RequestInit) =>
+  fetch(new URL(`_hosts/${url.replace(/^https?:\/\//, '')}`, server.url), init);
+
+describe('sample feed host', () => {
+  it.each([
+    ['sanskrit-story-hour', 'Sanskrit Story Hour'],
+    ['russian-fairy-tales', 'Russian Fairy Tales'],
+    ['japanese-folk-tales', 'Japanese Folk Tales'],
+    ['korean-legends', 'Korean Legends'],
+  ])(
+    '%s is a feed whose audio and cover the host serves as the feed describes them',
+    async (slug, title) => {
+      const response = await fetchOutside(`http://${HOST}/podcasts/${slug}.xml`);
+      expect(response.status).toBe(200);
+      const podcast = Podcast.fromXml(await response.text());
+      expect(podcast.title).toBe(title);
+      expect(podcast.episodes).toHaveLength(EPISODE_AUDIO[slug].length);
+      const cover = await fetchOutside(podcast.podcastCoverUrl!);
+      expect(cover.headers.get('content-type')).toBe('image/png');
+      expect([...new Uint8Array(await cover.arrayBuffer()).subarray(0, 4)]).toEqual([
+        0x89, 0x50, 0x4e, 0x47,
+      ]);
+      for (const episode of podcast.episodes) {
+        expect(episode.notes).toMatch(/<p>/);
+        const audio = await fetchOutside(episode.enclosure.url!);
+        const body = new Uint8Array(await audio.arrayBuffer());
+        expect(audio.headers.get('content-type')).toBe(episode.enclosure.type);
+        expect(String(body.length)).toBe(episode.enclosure.length);
+        const seconds = new DataView(body.buffer).getUint32(40, true) / (22_050 * 2);
+        expect(episode.duration).toBe(`00:00:${String(seconds).padStart(2, '0')}`);
+        expect(seconds).toBeGreaterThanOrEqual(3);
+        expect(seconds).toBeLessThanOrEqual(10);
+      }
+    },
+  );
+
+  it('serves byte ranges of the audio so the player can seek', async () => {
+    const response = await fetchOutside(`http://${HOST}/audio/korean-legends-1.wav`, {
+      headers: { Range: 'bytes=0-3' },
+    });
+    expect(response.status).toBe(206);
+    expect(new TextDecoder().decode(await response.arrayBuffer())).toBe('RIFF');
+  });
+
+  it('has a broken feed and an empty one', async () => {
+    await expect(
+      feedText('bedtime-fables').then((text) => Podcast.fromXml(text)),
+    ).rejects.toThrow();
+    const empty = Podcast.fromXml(await feedText('new-releases'));
+    expect(empty.title).toBe('New Releases');
+    expect(empty.episodes).toEqual([]);
+  });
+});

@@ -1,0 +1,36 @@
+import { ValueRecord } from '../../core/equality';
+import { Cubit } from '../../core/state/Cubit';
+
+/** The id the audio handler writes when its player is stopped. */
+export const NOW_PLAYING_STOPPED = 'stopped';
+/** Stopped, and the user has left a page since: the next opened episode starts by itself. */
+export const NOW_PLAYING_LEFT_AFTER_STOP = '';
+
+/**
+ * Which feed's playlist the background service holds: the feed's route, a stop marker, or none
+ * before the first playlist of the run.
+ */
+export class NowPlayingState extends ValueRecord {
+  static readonly initial = new NowPlayingState(null);
+
+  constructor(readonly id: string | null) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** App-wide, for the whole run. */
+export class NowPlayingCubit extends Cubit<NowPlayingState> {
+  constructor() {
+    super(NowPlayingState.initial);
+  }
+
+  /** None keeps the current id: once a playlist has started, the id never goes back to none. */
+  setId(id: string | null | undefined): void {
+    if (id === null || id === undefined) return;
+    this.emit(new NowPlayingState(id));
+  }
+}

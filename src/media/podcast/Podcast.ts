@@ -1,0 +1,276 @@
+import { ValueRecord } from '../../core/equality';
+import { FeedFormatError } from './FeedFormatError';
+import { PodcastEpisode, type PodcastEpisodeMap } from './PodcastEpisode';
+import {
+  attributeOf,
+  firstChild,
+  firstChildren,
+  parseXml,
+  textOf,
+  type XmlElement,
+} from './xmlTree';
+
+const CHANNEL_DESCENDANTS: ReadonlySet<string> = new Set([
+  'googleplay:author',
+  'itunes:author',
+  'googleplay:owner',
+  'itunes:owner',
+  'googleplay:category',
+  'itunes:category',
+  'language',
+  'title',
+  'link',
+  'copyright',
+  'explicit',
+  'description',
+  'googleplay:description',
+  'itunes:summary',
+]);
+
+const CHANNEL_CHILDREN: ReadonlySet<string> = new Set([
+  'googleplay:image',
+  'itunes:image',
+  'image',
+  'lastBuildDate',
+  'pubDate',
+  'itunes:summary',
+  'itunes:keywords',
+]);
+
+export interface PodcastFields {
+  episodes?: readonly PodcastEpisode[];
+  title?: string | null;
+  owner?: string | null;
+  category?: string | null;
+  language?: string | null;
+  url?: string | null;
+  podcastCoverUrl?: string | null;
+  author?: string | null;
+  copyright?: string | null;
+  description?: string | null;
+  explicit?: boolean;
+  lastBuildDate?: string | null;
+  pubDate?: string | null;
+  iTunesSubtitle?: string | null;
+  iTunesKeyWords?: string | null;
+  subscribed?: boolean;
+  notify?: boolean;
+}
+
+export interface PodcastMap {
+  title: string | null;
+  description: string | null;
+  podcastCoverUrl: string | null;
+  language: string | null;
+  category: string | null;
+  explicit: boolean;
+  episodes: PodcastEpisodeMap[];
+  owner: string | null;
+  url: string | null;
+  author: string | null;
+  copyright: string | null;
+  lastBuildDate: string | null;
+  pubDate: string | null;
+  iTunesSubtitle: string | null;
+  iTunesKeyWords: string | null;
+  subscribed: boolean;
+  notify: boolean;
+}
+
+/**
+ * One feed (the RSS channel). Most channel fields come from the first matching element anywhere
+ * below the channel, items included: a channel without its own author shows its first episode's.
+ */
+export class Podcast extends ValueRecord {
+  readonly episodes: readonly PodcastEpisode[];
+  readonly title: string | null;
+  readonly owner: string | null;
+  readonly category: string | null;
+  readonly language: string | null;
+  readonly url: string | null;
+  readonly podcastCoverUrl: string | null;
+  readonly author: string | null;
+  readonly copyright: string | null;
+  readonly description: string | null;
+  readonly explicit: boolean;
+  readonly lastBuildDate: string | null;
+  readonly pubDate: string | null;
+  readonly iTunesSubtitle: string | null;
+  readonly iTunesKeyWords: string | null;
+  readonly subscribed: boolean;
+  readonly notify: boolean;
+
+  constructor(fields: PodcastFields = {}) {
+    super();
+    this.episodes = Object.freeze([...(fields.episodes ?? [])]);
+    this.title = fields.title ?? null;
+    this.owner = fields.owner ?? null;
+    this.category = fields.category ?? null;
+    this.language = fields.language ?? null;
+    this.url = fields.url ?? null;
+    this.podcastCoverUrl = fields.podcastCoverUrl ?? null;
+    this.author = fields.author ?? null;
+    this.copyright = fields.copyright ?? null;
+    this.description = fields.description ?? null;
+    this.explicit = fields.explicit ?? false;
+    this.lastBuildDate = fields.lastBuildDate ?? null;
+    this.pubDate = fields.pubDate ?? null;
+    this.iTunesSubtitle = fields.iTunesSubtitle ?? null;
+    this.iTunesKeyWords = fields.iTunesKeyWords ?? null;
+    this.subscribed = fields.subscribed ?? false;
+    this.notify = fields.notify ?? false;
+  }
+
+  /**
+   * Reads a feed from its text. Fails on text that is not well-formed XML, and on a document
+   * without a root "rss" element holding a "channel". Items without a title or an enclosure are
+   * left out.
+   */
+  static fromXml(text: string): Podcast {
+    return new FeedReader().read(text);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.episodes,
+      this.title,
+      this.owner,
+      this.category,
+      this.language,
+      this.url,
+      this.podcastCoverUrl,
+      this.author,
+      this.copyright,
+      this.description,
+      this.explicit,
+      this.lastBuildDate,
+      this.pubDate,
+      this.iTunesSubtitle,
+      this.iTunesKeyWords,
+      this.subscribed,
+      this.notify,
+    ];
+  }
+
+  toMap(): PodcastMap {
+    return {
+      title: this.title,
+      description: this.description,
+      podcastCoverUrl: this.podcastCoverUrl,
+      language: this.language,
+      category: this.category,
+      explicit: this.explicit,
+      episodes: this.episodes.map((episode) => episode.toMap()),
+      owner: this.owner,
+      url: this.url,
+      author: this.author,
+      copyright: this.copyright,
+      lastBuildDate: this.lastBuildDate,
+      pubDate: this.pubDate,
+      iTunesSubtitle: this.iTunesSubtitle,
+      iTunesKeyWords: this.iTunesKeyWords,
+      subscribed: this.subscribed,
+      notify: this.notify,
+    };
+  }
+}
+
+/**
+ * Reads the feed while saxes builds the tree: each item becomes an episode as soon as it closes
+ * and its subtree is dropped, so a feed of thousands of items never sits in memory as a whole
+ * tree. Document order is the order in which elements open, so the first element of each name
+ * below the channel (items included) is noted as it opens.
+ */
+class FeedReader {
+  private channel: XmlElement | null = null;
+  private readonly firstBelow = new Map<string, XmlElement>();
+  /** One slot per item in document order; nested items close before the item around them. */
+  private readonly slots: Array<PodcastEpisode | null> = [];
+  private readonly openItemSlots: number[] = [];
+
+  read(text: string): Podcast {
+    const document = parseXml(text, {
+      onOpen: (element, open) => this.opened(element, open),
+      onClose: (element, open) => this.closed(element, open),
+    });
+    const rss = firstChild(document, 'rss');
+    if (rss === null) throw new FeedFormatError('Not an RSS document: no "rss" element');
+    const channel = firstChild(rss, 'channel');
+    if (channel === null || channel !== this.channel) {
+      throw new FeedFormatError('RSS document without "channel"');
+    }
+    return this.podcast(channel);
+  }
+
+  private insideChannel(open: readonly XmlElement[]): boolean {
+    // open[0] is the root and open[1] one of its children: the channel when it is the one noted.
+    return this.channel !== null && open.length > 2 && open[1] === this.channel;
+  }
+
+  private opened(element: XmlElement, open: readonly XmlElement[]): void {
+    if (open.length === 2) {
+      if (this.channel === null && element.name === 'channel' && open[0].name === 'rss') {
+        this.channel = element;
+      }
+      return;
+    }
+    if (!this.insideChannel(open)) return;
+    if (CHANNEL_DESCENDANTS.has(element.name) && !this.firstBelow.has(element.name)) {
+      this.firstBelow.set(element.name, element);
+    }
+    if (element.name === 'item') {
+      this.openItemSlots.push(this.slots.length);
+      this.slots.push(null);
+    }
+  }
+
+  private closed(element: XmlElement, open: readonly XmlElement[]): boolean {
+    if (element.name !== 'item' || !this.insideChannel(open)) return false;
+    const slot = this.openItemSlots.pop();
+    if (slot === undefined) return false;
+    try {
+      this.slots[slot] = PodcastEpisode.fromXml(element);
+    } catch {
+      // Feeds in the wild carry items without audio (announcements, trailers without files):
+      // they are not episodes, and the feed stays usable without them.
+    }
+    // An item inside another item stays, as part of the outer item's content.
+    return this.openItemSlots.length === 0;
+  }
+
+  private podcast(channel: XmlElement): Podcast {
+    const children = firstChildren(channel, CHANNEL_CHILDREN);
+    const below = (name: string) => this.firstBelow.get(name) ?? null;
+    const child = (name: string) => children.get(name) ?? null;
+    const textBelow = (name: string) => textOf(below(name));
+    const childText = (name: string) => textOf(child(name));
+    // A chain `a ?? b` reads b only when a found nothing: an element with empty text ends it.
+    return new Podcast({
+      episodes: this.slots.filter((episode): episode is PodcastEpisode => episode !== null),
+      author: textBelow('googleplay:author') ?? textBelow('itunes:author'),
+      owner:
+        textBelow('googleplay:owner') ?? textOf(firstChild(below('itunes:owner'), 'itunes:email')),
+      category:
+        attributeOf(below('googleplay:category'), 'text') ??
+        attributeOf(below('itunes:category'), 'text'),
+      language: textBelow('language'),
+      title: textBelow('title'),
+      url: textBelow('link'),
+      copyright: textBelow('copyright'),
+      // Only the unprefixed element counts, and only the exact text "true".
+      explicit: textBelow('explicit') === 'true',
+      description:
+        textBelow('description') ??
+        textBelow('googleplay:description') ??
+        textBelow('itunes:summary'),
+      podcastCoverUrl:
+        attributeOf(child('googleplay:image'), 'href') ??
+        attributeOf(child('itunes:image'), 'href') ??
+        textOf(firstChild(child('image'), 'url')),
+      lastBuildDate: childText('lastBuildDate'),
+      pubDate: childText('pubDate'),
+      iTunesSubtitle: childText('itunes:summary'),
+      iTunesKeyWords: childText('itunes:keywords'),
+    });
+  }
+}

@@ -1,0 +1,44 @@
+import { debugPrint } from '../../core/log';
+import { Cubit } from '../../core/state/Cubit';
+import { HttpSocketError, HttpTimeoutError } from '../../platform/http';
+import { PodcastRepository } from './PodcastRepository';
+import {
+  PodcastError,
+  PodcastInitial,
+  PodcastLoaded,
+  PodcastLoading,
+  type PodcastState,
+} from './PodcastState';
+
+export const NO_EPISODES_TITLE = 'No episodes found';
+export const NO_EPISODES_MESSAGE = 'No episodes available in the podcast.';
+export const NETWORK_ERROR_TITLE = 'Network error';
+export const NETWORK_ERROR_MESSAGE = 'Failed to download podcast.';
+export const LOAD_ERROR_TITLE = 'Error';
+export const LOAD_ERROR_MESSAGE = 'There was an error while trying to load podcast.';
+
+/** Loads one feed for its podcast page; the page calls `load` once and again on retry. */
+export class PodcastCubit extends Cubit<PodcastState> {
+  constructor(readonly repository: PodcastRepository = new PodcastRepository()) {
+    super(PodcastInitial.instance);
+  }
+
+  async load(feedUrl: string): Promise<void> {
+    this.emit(PodcastLoading.instance);
+    try {
+      const podcast = await this.repository.fetchPodcast(feedUrl);
+      this.emit(
+        podcast.episodes.length > 0
+          ? new PodcastLoaded(podcast)
+          : new PodcastError(NO_EPISODES_TITLE, NO_EPISODES_MESSAGE),
+      );
+    } catch (error) {
+      if (error instanceof HttpTimeoutError || error instanceof HttpSocketError) {
+        this.emit(new PodcastError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE));
+      } else {
+        debugPrint(String(error));
+        this.emit(new PodcastError(LOAD_ERROR_TITLE, LOAD_ERROR_MESSAGE));
+      }
+    }
+  }
+}

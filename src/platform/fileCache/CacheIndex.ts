@@ -1,0 +1,155 @@
+/**
+ * The cache's index: one SQLite row per stored file. Every statement takes its values as bound
+ * parameters; keys are addresses and may hold any character.
+ */
+import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+
+export interface CacheEntry {
+  readonly key: string;
+  readonly url: string;
+  /** Where the store keeps the file: a name the cache made up. */
+  readonly path: string;
+  readonly contentType: string | null;
+  readonly length: number;
+  readonly storedAt: number;
+  readonly touchedAt: number;
+}
+
+const SCHEMA_VERSION = 1;
+
+const SCHEMA = `
+  CREATE TABLE IF NOT EXISTS cache_object (
+    key          TEXT PRIMARY KEY NOT NULL,
+    url          TEXT NOT NULL,
+    path         TEXT NOT NULL UNIQUE,
+    content_type TEXT,
+    length       INTEGER NOT NULL,
+    stored_at    INTEGER NOT NULL,
+    touched_at   INTEGER NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS cache_object_touched ON cache_object (touched_at);
+  PRAGMA user_version = ${SCHEMA_VERSION};
+`;
+
+const COLUMNS = 'key, url, path, content_type, length, stored_at, touched_at';
+
+function toEntry(row: SqlValue[]): CacheEntry {
+  const [key, url, path, contentType, length, storedAt, touchedAt] = row;
+  return {
+    key: String(key),
+    url: String(url),
+    path: String(path),
+    contentType: contentType === null ? null : String(contentType),
+    length: Number(length),
+    storedAt: Number(storedAt),
+    touchedAt: Number(touchedAt),
+  };
+}
+
+export class CacheIndex {
+  private constructor(private readonly db: Database) {}
+
+  /**
+   * Opens the saved index, or a new one when there is none or the saved bytes are not a readable
+   * index (`recovered` then tells the cache to forget the files it can no longer find).
+   */
+  static open(
+    sql: SqlJsStatic,
+    saved: Uint8Array | null,
+  ): { index: CacheIndex; recovered: boolean } {
+    if (saved !== null && saved.length > 0) {
+      let db: Database | null = null;
+      try {
+        db = new sql.Database(saved);
+        const version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
+        if (version > SCHEMA_VERSION)
+          throw new Error(`Cache index of a newer version (${version})`);
+        db.exec(SCHEMA);
+        db.exec('SELECT count(*) FROM cache_object');
+        return { index: new CacheIndex(db), recovered: false };
+      } catch {
+        db?.close();
+      }
+    }
+    const db = new sql.Database();
+    db.exec(SCHEMA);
+    return { index: new CacheIndex(db), recovered: saved !== null };
+  }
+
+  private rows(sqlText: string, params: SqlValue[] = []): SqlValue[][] {
+    // Statements are prepared per call: exporting the database frees every prepared statement.
+    const statement = this.db.prepare(sqlText);
+    try {
+      statement.bind(params);
+      const rows: SqlValue[][] = [];
+      while (statement.step()) rows.push(statement.get());
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  get(key: string): CacheEntry | null {
+    const [row] = this.rows(`SELECT ${COLUMNS} FROM cache_object WHERE key = ?`, [key]);
+    return row === undefined ? null : toEntry(row);
+  }
+
+  /** Stores or replaces the entry of its key; returns the entry it replaced. */
+  put(entry: CacheEntry): CacheEntry | null {
+    const previous = this.get(entry.key);
+    this.db.run(
+      `INSERT INTO cache_object (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (key) DO UPDATE SET url = excluded.url, path = excluded.path,
+         content_type = excluded.content_type, length = excluded.length,
+         stored_at = excluded.stored_at, touched_at = excluded.touched_at`,
+      [
+        entry.key,
+        entry.url,
+        entry.path,
+        entry.contentType,
+        entry.length,
+        entry.storedAt,
+        entry.touchedAt,
+      ],
+    );
+    return previous;
+  }
+
+  touch(key: string, at: number): void {
+    this.db.run('UPDATE cache_object SET touched_at = ? WHERE key = ?', [at, key]);
+  }
+
+  remove(key: string): CacheEntry | null {
+    const previous = this.get(key);
+    if (previous !== null) this.db.run('DELETE FROM cache_object WHERE key = ?', [key]);
+    return previous;
+  }
+
+  all(): CacheEntry[] {
+    return this.rows(`SELECT ${COLUMNS} FROM cache_object ORDER BY touched_at DESC, key`).map(
+      toEntry,
+    );
+  }
+
+  /** The least recently used entries beyond the first `keep`. */
+  beyond(keep: number): CacheEntry[] {
+    return this.rows(
+      `SELECT ${COLUMNS} FROM cache_object ORDER BY touched_at DESC, stored_at DESC, rowid DESC LIMIT -1 OFFSET ?`,
+      [keep],
+    ).map(toEntry);
+  }
+
+  removeAll(): CacheEntry[] {
+    const entries = this.all();
+    this.db.run('DELETE FROM cache_object');
+    return entries;
+  }
+
+  export(): Uint8Array {
+    return this.db.export();
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

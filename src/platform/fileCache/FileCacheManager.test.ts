@@ -1,0 +1,198 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { captureLogs } from '../../core/log';
+import { FakeClock } from '../../core/time';
+import { FakeHttpClient } from '../http/FakeHttpClient';
+import { HttpSocketError, HttpStatusError, HttpTimeoutError } from '../http/HttpClient';
+import { openCacheDatabase } from './indexedDb';
+import { IndexedDbFileStore, IndexedDbIndexPersistence } from './IndexedDbFileStore';
+import { MemoryFileStore, MemoryIndexPersistence } from './MemoryFileStore';
+import { createMemoryFileCache } from './testing';
+
+const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+const FEED = 'http://feeds.example/podcasts/a.xml';
+
+function setUp(options: { maxEntries?: number } = {}) {
+  const http = new FakeHttpClient();
+  const clock = new FakeClock(1_000);
+  const parts = createMemoryFileCache({ http, clock, ...options });
+  return { http, clock, ...parts };
+}
+
+describe('FileCacheManager', () => {
+  it('stores a download under its key, finds it, and replaces it on the next download', async () => {
+    const { http, cache, store, persistence, clock } = setUp();
+    http.on(FEED, { body: 'first', headers: { 'Content-Type': 'application/rss+xml' } });
+    const downloaded = await cache.downloadFile(FEED);
+    expect(text(await downloaded.readBytes())).toBe('first');
+    expect(await cache.isCached(FEED)).toBe(true);
+    expect(await cache.isCached('http://feeds.example/other.xml')).toBe(false);
+    const found = await cache.getFileFromCache(FEED);
+    expect(found).toMatchObject({
+      key: FEED,
+      url: FEED,
+      contentType: 'application/rss+xml',
+      length: 5,
+    });
+    expect(text(await found!.readBytes())).toBe('first');
+
+    http.on(FEED, 'second, longer');
+    await cache.downloadFile(FEED);
+    expect(text(await (await cache.getFileFromCache(FEED))!.readBytes())).toBe('second, longer');
+    // The replaced file stays until the index that no longer names it is saved.
+    expect(store.files.size).toBe(2);
+    clock.advance(1000);
+    await cache.flush();
+    expect(persistence.saves).toBeGreaterThan(0);
+    expect(store.files.size).toBe(1);
+  });
+
+  it('keeps files under a key other than the address, and names stored files itself', async () => {
+    const { http, cache, store } = setUp();
+    http.on('http://a.example/../../etc/passwd', 'x');
+    await cache.downloadFile('http://a.example/../../etc/passwd', { key: 'cover-1' });
+    expect(await cache.isCached('cover-1')).toBe(true);
+    expect([...store.files.keys()][0]).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('binds keys as values: quotes and SQL in an address are just characters', async () => {
+    const { http, cache } = setUp();
+    const odd = `http://a.example/it's "quoted"?q=1';DROP TABLE cache_object;--`;
+    http.on(odd, 'odd').on(FEED, 'feed');
+    await cache.downloadFile(FEED);
+    await cache.downloadFile(odd);
+    expect(text(await (await cache.getFileFromCache(odd))!.readBytes())).toBe('odd');
+    expect(text(await (await cache.getFileFromCache(FEED))!.readBytes())).toBe('feed');
+    await cache.removeFile(odd);
+    expect(await cache.isCached(odd)).toBe(false);
+    expect(await cache.isCached(FEED)).toBe(true);
+  });
+
+  it.each([
+    ['a time-out', new HttpTimeoutError(FEED, 30_000)],
+    ['a socket error', new HttpSocketError(FEED, 'refused')],
+    ['a status error', new HttpStatusError(FEED, 503)],
+  ])('passes %s on unchanged and keeps the stored copy', async (_name, error) => {
+    const { http, cache } = setUp();
+    http.on(FEED, 'good');
+    await cache.downloadFile(FEED);
+    http.on(FEED, error);
+    await expect(cache.downloadFile(FEED)).rejects.toBe(error);
+    expect(text(await (await cache.getFileFromCache(FEED))!.readBytes())).toBe('good');
+  });
+
+  it('does not store a download its validator rejects, and fails with the validator error', async () => {
+    const { http, cache, store } = setUp();
+    http.on(FEED, 'good');
+    await cache.downloadFile(FEED);
+    http.on(FEED, '<html>Sign in to the Wi-Fi</html>');
+    const rejection = new Error('not a feed');
+    await expect(
+      cache.downloadFile(FEED, {
+        validate: (body) => {
+          if (text(body).startsWith('<html')) throw rejection;
+        },
+      }),
+    ).rejects.toBe(rejection);
+    expect(text(await (await cache.getFileFromCache(FEED))!.readBytes())).toBe('good');
+    expect(store.files.size).toBe(1);
+  });
+
+  it('saves the index shortly after a change, and at once when the page is hidden', async () => {
+    let hidden: (() => void) | null = null;
+    const http = new FakeHttpClient().on(FEED, 'feed');
+    const clock = new FakeClock();
+    const { cache, persistence } = createMemoryFileCache({
+      http,
+      clock,
+      whenHidden: (flush) => {
+        hidden = flush;
+        return () => (hidden = null);
+      },
+    });
+    await cache.downloadFile(FEED);
+    clock.advance(999);
+    await Promise.resolve();
+    expect(persistence.saves).toBe(0);
+    hidden!();
+    await cache.flush();
+    expect(persistence.saves).toBe(1);
+    clock.advance(5000);
+    await cache.flush();
+    expect(persistence.saves).toBe(1);
+    await cache.close();
+    expect(hidden).toBeNull();
+  });
+
+  it('forgets the least recently used files beyond its limit', async () => {
+    const { http, cache, clock } = setUp({ maxEntries: 2 });
+    http.on(/.*/, 'x');
+    await cache.downloadFile('http://a.example/1');
+    clock.advance(10);
+    await cache.downloadFile('http://a.example/2');
+    clock.advance(10);
+    await cache.getFileFromCache('http://a.example/1');
+    clock.advance(10);
+    await cache.downloadFile('http://a.example/3');
+    expect(await cache.isCached('http://a.example/1')).toBe(true);
+    expect(await cache.isCached('http://a.example/2')).toBe(false);
+    expect(await cache.isCached('http://a.example/3')).toBe(true);
+  });
+
+  it('forgets an entry whose file has gone from the device', async () => {
+    const { http, cache, store } = setUp();
+    http.on(FEED, 'feed');
+    await cache.downloadFile(FEED);
+    store.files.clear();
+    expect(await cache.getFileFromCache(FEED)).toBeNull();
+    expect(await cache.isCached(FEED)).toBe(false);
+  });
+
+  it('starts a new index over an unreadable saved one and deletes the files it cannot name', async () => {
+    const store = new MemoryFileStore();
+    const persistence = new MemoryIndexPersistence();
+    persistence.saved = new TextEncoder().encode('definitely not an SQLite file');
+    await store.write('orphan', new Uint8Array([1]));
+    const http = new FakeHttpClient().on(FEED, 'feed');
+    const { cache } = createMemoryFileCache({ http, store, persistence, clock: new FakeClock() });
+    const logs = captureLogs();
+    try {
+      expect(await cache.isCached(FEED)).toBe(false);
+    } finally {
+      logs.restore();
+    }
+    expect(logs.developer.map((entry) => entry.message)).toEqual([
+      'Cache index unreadable; starting a new one',
+    ]);
+    expect(store.files.has('orphan')).toBe(false);
+    await cache.downloadFile(FEED);
+    expect(await cache.isCached(FEED)).toBe(true);
+  });
+
+  it('keeps its files and index in IndexedDB across a restart', async () => {
+    const factory = new IDBFactory();
+    const open = () => {
+      const database = openCacheDatabase(factory);
+      return {
+        store: new IndexedDbFileStore(() => database),
+        persistence: new IndexedDbIndexPersistence(() => database),
+      };
+    };
+    const http = new FakeHttpClient().on(FEED, {
+      body: 'kept',
+      headers: { 'content-type': 'text/xml' },
+    });
+    const first = createMemoryFileCache({ http, clock: new FakeClock(), ...open() });
+    await first.cache.downloadFile(FEED);
+    await first.cache.close();
+
+    const offline = new FakeHttpClient().on(FEED, new HttpSocketError(FEED, 'offline'));
+    const second = createMemoryFileCache({ http: offline, clock: new FakeClock(), ...open() });
+    const file = await second.cache.getFileFromCache(FEED);
+    expect(file).toMatchObject({ key: FEED, contentType: 'text/xml', length: 4 });
+    expect(text(await file!.readBytes())).toBe('kept');
+    const url = await second.cache.playableUrl(FEED);
+    expect(url).toMatch(/^blob:/);
+    expect(await (await fetch(url!)).text()).toBe('kept');
+  });
+});
