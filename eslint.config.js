@@ -28,7 +28,9 @@ const policy = (from, allow) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'coverage', 'android', 'test-results', '.reports'] },
+  {
+    ignores: ['dist', 'dist-*', 'node_modules', 'public', 'coverage', 'android', 'test-results', '.reports', 'bench/.out'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
