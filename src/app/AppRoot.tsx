@@ -104,7 +104,7 @@ function MaterialApp({
       new ActivityRouteObserver(NavigationManager.instance, routeConfigs(config)),
       routeObserver,
     ];
-  }, [config.activities, reader, routeObserver]);
+  }, [config, reader, routeObserver]);
 
   useEffect(() => {
     // The first frame with the root route has been painted: a mark for start-up measurements.
