@@ -19,9 +19,13 @@ function ActivityPage({ entry }: { entry: ActivityEntry }): ReactNode {
   const found = findEntry(config.activities, entry);
   switch (found.kind) {
     case 'dashboard':
+      return <BarePage config={found.activity} />;
     case 'podcast':
+      return <BarePage config={found.activity} />;
     case 'customPage':
+      return <BarePage config={found.activity} />;
     case 'youtubeGallery':
+      return <BarePage config={found.activity} />;
     case 'about':
       return <BarePage config={found.activity} />;
   }
