@@ -14,7 +14,7 @@ const root = resolve(here, '../..');
 const out = resolve(root, 'bench/.out');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 
-await build({ root, mode: 'sample', logLevel: 'warn', build: { outDir: `${out}/app`, emptyOutDir: true } });
+if (!process.env.SKIP_BUILD) await build({ root, mode: 'sample', logLevel: 'warn', build: { outDir: `${out}/app`, emptyOutDir: true } });
 await build({
   root: resolve(here, 'bare'),
   configFile: false,
