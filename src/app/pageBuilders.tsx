@@ -4,10 +4,14 @@
  * entry with that route) and builds the page of its kind. Pages other than the first screen's
  * load on demand, each in a chunk of its own.
  */
-import { type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { AppConfigKey, type ActivityEntry, type AnyActivityEntry } from '../config';
 import { useProvided } from '../core/state';
+import { DashboardPage } from '../pages/dashboard/DashboardPage';
+import { PageFrame } from '../ui/frame/PageFrame';
 import { BarePage } from './seams';
+
+const PodcastPage = lazy(() => import('../media/podcast/PodcastPage'));
 
 export function findEntry(entries: readonly ActivityEntry[], own: ActivityEntry): AnyActivityEntry {
   const route = own.activity.route;
@@ -19,13 +23,17 @@ function ActivityPage({ entry }: { entry: ActivityEntry }): ReactNode {
   const found = findEntry(config.activities, entry);
   switch (found.kind) {
     case 'dashboard':
-      return <BarePage config={found.activity} />;
+      return <DashboardPage config={found.activity} />;
     case 'podcast':
-      return <BarePage config={found.activity} />;
+      return (
+        <Suspense fallback={null}>
+          <PodcastPage config={found.activity} />
+        </Suspense>
+      );
     case 'customPage':
       return <BarePage config={found.activity} />;
     case 'youtubeGallery':
-      return <BarePage config={found.activity} />;
+      return <PageFrame config={found.activity} body={null} />;
     case 'about':
       return <BarePage config={found.activity} />;
   }

@@ -1,0 +1,145 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActivityItemRef, type DashboardConfig } from '../../config';
+import { innerDashboardConfig, rootDashboardConfig } from '../../config/generated/screens';
+import { itemIds, routes } from '../../config/generated/literals';
+import { captureLogs } from '../../core/log';
+import { NavigationManager } from '../../navigation/NavigationManager';
+import { DashboardPage } from './DashboardPage';
+import { appWith, dashboardLike, fakeResizeObserver, renderOnNavigator } from './dashboardTestKit';
+
+// Every native-ad card shows a button that reports its ad as failed; the failures are kept so a
+// test can send one again after the card has gone.
+const adFailures: Array<() => void> = [];
+vi.mock('./nativeAdSlot', () => ({
+  nativeAdFor: (_dashboard: DashboardConfig, onFailed: () => void): ReactNode => {
+    adFailures.push(onFailed);
+    return <button onClick={onFailed}>fail ad</button>;
+  },
+}));
+
+let restoreResizeObserver: () => void;
+beforeEach(() => {
+  adFailures.length = 0;
+  restoreResizeObserver = fakeResizeObserver({ width: 400, height: 800 });
+});
+afterEach(() => {
+  cleanup();
+  restoreResizeObserver();
+  NavigationManager.resetInstance();
+});
+
+const ref = (route: string, key: string) => new ActivityItemRef(route, key);
+const customPageButton = ref(routes.customPage, routes.innerDashboard);
+const podcastButton = ref(routes.podcast1, routes.innerDashboard);
+const nativeAd = ref(routes.innerDashboard, itemIds.nativeAdCard);
+const linkCard = ref(routes.innerDashboard, itemIds.linkCard);
+
+/** The positioned cell around a card's view. */
+const cellOf = (element: HTMLElement) => {
+  let cell: HTMLElement | null = element;
+  while (cell && cell.style.position !== 'absolute') cell = cell.parentElement;
+  if (!cell) throw new Error('the card is not in a grid cell');
+  return cell;
+};
+
+describe('DashboardPage', () => {
+  it('skips a cell whose reference finds nothing, with a warning, and lays out the rest', () => {
+    const logs = captureLogs();
+    const dashboard = dashboardLike(innerDashboardConfig(), {
+      route: '/dashboard_dangling',
+      items: [customPageButton, ref(routes.podcast1, 'no-such-item'), podcastButton],
+    });
+    try {
+      renderOnNavigator(appWith(dashboard), () => <DashboardPage config={dashboard} />);
+    } finally {
+      logs.restore();
+    }
+
+    expect(logs.developer.map((e) => e.message)).toEqual([
+      expect.stringContaining('"no-such-item"'),
+    ]);
+    const page = screen.getByRole('region', { name: 'Dashboard page' });
+    const first = cellOf(within(page).getByRole('button', { name: 'About & Disclaimer Notice' }));
+    const second = cellOf(within(page).getByRole('button', { name: 'Sanskrit Story Hour' }));
+    // 5 by 2 cells in a 4-column grid 400 wide: each button is one full row, 2 cells tall.
+    expect([first.style.width, first.style.height, first.style.top]).toEqual([
+      '400px',
+      '200px',
+      '0px',
+    ]);
+    expect([second.style.width, second.style.height, second.style.top]).toEqual([
+      '400px',
+      '200px',
+      '200px',
+    ]);
+  });
+
+  it('opens the screen of a tapped button through the navigation manager', async () => {
+    const sent: string[] = [];
+    NavigationManager.instance.usageEventSink = (id, parameters) =>
+      sent.push(`${id} ${parameters.to}`);
+    const navigator = renderOnNavigator(appWith(), () => (
+      <DashboardPage config={innerDashboardConfig()} />
+    ));
+
+    fireEvent.click(screen.getByRole('button', { name: 'About & Disclaimer Notice' }));
+
+    await waitFor(() =>
+      expect(navigator().routes.map((r) => r.settings.name)).toEqual(['/', routes.customPage]),
+    );
+    expect(sent).toEqual(['v3-navigation CustomPageConfig']);
+  });
+
+  it.each([
+    ['below an app bar', true],
+    ['without an app bar', false],
+  ])(
+    'takes a failed native-ad card out of its grid %s, for as long as the page lasts',
+    (_name, showAppBar) => {
+      const dashboard = dashboardLike(innerDashboardConfig(), {
+        route: `/dashboard_removal_${showAppBar}`,
+        items: [nativeAd, linkCard],
+        showAppBar,
+      });
+      const app = appWith(dashboard);
+      renderOnNavigator(app, () => <DashboardPage config={dashboard} />);
+      const linkCell = cellOf(screen.getByRole('button', { name: /Rate App & Check Updates/ }));
+      expect(linkCell.style.top).toBe('600px');
+
+      fireEvent.click(screen.getByRole('button', { name: 'fail ad' }));
+
+      expect(screen.queryByRole('button', { name: 'fail ad' })).toBeNull();
+      const moved = cellOf(screen.getByRole('button', { name: /Rate App & Check Updates/ }));
+      expect(moved.style.top).toBe('0px');
+      // The same card failing again finds nothing to remove.
+      act(() => adFailures[0]());
+      expect(screen.getAllByRole('button', { name: /Rate App & Check Updates/ })).toHaveLength(1);
+
+      // A new page of the same dashboard starts again from every card.
+      cleanup();
+      renderOnNavigator(app, () => <DashboardPage config={dashboard} />);
+      expect(screen.getByRole('button', { name: 'fail ad' })).toBeTruthy();
+    },
+  );
+
+  it('builds only the cards near the visible part of the grid', () => {
+    renderOnNavigator(appWith(), () => <DashboardPage config={innerDashboardConfig()} />);
+    // 800 high and 250 built ahead: the ad (0-600) and the buttons down to 1000-1200 are built.
+    expect(screen.getByRole('button', { name: 'Russian Fairy Tales' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Japanese Folk Tales' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Rate App/ })).toBeNull();
+  });
+
+  it('gives the root dashboard its drawer and one button the full width, 2.5 widths tall', () => {
+    const root = rootDashboardConfig();
+    renderOnNavigator(appWith(), () => <DashboardPage config={root} />);
+    const cell = cellOf(screen.getByRole('button', { name: 'Dashboard button' }));
+    expect([cell.style.width, cell.style.height]).toEqual(['400px', '1000px']);
+    // No app bar, so no menu button; the drawer is there for the edge swipe.
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    expect(document.querySelector('.MuiDrawer-root')).not.toBeNull();
+  });
+});

@@ -1,0 +1,65 @@
+import { ThemeProvider } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppConfigKey, type DashboardConfig } from '../../config';
+import { MultiProvide, Provide, useProvided } from '../../core/state';
+import { DashboardScaffold } from '../../ui/dashboard/DashboardScaffold';
+import { AppDrawerView } from '../../ui/drawer/AppDrawerView';
+import { backgroundDecoration } from '../../ui/frame/backgroundDecoration';
+import { bannerSlotFor } from '../../ui/frame/BannerSlot';
+import { useNestedTheme } from '../../ui/frame/PageFrame';
+import { ScaffoldDrawerScope } from '../../ui/frame/ScaffoldDrawer';
+import { useRateCheckAfterBuild } from '../../ui/frame/useRateCheckAfterBuild';
+import { SearchBarBloc, SearchBarBlocKey } from '../search/SearchBarBloc';
+import { SearchCubit, SearchCubitKey } from '../search/SearchCubit';
+
+/**
+ * The screen of one dashboard. Unlike the page frame it has no app bar, footer or safe-area
+ * padding of its own: its app bar, when it has one, belongs to the scaffold and scrolls away
+ * with the grid.
+ */
+export function DashboardPage({ config }: { config: DashboardConfig }): ReactNode {
+  useRateCheckAfterBuild();
+  const app = useProvided(AppConfigKey);
+  const style = config.pageStyle ?? app.pageStyle;
+  const theme = useNestedTheme(style);
+  const decoration = backgroundDecoration(config.backgroundImage, style.scaffoldBackgroundColor);
+  const drawer = config.navigationMode === 'drawer' ? app.drawer : null;
+
+  const scaffold = (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: 'transparent',
+        color: theme.palette.text.primary,
+        ...(theme.typography.body2 as CSSProperties),
+      }}
+    >
+      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+        <MultiProvide
+          providers={[
+            <Provide of={SearchBarBlocKey} create={() => new SearchBarBloc()} />,
+            <Provide of={SearchCubitKey} create={() => new SearchCubit()} />,
+          ]}
+        >
+          <DashboardScaffold config={config} style={style} />
+        </MultiProvide>
+      </div>
+      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+        {bannerSlotFor(config)}
+      </div>
+      {drawer ? <AppDrawerView drawer={drawer} /> : null}
+    </div>
+  );
+
+  return (
+    <div role="region" aria-label="Dashboard page" style={{ height: '100%' }}>
+      <ThemeProvider theme={theme}>
+        <div style={{ ...decoration, height: '100%' }}>
+          {drawer ? <ScaffoldDrawerScope>{scaffold}</ScaffoldDrawerScope> : scaffold}
+        </div>
+      </ThemeProvider>
+    </div>
+  );
+}
