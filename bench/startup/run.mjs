@@ -33,16 +33,29 @@ async function measure(url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts = [];
-  page.on('response', async (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.body().catch(() => Buffer.alloc(0)));
+  const scripts = new Map();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') {
+      scripts.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
+    }
   });
   await page.goto(url);
   await page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0, null, {
     timeout: 30_000,
   });
-  const ms = await page.evaluate(() => performance.getEntriesByName('first-frame')[0].startTime);
-  const bodies = await Promise.all(scripts);
+  const { ms, before } = await page.evaluate(() => {
+    const mark = performance.getEntriesByName('first-frame')[0].startTime;
+    // Only what had arrived by the first frame belongs to the first screen; chunks fetched
+    // afterwards (the drawer, the next page's app bar) do not.
+    const loaded = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= mark)
+      .map((e) => e.name);
+    return { ms: mark, before: loaded };
+  });
+  const bodies = await Promise.all(
+    [...scripts].filter(([url]) => before.includes(url)).map(([, body]) => body),
+  );
   const gzipped = bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
   await context.close();
   return { ms, gzipped };

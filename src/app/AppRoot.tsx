@@ -14,6 +14,7 @@ import { NavigationManager } from '../navigation/NavigationManager';
 import { service } from '../platform';
 import { crashReportsService } from '../platform/crashReports';
 import { deviceService } from '../platform/device';
+import { preloadDashboardAppBar } from '../ui/dashboard/DashboardScaffold';
 import { PageFooterCubit, PageFooterCubitKey } from '../ui/frame/PageFooterCubit';
 import type { AppStateHolder } from './AppStateHolder';
 import { buildPage } from './pageBuilders';
@@ -108,7 +109,11 @@ function MaterialApp({
 
   useEffect(() => {
     // The first frame with the root route has been painted: a mark for start-up measurements.
-    requestAnimationFrame(() => performance.mark('first-frame'));
+    requestAnimationFrame(() => {
+      performance.mark('first-frame');
+      // The inner dashboard is one tap away: fetch its app bar while the user looks.
+      setTimeout(preloadDashboardAppBar, 0);
+    });
   }, []);
 
   useEffect(() => {

@@ -8,10 +8,10 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { AppConfigKey, type ActivityEntry, type AnyActivityEntry } from '../config';
 import { useProvided } from '../core/state';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
-import { PageFrame } from '../ui/frame/PageFrame';
 import { BarePage } from './seams';
 
 const PodcastPage = lazy(() => import('../media/podcast/PodcastPage'));
+const PageFrame = lazy(() => import('../ui/frame/PageFrame').then((m) => ({ default: m.PageFrame })));
 
 export function findEntry(entries: readonly ActivityEntry[], own: ActivityEntry): AnyActivityEntry {
   const route = own.activity.route;
@@ -33,7 +33,11 @@ function ActivityPage({ entry }: { entry: ActivityEntry }): ReactNode {
     case 'customPage':
       return <BarePage config={found.activity} />;
     case 'youtubeGallery':
-      return <PageFrame config={found.activity} body={null} />;
+      return (
+        <Suspense fallback={null}>
+          <PageFrame config={found.activity} body={null} />
+        </Suspense>
+      );
     case 'about':
       return <BarePage config={found.activity} />;
   }

@@ -3,10 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppConfigKey, type DashboardConfig } from '../../config';
 import { MultiProvide, Provide, useProvided } from '../../core/state';
 import { DashboardScaffold } from '../../ui/dashboard/DashboardScaffold';
-import { AppDrawerView } from '../../ui/drawer/AppDrawerView';
+import { DeferredAppDrawer } from '../../ui/drawer/DeferredAppDrawer';
 import { backgroundDecoration } from '../../ui/frame/backgroundDecoration';
 import { bannerSlotFor } from '../../ui/frame/BannerSlot';
-import { useNestedTheme } from '../../ui/frame/PageFrame';
+import { useNestedTheme } from '../../ui/frame/useNestedTheme';
 import { ScaffoldDrawerScope } from '../../ui/frame/ScaffoldDrawer';
 import { useRateCheckAfterBuild } from '../../ui/frame/useRateCheckAfterBuild';
 import { SearchBarBloc, SearchBarBlocKey } from '../search/SearchBarBloc';
@@ -49,7 +49,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }): ReactNod
       <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
         {bannerSlotFor(config)}
       </div>
-      {drawer ? <AppDrawerView drawer={drawer} /> : null}
+      {drawer ? <DeferredAppDrawer drawer={drawer} /> : null}
     </div>
   );
 

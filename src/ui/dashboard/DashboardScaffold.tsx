@@ -1,29 +1,22 @@
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { SearchType, type DashboardConfig } from '../../config';
+import { lazy, Suspense, type ReactNode } from 'react';
+import type { DashboardConfig } from '../../config';
 import type { PageStyle } from '../../core/theme';
-import { useCubitState, useProvided, useReader } from '../../core/state';
 import { DashboardGrid } from '../../pages/dashboard/DashboardGrid';
-import { DashboardScrollView } from '../../pages/dashboard/DashboardScrollView';
 import { useDashboardItems } from '../../pages/dashboard/dashboardItems';
 import { itemListKey } from '../../pages/dashboard/itemListKey';
-import { DashboardSearchResultsView } from '../../pages/search/DashboardSearchResultsView';
-import { SearchActionItem } from '../../pages/search/SearchActionItem';
-import { SearchCubitKey } from '../../pages/search/SearchCubit';
-import { useSearchQueryHandler } from '../../pages/search/searchQuery';
-import { SearchSwitcher, showsSearchResults } from '../../pages/search/SearchSwitcher';
-import { appBarElevationFor } from '../frame/appBarElevation';
-import { isDrawableAction, type AppBarAction } from '../frame/AppBarAction';
-import { LanguageIndicatorSlot, useAppBarLanguageSwitch } from '../frame/appBarLanguage';
-import { useSystemInsets } from '../shared/useSystemInsets';
-import { HeaderScrollContext, HeaderScrollState } from './nestedScroll';
-import { ScaffoldAppBar } from './ScaffoldAppBar';
-
-/** The dashboard app bar's height below the status bar. */
-const headerHeight = 56;
 
 export interface DashboardScaffoldProps {
   config: DashboardConfig;
   style: PageStyle;
+}
+
+// The app bar with its search is not part of the first screen (the root dashboard has none), so
+// it comes in a chunk of its own; `preloadDashboardAppBar` fetches it ahead of the first push.
+const loadDashboardWithAppBar = () => import('./DashboardWithAppBar');
+const DashboardWithAppBar = lazy(loadDashboardWithAppBar);
+
+export function preloadDashboardAppBar(): void {
+  void loadDashboardWithAppBar();
 }
 
 /**
@@ -38,71 +31,9 @@ export function DashboardScaffold({ config, style }: DashboardScaffoldProps): Re
       <DashboardGrid key={itemListKey(items)} items={items} columnCount={config.columnCount} />
     );
   }
-  return <DashboardWithAppBar config={config} style={style} />;
-}
-
-function DashboardWithAppBar({ config, style }: DashboardScaffoldProps): ReactNode {
-  const items = useDashboardItems(config);
-  const searchState = useCubitState(useProvided(SearchCubitKey));
-  const onSearchQuery = useSearchQueryHandler(config);
-  const statusBarInset = useSystemInsets().top;
-  const overlap = statusBarInset + headerHeight;
-
-  const [scroll] = useState(() => new HeaderScrollState());
-  const handle = useMemo(() => ({ scroll, overlap }), [scroll, overlap]);
-  const showResults = showsSearchResults(searchState);
-  useLayoutEffect(() => scroll.show(showResults ? 'results' : 'grid'), [scroll, showResults]);
-
   return (
-    <HeaderScrollContext.Provider value={handle}>
-      <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-        <SearchSwitcher
-          state={searchState}
-          content={<DashboardScrollView items={items} columnCount={config.columnCount} />}
-          results={
-            // The results start below the bar, which stays shown while they are.
-            <div style={{ boxSizing: 'border-box', height: '100%', paddingTop: overlap }}>
-              <DashboardSearchResultsView />
-            </div>
-          }
-        />
-        <DashboardHeader
-          config={config}
-          style={style}
-          statusBarInset={statusBarInset}
-          onSearchQuery={onSearchQuery}
-        />
-      </div>
-    </HeaderScrollContext.Provider>
-  );
-}
-
-function DashboardHeader({
-  config,
-  style,
-  statusBarInset,
-  onSearchQuery,
-}: DashboardScaffoldProps & {
-  statusBarInset: number;
-  onSearchQuery: (query: string) => void;
-}): ReactNode {
-  const context = useReader();
-  const languageSwitch = useAppBarLanguageSwitch();
-  const actions: AppBarAction[] = [
-    ...(config.searchMode !== SearchType.none ? [SearchActionItem] : []),
-    ...config.actions.filter(isDrawableAction),
-  ];
-  const title = languageSwitch ? <LanguageIndicatorSlot /> : config.showTitle ? config.title : null;
-  return (
-    <ScaffoldAppBar
-      showLeading={config.navigationMode !== 'none'}
-      expandedHeight={headerHeight}
-      elevation={appBarElevationFor(style)}
-      actions={actions}
-      title={title}
-      statusBarInset={statusBarInset}
-      onSearchQuery={onSearchQuery}
-      context={context}
-    />
+    <Suspense fallback={null}>
+      <DashboardWithAppBar config={config} style={style} />
+    </Suspense>
   );
 }

@@ -1,4 +1,4 @@
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { AppConfigKey, SearchType, type ActivityConfig } from '../../config';
 import { Provide, useCubitState, useProvided } from '../../core/state';
@@ -9,8 +9,8 @@ import { SearchCubit, SearchCubitKey } from '../../pages/search/SearchCubit';
 import { useSearchQueryHandler } from '../../pages/search/searchQuery';
 import { SearchSwitcher } from '../../pages/search/SearchSwitcher';
 import { safeAreaCss } from '../../platform/insets';
-import { AppDrawerView } from '../drawer/AppDrawerView';
-import { muiThemeFor } from '../shared/muiThemeFor';
+import { DeferredAppDrawer } from '../drawer/DeferredAppDrawer';
+import { useNestedTheme } from './useNestedTheme';
 import { useSystemInsets } from '../shared/useSystemInsets';
 import { isDrawableAction, type AppBarAction } from './AppBarAction';
 import { appBarElevationFor } from './appBarElevation';
@@ -70,7 +70,7 @@ export function PageFrame({ config, body }: PageFrameProps): ReactNode {
       <div data-bottom-bar style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
         {bannerSlotFor(config)}
       </div>
-      {drawer && <AppDrawerView drawer={drawer} />}
+      {drawer && <DeferredAppDrawer drawer={drawer} />}
     </div>
   );
 
@@ -92,15 +92,6 @@ export function PageFrame({ config, body }: PageFrameProps): ReactNode {
 
 /** The bottom bar of a page: the banner area, or an empty box. Dashboards use it too. */
 PageFrame.bannerSlot = bannerSlotFor;
-
-/** The theme of a page style, keeping the text direction of the theme around it. */
-export function useNestedTheme(style: PageStyle): Theme {
-  const outer = useTheme();
-  return useMemo(() => {
-    const theme = muiThemeFor(style);
-    return outer.direction === theme.direction ? theme : { ...theme, direction: outer.direction };
-  }, [style, outer.direction]);
-}
 
 /**
  * The body of a page without an app bar stays clear of the system bars and cut-outs. The bottom

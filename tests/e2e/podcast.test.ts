@@ -1,0 +1,236 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const FEED_HOST = 'feeds.vintra-audio.example';
+
+/** The sample feeds, each with the podcast button that opens it. */
+const feeds = {
+  sanskrit: { title: 'Sanskrit Story Hour', path: '/podcasts/sanskrit-story-hour.xml' },
+  russian: { title: 'Russian Fairy Tales', path: '/podcasts/russian-fairy-tales.xml' },
+  japanese: { title: 'Japanese Folk Tales', path: '/podcasts/japanese-folk-tales.xml' },
+  korean: { title: 'Korean Legends', path: '/podcasts/korean-legends.xml' },
+  broken: { title: 'Bedtime Fables', path: '/podcasts/bedtime-fables.xml' },
+  empty: { title: 'New Releases', path: '/podcasts/new-releases.xml' },
+} as const;
+
+type Feed = (typeof feeds)[keyof typeof feeds];
+
+/**
+ * Opens a podcast the way a user does: the root dashboard's button, then the podcast's, which the
+ * inner dashboard builds once it is scrolled near.
+ */
+async function openPodcast(page: Page, feed: Feed) {
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  const button = page.getByRole('button', { name: feed.title });
+  await expect(async () => {
+    if ((await button.count()) === 0) {
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 400);
+    }
+    await expect(button).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await button.click();
+  return page.getByRole('region', { name: 'Podcast page' });
+}
+
+/**
+ * Faults hold for one feed's path only, so tests of other feeds running at the same time are not
+ * touched. The newest fault for a path wins: a zero delay puts the feed back to normal without
+ * clearing the faults other tests have set.
+ */
+async function setFault(request: APIRequestContext, feed: Feed, fault: Record<string, unknown>) {
+  const answer = await request.post('/_control/faults', {
+    data: { host: FEED_HOST, pathPrefix: feed.path, ...fault },
+  });
+  expect(answer.status()).toBe(201);
+}
+
+const clearFault = (request: APIRequestContext, feed: Feed) =>
+  setFault(request, feed, { mode: 'delay', ms: 0 });
+
+/** Waits until the cache's index, as saved in the browser, holds the feed. */
+async function waitUntilStored(page: Page, feed: Feed) {
+  const address = `http://${FEED_HOST}${feed.path}`;
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (key) =>
+          new Promise<boolean>((resolve) => {
+            const open = indexedDB.open('file-cache');
+            open.onerror = () => resolve(false);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('index')) return resolve(false);
+              const get = db.transaction('index').objectStore('index').get('cache-index.sqlite');
+              get.onerror = () => resolve(false);
+              get.onsuccess = () => {
+                const value = get.result as ArrayBuffer | Uint8Array | undefined;
+                if (!value) return resolve(false);
+                // The index is an SQLite file, which keeps its keys as plain text.
+                const text = new TextDecoder('latin1').decode(value);
+                resolve(text.includes(key));
+              };
+            };
+          }),
+        address,
+      ),
+    )
+    .toBe(true);
+}
+
+/** Failed loads that a test causes on purpose are not faults of the page. */
+function forgiveFailedLoads(consoleErrors: string[]) {
+  const kept = consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
+  consoleErrors.splice(0, consoleErrors.length, ...kept);
+}
+
+const episodesOf = (podcast: ReturnType<Page['getByRole']>) =>
+  podcast.getByRole('list', { name: 'Episodes' }).getByRole('listitem');
+
+async function expectError(podcast: ReturnType<Page['getByRole']>, title: string, message: string) {
+  const error = podcast.getByRole('group', { name: title });
+  await expect(error).toBeVisible();
+  await expect(error).toContainText(message);
+  await expect(error.getByRole('button', { name: 'Try again' })).toBeVisible();
+}
+
+test('a podcast opens its feed: cover, title, description and its episodes in feed order', async ({
+  page,
+}) => {
+  const podcast = await openPodcast(page, feeds.sanskrit);
+  await expect(podcast.getByRole('heading', { name: 'Sanskrit Story Hour' })).toBeVisible();
+  await expect(podcast.getByText(/^Retellings of the Panchatantra/)).toBeVisible();
+  const cover = podcast.getByRole('img', { name: 'Podcast cover' });
+  await expect(cover).toBeVisible();
+  await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(256);
+  await expect(podcast.getByRole('heading', { name: 'Episodes' })).toBeVisible();
+  const first = episodesOf(podcast).first();
+  await expect(first).toContainText('The Blue Jackal');
+  await expect(first).toContainText('A jackal falls into a vat of indigo');
+  await expect(first).toContainText('05 Feb 2024');
+  await expect(episodesOf(podcast)).toHaveCount(5);
+});
+
+test('HTML in an episode description is read as text: nothing in it loads or runs', async ({
+  page,
+}) => {
+  const probe = '/probe/summary-picture.png';
+  const requested: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(probe)) requested.push(r.url());
+  });
+  const notes = `<p>Notes <img src="${probe}" onerror="window.summaryHandlerRan = true"></p>`;
+  const escaped = notes.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  await page.route(`**${feeds.empty.path}`, (route) =>
+    route.fulfill({
+      contentType: 'application/rss+xml',
+      body: `<rss version="2.0"><channel><title>Probe</title><item><title>One</title><description>${escaped}</description><enclosure url="http://${FEED_HOST}/audio/x.wav"/></item></channel></rss>`,
+    }),
+  );
+  const podcast = await openPodcast(page, feeds.empty);
+  await expect(episodesOf(podcast).first()).toContainText('OneNotes');
+  expect(await page.evaluate(() => 'summaryHandlerRan' in window)).toBe(false);
+  expect(requested).toEqual([]);
+});
+
+test('the empty feed shows "No episodes found"', async ({ page }) => {
+  const podcast = await openPodcast(page, feeds.empty);
+  await expectError(podcast, 'No episodes found', 'No episodes available in the podcast.');
+});
+
+test('the broken sample feed shows "Error"', async ({ page }) => {
+  const podcast = await openPodcast(page, feeds.broken);
+  await expectError(podcast, 'Error', 'There was an error while trying to load podcast.');
+});
+
+test('with the feed host refusing connections, the copy from an earlier load is shown', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const feed = feeds.korean;
+  const podcast = await openPodcast(page, feed);
+  await expect(episodesOf(podcast).first()).toContainText("The Goblin's Club");
+  await waitUntilStored(page, feed);
+  await setFault(request, feed, { mode: 'refuse' });
+  try {
+    await page.reload();
+    const offline = await openPodcast(page, feed);
+    await expect(offline.getByRole('heading', { name: 'Korean Legends' })).toBeVisible();
+    await expect(episodesOf(offline)).toHaveCount(3);
+  } finally {
+    await clearFault(request, feed);
+  }
+  forgiveFailedLoads(consoleErrors);
+});
+
+test('a time-out ends in "Network error" even with a stored copy', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const feed = feeds.japanese;
+  // The download's time-out runs on the page's clock, which the test moves on at once.
+  await page.clock.install();
+  const podcast = await openPodcast(page, feed);
+  await expect(episodesOf(podcast).first()).toBeVisible();
+  await waitUntilStored(page, feed);
+  await setFault(request, feed, { mode: 'delay', ms: 120_000 });
+  try {
+    await page.reload();
+    const slow = await openPodcast(page, feed);
+    await expect(slow.getByRole('progressbar')).toBeVisible();
+    await page.clock.fastForward('01:00');
+    await expectError(slow, 'Network error', 'Failed to download podcast.');
+  } finally {
+    await clearFault(request, feed);
+  }
+  forgiveFailedLoads(consoleErrors);
+});
+
+test.describe('answers that are not a feed', () => {
+  // These share one feed's path, so they take turns.
+  test.describe.configure({ mode: 'serial' });
+  const feed = feeds.russian;
+
+  test.afterEach(async ({ request }) => clearFault(request, feed));
+
+  for (const [name, fault] of [
+    ['an error status', { mode: 'status', code: 500 }],
+    ['an HTML page sent with 200', { mode: 'html' }],
+  ] as const) {
+    test(`${name} ends in "Error"`, async ({ page, request, consoleErrors }) => {
+      await setFault(request, feed, fault);
+      const podcast = await openPodcast(page, feed);
+      await expectError(podcast, 'Error', 'There was an error while trying to load podcast.');
+      forgiveFailedLoads(consoleErrors);
+    });
+  }
+
+  test('"Try again" shows the progress indicator, then the result', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await setFault(request, feed, { mode: 'status', code: 500 });
+    const podcast = await openPodcast(page, feed);
+    await expectError(podcast, 'Error', 'There was an error while trying to load podcast.');
+
+    await clearFault(request, feed);
+    // The retry's download waits here until the indicator has been seen.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${feed.path}`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await podcast.getByRole('button', { name: 'Try again' }).click();
+    await expect(podcast.getByRole('progressbar')).toBeVisible();
+    await expect(podcast.getByRole('group', { name: 'Error' })).toHaveCount(0);
+    release();
+    await expect(podcast.getByRole('heading', { name: 'Russian Fairy Tales' })).toBeVisible();
+    await expect(episodesOf(podcast)).toHaveCount(4);
+    forgiveFailedLoads(consoleErrors);
+  });
+});
