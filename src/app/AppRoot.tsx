@@ -112,7 +112,7 @@ function MaterialApp({
     requestAnimationFrame(() => {
       performance.mark('first-frame');
       // The inner dashboard is one tap away: fetch its app bar while the user looks.
-      setTimeout(preloadDashboardAppBar, 0);
+      setTimeout(() => void preloadDashboardAppBar(), 0);
     });
   }, []);
 

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadDashboardAppBar } from '../../ui/dashboard/DashboardScaffold';
+import { preloadDrawer } from '../../ui/drawer/DeferredAppDrawer';
 import { ActivityItemRef, type DashboardConfig } from '../../config';
 import { innerDashboardConfig, rootDashboardConfig } from '../../config/generated/screens';
 import { itemIds, routes } from '../../config/generated/literals';
@@ -44,6 +46,12 @@ const cellOf = (element: HTMLElement) => {
   if (!cell) throw new Error('the card is not in a grid cell');
   return cell;
 };
+
+// The app fetches these chunks after the first frame; here they are simply there.
+beforeAll(async () => {
+  await preloadDashboardAppBar();
+  await preloadDrawer();
+});
 
 describe('DashboardPage', () => {
   it('skips a cell whose reference finds nothing, with a warning, and lays out the rest', () => {

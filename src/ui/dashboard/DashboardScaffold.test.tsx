@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { preloadDashboardAppBar } from './DashboardScaffold';
+import { preloadDrawer } from '../drawer/DeferredAppDrawer';
 import { innerDashboardConfig } from '../../config/generated/screens';
 import { DashboardPage } from '../../pages/dashboard/DashboardPage';
 import {
@@ -16,6 +18,12 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   restoreResizeObserver();
+});
+
+// The app fetches these chunks after the first frame; here they are simply there.
+beforeAll(async () => {
+  await preloadDashboardAppBar();
+  await preloadDrawer();
 });
 
 describe('DashboardScaffold', () => {

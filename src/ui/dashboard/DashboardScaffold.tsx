@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { DashboardConfig } from '../../config';
+import { deferredView } from '../../core/deferredView';
 import type { PageStyle } from '../../core/theme';
 import { DashboardGrid } from '../../pages/dashboard/DashboardGrid';
 import { useDashboardItems } from '../../pages/dashboard/dashboardItems';
@@ -12,12 +13,9 @@ export interface DashboardScaffoldProps {
 
 // The app bar with its search is not part of the first screen (the root dashboard has none), so
 // it comes in a chunk of its own; `preloadDashboardAppBar` fetches it ahead of the first push.
-const loadDashboardWithAppBar = () => import('./DashboardWithAppBar');
-const DashboardWithAppBar = lazy(loadDashboardWithAppBar);
+const withAppBar = deferredView(() => import('./DashboardWithAppBar').then((m) => m.default));
 
-export function preloadDashboardAppBar(): void {
-  void loadDashboardWithAppBar();
-}
+export const preloadDashboardAppBar = withAppBar.preload;
 
 /**
  * The body of a dashboard page. With an app bar: the bar scrolls away above the grid, with the
@@ -31,9 +29,5 @@ export function DashboardScaffold({ config, style }: DashboardScaffoldProps): Re
       <DashboardGrid key={itemListKey(items)} items={items} columnCount={config.columnCount} />
     );
   }
-  return (
-    <Suspense fallback={null}>
-      <DashboardWithAppBar config={config} style={style} />
-    </Suspense>
-  );
+  return <withAppBar.View config={config} style={style} />;
 }

@@ -1,11 +1,13 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { AppDrawer } from '../../config';
+import { deferredView } from '../../core/deferredView';
 import { useScaffoldDrawer } from '../frame/ScaffoldDrawer';
 
-const loadDrawer = () => import('./AppDrawerView');
-const AppDrawerView = lazy(() => loadDrawer().then((m) => ({ default: m.AppDrawerView })));
+const drawerView = deferredView(() => import('./AppDrawerView').then((m) => m.AppDrawerView));
 
-function afterFirstFrame(run: () => void): () => void {
+export const preloadDrawer = drawerView.preload;
+
+function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 500 });
     return () => cancelIdleCallback(id);
@@ -15,18 +17,14 @@ function afterFirstFrame(run: () => void): () => void {
 }
 
 /**
- * The page's drawer, kept out of the first frame: it comes in a chunk of its own once the page
- * has been drawn and the browser is idle (at once when the menu button asks for it first), and
- * from then on listens for the edge swipe like any drawer.
+ * The page's drawer, kept out of the first frame: its chunk comes once the page has been drawn
+ * and the browser is idle (at once when the menu button asks for it first); from then on it
+ * listens for the edge swipe like any drawer. Once the chunk is here, drawers draw at once.
  */
 export function DeferredAppDrawer({ drawer }: { drawer: AppDrawer }): ReactNode {
   const wanted = useScaffoldDrawer()?.isOpen ?? false;
-  const [idle, setIdle] = useState(false);
-  useEffect(() => afterFirstFrame(() => setIdle(true)), []);
+  const [idle, setIdle] = useState(drawerView.isLoaded);
+  useEffect(() => (idle ? undefined : whenIdle(() => setIdle(true))), [idle]);
   if (!idle && !wanted) return null;
-  return (
-    <Suspense fallback={null}>
-      <AppDrawerView drawer={drawer} />
-    </Suspense>
-  );
+  return <drawerView.View drawer={drawer} />;
 }

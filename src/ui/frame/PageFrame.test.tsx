@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadDashboardAppBar } from '../dashboard/DashboardScaffold';
+import { preloadDrawer } from '../drawer/DeferredAppDrawer';
 import { AppConfigKey, SearchType, type ActivityConfig } from '../../config';
 import { buildAppConfig } from '../../config/generated';
 import { Navigator, type NavigatorState } from '../../core/navigation';
@@ -62,6 +64,12 @@ function renderFrame(config: ActivityConfig, body: ReactNode = <p>Page body</p>)
 }
 
 const page = () => screen.getByRole('region', { name: 'Podcast page' });
+
+// The app fetches these chunks after the first frame; here they are simply there.
+beforeAll(async () => {
+  await preloadDashboardAppBar();
+  await preloadDrawer();
+});
 
 describe('PageFrame', () => {
   it('puts the app bar with the title and a back button above the body', () => {

@@ -1,0 +1,36 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+export interface DeferredView<P extends object> {
+  /** Draws the view: at once when its chunk is already here, else as soon as it arrives. */
+  readonly View: ComponentType<P>;
+  /** Fetches the chunk; resolves when the view can be drawn without waiting. */
+  preload(): Promise<void>;
+  readonly isLoaded: () => boolean;
+}
+
+/**
+ * A view that lives in a chunk of its own, off the path of the first screen. Unlike a bare
+ * `React.lazy`, once the chunk is here the view draws in the same frame (no Suspense round), so
+ * a preloaded view behaves exactly like one imported up front.
+ */
+export function deferredView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): DeferredView<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const preload = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+    }));
+  const Lazy = lazy(() => preload().then(() => ({ default: loaded as ComponentType<P> })));
+  function View(props: P): ReactNode {
+    const Component = loaded;
+    if (Component) return <Component {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return { View, preload, isLoaded: () => loaded !== null };
+}
