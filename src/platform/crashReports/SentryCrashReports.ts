@@ -72,6 +72,9 @@ export class SentryCrashReports implements CrashReports {
       },
     };
     if (this.settings.defaultIntegrations === false) clientOptions.defaultIntegrations = false;
+    // Release-health sessions are not used: they would only add a request to the start of
+    // every run.
+    else clientOptions.integrations = (defaults) => defaults.filter((i) => i.name !== 'BrowserSession');
     const base = this.settings.hostRewrite ?? null;
     // Without a rewrite the client keeps its own transport (on the device, the native SDK's).
     if (base !== null) clientOptions.transport = rewritingTransport(base, this.settings.fetch);
