@@ -1,6 +1,14 @@
 import { Divider, List, SwipeableDrawer } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { argbToCss } from '../../core/color';
 import { textStyleToCss, type TextStyleSpec } from '../../core/theme';
 import type { AppDrawer, DrawerDivider } from '../../config';
@@ -37,6 +45,26 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps): ReactNode {
   const close = scaffold ? scaffold.close : () => setOwnOpen(false);
   const closeRef = useRef(close);
   closeRef.current = close;
+  // A touch on the edge strip shows the backdrop at once (the drawer peeks out, ready to follow
+  // a swipe). When it was no swipe, the click that follows lands on that backdrop while the
+  // drawer is still closed; it is the page's. A tap on the backdrop of a closing drawer is not.
+  const stripTouched = useRef(false);
+  const edgeStrip = useMemo(
+    () => ({
+      ...edgeStripProps,
+      onPointerDown: () => {
+        stripTouched.current = true;
+      },
+    }),
+    [],
+  );
+  const onBackdropClick = (event: MouseEvent<HTMLDivElement>) => {
+    const fromStrip = stripTouched.current;
+    stripTouched.current = false;
+    if (isOpen || !fromStrip) return;
+    const layer = event.currentTarget.parentElement;
+    passTapToPage(event, (e) => isEdgeStrip(e) || (layer?.contains(e) ?? false));
+  };
 
   const navigation = useOptionalNavigation();
   const navigator = navigation?.navigator;
@@ -56,9 +84,14 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps): ReactNode {
       <SwipeableDrawer
         anchor="left"
         open={isOpen}
-        onOpen={open}
+        onOpen={() => {
+          stripTouched.current = false;
+          open();
+        }}
         onClose={close}
         slotProps={{
+          swipeArea: edgeStrip,
+          backdrop: { onClick: onBackdropClick },
           paper: {
             style: {
               width: drawerWidth,
@@ -76,6 +109,33 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps): ReactNode {
     </ThemeProvider>
   );
 }
+
+/**
+ * Hands a tap to the page under the drawer's own layers at the tap's point. The strip at the
+ * screen's edge where a swipe opens the drawer lies over the page, but a tap there is still a
+ * tap on the page below, as everywhere else on the screen.
+ */
+function passTapToPage(event: MouseEvent<HTMLElement>, isDrawerLayer: (e: Element) => boolean) {
+  const { clientX, clientY } = event;
+  const below = event.currentTarget.ownerDocument
+    .elementsFromPoint(clientX, clientY)
+    .find((e) => !isDrawerLayer(e));
+  below?.dispatchEvent(
+    new globalThis.MouseEvent('click', { bubbles: true, cancelable: true, clientX, clientY }),
+  );
+}
+
+const isEdgeStrip = (e: Element) => e.closest('[data-drawer-edge]') !== null;
+
+/**
+ * The edge strip. Sideways drags on it belong to the drawer, not to the browser, whose edge
+ * overscroll would otherwise go back in its history, out of the app.
+ */
+const edgeStripProps = {
+  'data-drawer-edge': '',
+  style: { touchAction: 'pan-y' },
+  onClick: (event: MouseEvent<HTMLDivElement>) => passTapToPage(event, isEdgeStrip),
+};
 
 function headerTextStyle(style: TextStyleSpec | null, geometry: TextStyleSpec | null) {
   return textStyleToCss(geometry?.merge(style) ?? style);
