@@ -10,6 +10,7 @@ import { NowPlayingCubit } from '../media/audio/NowPlayingCubit';
 import { NowPlayingCubitKey } from '../media/audio/NowPlayingCubitKey';
 import { NowPlayingRouteObserver } from '../media/audio/NowPlayingRouteObserver';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
+import { RateAppManager } from '../pages/rate/RateAppManager';
 import { NavigationManager } from '../navigation/NavigationManager';
 import { service } from '../platform';
 import { crashReportsService } from '../platform/crashReports';
@@ -18,7 +19,7 @@ import { preloadDashboardAppBar } from '../ui/dashboard/DashboardScaffold';
 import { PageFooterCubit, PageFooterCubitKey } from '../ui/frame/PageFooterCubit';
 import type { AppStateHolder } from './AppStateHolder';
 import { buildPage } from './pageBuilders';
-import { currentHubService, LaunchNoticeGate, rateAppManager } from './seams';
+import { currentHubService, LaunchNoticeGate } from './seams';
 import { isRightToLeft, localeTag, supportedLocales } from './supportedLocales';
 
 /** The constant state of the spare app-wide container. */
@@ -55,7 +56,7 @@ export interface AppRootProps {
 export function AppRoot({ config }: AppRootProps): ReactNode {
   const navigatorKey = useRef<NavigatorState>(null);
   const [routeObserver] = useState(() => {
-    rateAppManager.init(config.rateApp);
+    RateAppManager.instance.init(config.rateApp);
     return new RouteObserver();
   });
 

@@ -8,39 +8,38 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { AppConfigKey, type ActivityEntry, type AnyActivityEntry } from '../config';
 import { useProvided } from '../core/state';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
-import { BarePage } from './seams';
+import { BareGalleryPage } from './seams';
 
 const PodcastPage = lazy(() => import('../media/podcast/PodcastPage'));
-const PageFrame = lazy(() => import('../ui/frame/PageFrame').then((m) => ({ default: m.PageFrame })));
+const WebPage = lazy(() => import('../pages/webview/WebPage'));
+const AboutPage = lazy(() => import('../pages/about/AboutPage'));
 
 export function findEntry(entries: readonly ActivityEntry[], own: ActivityEntry): AnyActivityEntry {
   const route = own.activity.route;
   return (entries.find((e) => e.activity.route === route) ?? own) as AnyActivityEntry;
 }
 
+function pageOf(entry: AnyActivityEntry): ReactNode {
+  switch (entry.kind) {
+    case 'dashboard':
+      return <DashboardPage config={entry.activity} />;
+    case 'podcast':
+      return <PodcastPage config={entry.activity} />;
+    case 'customPage':
+      return <WebPage config={entry.activity} />;
+    case 'youtubeGallery':
+      return <BareGalleryPage config={entry.activity} />;
+    case 'about':
+      return <AboutPage config={entry.activity} />;
+  }
+}
+
 function ActivityPage({ entry }: { entry: ActivityEntry }): ReactNode {
   const config = useProvided(AppConfigKey);
   const found = findEntry(config.activities, entry);
-  switch (found.kind) {
-    case 'dashboard':
-      return <DashboardPage config={found.activity} />;
-    case 'podcast':
-      return (
-        <Suspense fallback={null}>
-          <PodcastPage config={found.activity} />
-        </Suspense>
-      );
-    case 'customPage':
-      return <BarePage config={found.activity} />;
-    case 'youtubeGallery':
-      return (
-        <Suspense fallback={null}>
-          <PageFrame config={found.activity} body={null} />
-        </Suspense>
-      );
-    case 'about':
-      return <BarePage config={found.activity} />;
-  }
+  // The dashboards are the first screen and come with the app; the others are loaded on demand.
+  if (found.kind === 'dashboard') return pageOf(found);
+  return <Suspense fallback={null}>{pageOf(found)}</Suspense>;
 }
 
 /** `ActivityEntry.buildPage`: the page builder bound to its entry. */

@@ -4,10 +4,9 @@
  * app starts and moves through its routes. When a feature lands, its export here is replaced by
  * the real one and removed from this file.
  */
-import type { ReactNode, RefObject } from 'react';
+import { lazy, type ReactNode, type RefObject } from 'react';
 import type { NavigatorState } from '../core/navigation';
-import type { ActivityConfig, AppConfig, LaunchNotice } from '../config';
-import { globalProvider } from '../core/state';
+import type { AppConfig, LaunchNotice, YoutubeGalleryConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 
 /** Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers. */
@@ -30,17 +29,6 @@ export function currentHubService(): { dispose(): void } | undefined {
   return undefined;
 }
 
-/** The rate prompt's manager, started by the app root. */
-export const rateAppManager = {
-  init(_settings: AppConfig['rateApp']): void {},
-};
-
-/** The language settings the provider scope overrides at start; none in this app. */
-export const languageSettingsProvider = globalProvider<AppConfig['languageSettings']>(
-  'languageSettings',
-  () => null,
-);
-
 /** Shows the launch notice once over the first screen; here it lets the navigator through. */
 export function LaunchNoticeGate({
   children,
@@ -52,21 +40,9 @@ export function LaunchNoticeGate({
   return children;
 }
 
-/** The page of an activity kind whose views are not built yet: its frame with its title. */
-export function BarePage({ config }: { config: ActivityConfig }): ReactNode {
-  return (
-    <div role="region" aria-label={config.kindName} style={{ minHeight: '100%' }}>
-      <header
-        style={{
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-          font: '700 20px Lato, sans-serif',
-        }}
-      >
-        {config.showTitle ? config.title : null}
-      </header>
-    </div>
-  );
-}
+/** The video gallery's page: its frame with the title, the gallery itself not yet built. */
+export const BareGalleryPage = lazy(() =>
+  import('../ui/frame/PageFrame').then(({ PageFrame }) => ({
+    default: ({ config }: { config: YoutubeGalleryConfig }) => <PageFrame config={config} body={null} />,
+  })),
+);

@@ -20,6 +20,7 @@ import {
   type CrashReportScope,
 } from '../platform/crashReports';
 import { NavigationManager } from '../navigation/NavigationManager';
+import { languageSettingsProvider } from '../pages/language/languageProviders';
 import { AppRoot } from './AppRoot';
 import { AppStateHolder, createAppState } from './AppStateHolder';
 import * as seams from './seams';
@@ -131,7 +132,7 @@ export function launchApp(config: AppConfig, appState: AppStateHolder, deps: Sta
     .catch(reportAnalyticsInitFailure);
   deps.runApp(
     <ProviderScope
-      overrides={[overrideWith(seams.languageSettingsProvider, () => languageSettingsOverride(config))]}
+      overrides={[overrideWith(languageSettingsProvider, () => languageSettingsOverride(config))]}
     >
       <AppRoot config={config} appState={appState} />
     </ProviderScope>,

@@ -1,18 +1,12 @@
 /**
  * The check the page frames and dashboards run after each render: whether the rate prompt is
- * due. It asks nothing yet; the rate manager takes this function over.
+ * due, and if so, the prompt.
  */
-import type { NavigatorApi } from '../../core/navigation/types';
-import type { ProviderReader } from '../../core/state';
+import { RateAppManager } from './RateAppManager';
+import type { RatePromptContext } from './RatePromptContext';
 
-/** What the check gets of the page that was drawn. */
-export interface RatePromptContext {
-  /** The navigator the prompt opens on; null for a page drawn outside one. */
-  readonly navigator: NavigatorApi | null;
-  /** The providers above the page. */
-  readonly reader: ProviderReader;
-  /** False once the page has left the view tree. */
-  isMounted(): boolean;
+export type { RatePromptContext } from './RatePromptContext';
+
+export function maybeShowRatePrompt(context: RatePromptContext): void {
+  RateAppManager.instance.maybeShowDialog(context);
 }
-
-export function maybeShowRatePrompt(_context: RatePromptContext): void {}

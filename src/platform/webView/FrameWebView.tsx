@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { AssetBundle } from './AssetBundle';
+import { FrameWebViewController, type WebViewCallbacks } from './FrameWebViewController';
+import type { PullToRefreshController } from './PullToRefreshController';
+import type { WebViewProps } from './WebView';
+
+/** How far the page must be pulled down, in CSS pixels, before letting go refreshes it. */
+const PULL_THRESHOLD = 72;
+const PULL_MAX = 120;
+const INDICATOR_SIZE = 40;
+
+/**
+ * The pull-to-refresh gesture on the frame's document: a downward drag that starts at the top of
+ * the page. Returns the stop.
+ */
+function watchPull(
+  win: Window,
+  controller: PullToRefreshController,
+  setPull: (distance: number) => void,
+): () => void {
+  let startY: number | null = null;
+  let distance = 0;
+  const doc = win.document;
+  const atTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
+  const onStart = (event: TouchEvent) => {
+    startY = event.touches.length === 1 && atTop() ? event.touches[0].clientY : null;
+    distance = 0;
+  };
+  const onMove = (event: TouchEvent) => {
+    if (startY === null) return;
+    distance = Math.max(0, Math.min(PULL_MAX, event.touches[0].clientY - startY));
+    setPull(distance);
+  };
+  const onEnd = () => {
+    if (startY !== null && distance >= PULL_THRESHOLD) controller.beginRefreshing();
+    startY = null;
+    distance = 0;
+    setPull(0);
+  };
+  doc.addEventListener('touchstart', onStart, { passive: true });
+  doc.addEventListener('touchmove', onMove, { passive: true });
+  doc.addEventListener('touchend', onEnd);
+  doc.addEventListener('touchcancel', onEnd);
+  return () => {
+    doc.removeEventListener('touchstart', onStart);
+    doc.removeEventListener('touchmove', onMove);
+    doc.removeEventListener('touchend', onEnd);
+    doc.removeEventListener('touchcancel', onEnd);
+  };
+}
+
+function RefreshIndicator({
+  controller,
+  pull,
+}: {
+  controller: PullToRefreshController;
+  pull: number;
+}): ReactNode {
+  const refreshing = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.isRefreshing,
+  );
+  if (!refreshing && pull === 0) return null;
+  const offset = refreshing ? PULL_THRESHOLD / 2 : pull / 2;
+  const turn = Math.min(1, pull / PULL_THRESHOLD);
+  return (
+    <div
+      role="progressbar"
+      aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        width: INDICATOR_SIZE,
+        height: INDICATOR_SIZE,
+        marginLeft: -INDICATOR_SIZE / 2,
+        transform: `translateY(${offset}px)`,
+        borderRadius: '50%',
+        background: '#fff',
+        boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <svg
+        width={24}
+        height={24}
+        viewBox="0 0 24 24"
+        style={refreshing ? { animation: 'web-view-refresh-spin 0.8s linear infinite' } : undefined}
+      >
+        <circle
+          cx={12}
+          cy={12}
+          r={9}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={2.5}
+          strokeDasharray={`${refreshing ? 42 : 56 * turn} 100`}
+          transform={`rotate(${refreshing ? 0 : 270 * turn - 90} 12 12)`}
+        />
+      </svg>
+      <style>{'@keyframes web-view-refresh-spin { to { transform: rotate(360deg) } }'}</style>
+    </div>
+  );
+}
+
+/** The web view on a same-origin frame; `assets` decides what counts as a shipped file. */
+export function createFrameWebView(assets: AssetBundle): (props: WebViewProps) => ReactNode {
+  return function FrameWebView(props: WebViewProps): ReactNode {
+    const frameRef = useRef<HTMLIFrameElement>(null);
+    const latest = useRef<WebViewCallbacks>(props);
+    const [pull, setPull] = useState(0);
+    useEffect(() => {
+      latest.current = props;
+    });
+
+    const { initialAsset, pullToRefresh, onCreated } = props;
+    useEffect(() => {
+      const frame = frameRef.current;
+      if (!frame) return;
+      const controller = new FrameWebViewController(
+        frame,
+        assets,
+        () => latest.current,
+        (win) => (pullToRefresh.enabled ? watchPull(win, pullToRefresh, setPull) : () => {}),
+      );
+      onCreated?.(controller);
+      void controller.loadAsset(initialAsset);
+      return () => controller.dispose();
+      // The view is made once per page: its first asset and controllers are fixed.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    return (
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        <iframe
+          ref={frameRef}
+          title={props.title ?? 'Web page'}
+          // Scripts and forms run; the page may neither open windows nor move the app's own page.
+          sandbox="allow-scripts allow-same-origin allow-forms"
+          allow={props.mediaPlaybackRequiresUserGesture === false ? 'autoplay' : undefined}
+          style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+        />
+        <RefreshIndicator controller={pullToRefresh} pull={pull} />
+      </div>
+    );
+  };
+}
