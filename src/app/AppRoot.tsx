@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppConfigKey, type AppConfig } from '../config';
 import { Navigator, RouteObserver, type NavigatorState } from '../core/navigation';
@@ -126,7 +126,6 @@ function MaterialApp({
 
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
       <LaunchNoticeGate notice={config.launchNotice} navigatorKey={navigatorKey}>
         <Navigator
           routes={routes}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RateAppConfig } from '../../config';
 import { Navigator, type NavigatorState } from '../../core/navigation';
 import type { ProviderReader } from '../../core/state';
@@ -11,7 +11,7 @@ import { preferencesService } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/FakePreferences';
 import { urlLauncherService } from '../../platform/urlLauncher';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/FakeUrlLauncher';
-import { RateAppManager } from './RateAppManager';
+import { preloadRateDialog, RateAppManager } from './RateAppManager';
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2024, 1, 5, 9, 0);
@@ -90,6 +90,9 @@ async function answer(button: string): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: button }));
   await waitFor(() => expect(prompts()).toHaveLength(0));
 }
+
+// The app fetches the dialog's chunk when it first shows it; here it is simply there.
+beforeAll(() => preloadRateDialog());
 
 describe('RateAppManager', () => {
   it('shows nothing on the first day, then once it is due, never two at once', async () => {

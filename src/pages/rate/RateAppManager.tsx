@@ -5,8 +5,12 @@ import { preferencesService } from '../../platform/preferences';
 import { urlLauncherService } from '../../platform/urlLauncher';
 import { openExternalUrl } from '../../platform/urlLauncher/openExternalUrl';
 import { RateConditions } from './RateConditions';
-import { RateDialog } from './RateDialog';
+import { deferredView } from '../../core/deferredView';
 import type { RatePromptContext } from './RatePromptContext';
+
+// The dialog's views come in a chunk of their own: no first screen shows it.
+const rateDialog = deferredView(() => import('./RateDialog').then((m) => m.RateDialog));
+export const preloadRateDialog = rateDialog.preload;
 
 type PromptAnswer = 'rate' | 'later' | 'no';
 
@@ -94,7 +98,7 @@ export class RateAppManager {
             if (result === 'rate') openStorePage(settings.storeId).catch(print);
           };
           return (
-            <RateDialog
+            <rateDialog.View
               message={settings.message}
               onRate={() => answer('ratePressed', 'rate')}
               onLater={() => answer('laterPressed', 'later')}

@@ -71,19 +71,16 @@ export class SentryCrashReports implements CrashReports {
         return result && scrubber.deep(result);
       },
     };
-    if (this.settings.defaultIntegrations === false) clientOptions.defaultIntegrations = false;
-    // Release-health sessions are not used: they would only add a request to the start of
-    // every run.
-    else clientOptions.integrations = (defaults) => defaults.filter((i) => i.name !== 'BrowserSession');
+    clientOptions.integrations = this.settings.defaultIntegrations === false ? [] : integrations();
     const base = this.settings.hostRewrite ?? null;
     // Without a rewrite the client keeps its own transport (on the device, the native SDK's).
     if (base !== null) clientOptions.transport = rewritingTransport(base, this.settings.fetch);
 
     if (this.settings.native) {
       const capacitor = await import('@sentry/capacitor');
-      capacitor.init(clientOptions, Sentry.init);
+      capacitor.init(clientOptions, initBrowserClient);
     } else {
-      Sentry.init(clientOptions);
+      initBrowserClient(clientOptions);
     }
     await appRunner();
   }
@@ -106,6 +103,36 @@ export class SentryCrashReports implements CrashReports {
     }
     return Sentry.captureException(reported, eventHint);
   }
+}
+
+/**
+ * The browser client's usual integrations, named one by one so the bundle carries only these:
+ * no release-health sessions (they would add a request to the start of every run) and none of
+ * the optional ones the default set would pull in.
+ */
+function integrations() {
+  return [
+    Sentry.inboundFiltersIntegration(),
+    Sentry.functionToStringIntegration(),
+    Sentry.browserApiErrorsIntegration(),
+    Sentry.breadcrumbsIntegration(),
+    Sentry.globalHandlersIntegration(),
+    Sentry.linkedErrorsIntegration(),
+    Sentry.dedupeIntegration(),
+    Sentry.httpContextIntegration(),
+  ];
+}
+
+/** Starts the browser client the way `Sentry.init` does, without its default set. */
+function initBrowserClient(options: BrowserOptions): void {
+  const client = new Sentry.BrowserClient({
+    ...options,
+    transport: options.transport ?? Sentry.makeFetchTransport,
+    stackParser: Sentry.defaultStackParser,
+    integrations: Array.isArray(options.integrations) ? options.integrations : [],
+  });
+  Sentry.getCurrentScope().setClient(client);
+  client.init();
 }
 
 function routeName(route: Route | null): string | undefined {
