@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  forgiveMissingFile,
+  openCustomPage,
+  serveAsCustomPage,
+  topPage,
+  topWebView,
+  watchLaunches,
+} from './fixtures/customPage';
+
+/** Every custom page on the navigator, also those under the page on top. */
+const webViewPages = (page: Page) => page.locator('[role="region"][aria-label="Web view page"]');
+const fixtureHeading = (page: Page) =>
+  topWebView(page).getByRole('heading', { name: 'Link policy fixture' });
+const errorHeading = (page: Page) =>
+  topWebView(page).getByRole('heading', { name: 'This page could not be loaded' });
+
+/** The custom page, showing the page with one link of every kind. */
+async function openLinkFixture(page: Page) {
+  await serveAsCustomPage(page, 'webview-links.html');
+  await openCustomPage(page);
+  await expect(fixtureHeading(page)).toBeVisible();
+}
+
+/** The address the web view of the page on top shows. */
+const frameAddress = (page: Page) =>
+  topWebView(page)
+    .locator('body')
+    .evaluate(() => location.href);
+
+const tap = (page: Page, id: string) => topWebView(page).locator(`#${id}`).click();
+
+test.describe('deep links of a custom page', () => {
+  test('a link to a screen opens it through the app; back returns to the page as it was', async ({
+    page,
+  }) => {
+    await openLinkFixture(page);
+    const body = topWebView(page).locator('body');
+    await body.evaluate((b) => (b.dataset.mark = 'before'));
+    await tap(page, 'deep-podcast');
+    const podcast = page.getByRole('region', { name: 'Podcast page' });
+    await expect(podcast.getByRole('heading', { name: 'Sanskrit Story Hour' })).toBeVisible();
+
+    await page.goBack();
+    await expect(podcast).toHaveCount(0);
+    // The same document, not a reload of it.
+    await expect(body).toHaveAttribute('data-mark', 'before');
+  });
+
+  test('a link with a path opens that file of the page folder as a new page; back returns', async ({
+    page,
+  }) => {
+    await openLinkFixture(page);
+    await tap(page, 'deep-local');
+    await expect(
+      topWebView(page).getByRole('heading', { name: 'Credits and acknowledgements' }),
+    ).toBeVisible();
+    // A page of its own over the custom page, which stays as it was below it.
+    await expect(webViewPages(page)).toHaveCount(2);
+
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(webViewPages(page)).toHaveCount(1);
+    await expect(fixtureHeading(page)).toBeVisible();
+  });
+
+  for (const [id, what] of [
+    ['deep-missing', 'a file the folder does not have'],
+    ['deep-folder', 'the folder itself'],
+    ['deep-traversal', 'a file outside the assets'],
+    ['deep-traversal-encoded', 'a file outside the assets, slashes encoded'],
+  ]) {
+    test(`a link to ${what} opens the error page as a new page; back closes it`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await openLinkFixture(page);
+      await tap(page, id);
+      await expect(errorHeading(page)).toBeVisible();
+      await expect(webViewPages(page)).toHaveCount(2);
+
+      await page.goBack();
+      await expect(webViewPages(page)).toHaveCount(1);
+      await expect(fixtureHeading(page)).toBeVisible();
+      forgiveMissingFile(consoleErrors);
+    });
+  }
+});
+
+test('a relative link to a missing file shows the error page in place; back goes two steps', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openLinkFixture(page);
+  const frameRoute = await topPage(page).getAttribute('data-route-id');
+  await tap(page, 'missing');
+  await expect(errorHeading(page)).toBeVisible();
+  expect(await topPage(page).getAttribute('data-route-id')).toBe(frameRoute);
+
+  // Past the error page and the failed address under it, to the page that had the link.
+  await page.goBack();
+  await expect(fixtureHeading(page)).toBeVisible();
+  expect(await topPage(page).getAttribute('data-route-id')).toBe(frameRoute);
+
+  await page.goBack();
+  await expect(webViewPages(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'About & Disclaimer Notice' })).toBeVisible();
+  forgiveMissingFile(consoleErrors);
+});
+
+test.describe('links that leave the app', () => {
+  for (const [id, opened] of [
+    // The letters of the address as written: only its scheme and host are case-blind.
+    ['web-plain', 'http://example.com/Fox?Tale=Long'],
+    ['web', 'https://example.com/Story'],
+    ['intent', 'https://scan/#Intent;scheme=zxing;end'],
+  ]) {
+    test(`#${id} opens ${opened} outside; the page stays`, async ({ page, context }) => {
+      const launches = await watchLaunches(context);
+      await openLinkFixture(page);
+      const frameUrl = await frameAddress(page);
+      await tap(page, id);
+      await expect.poll(launches).toEqual([opened]);
+
+      await expect(fixtureHeading(page)).toBeVisible();
+      expect(await frameAddress(page)).toBe(frameUrl);
+      await expect(webViewPages(page)).toHaveCount(1);
+    });
+  }
+});
+
+test('links the policy turns down change nothing and open nothing', async ({ page, context }) => {
+  const launches = await watchLaunches(context);
+  await openLinkFixture(page);
+  const frameUrl = await frameAddress(page);
+  for (const id of ['deep-unknown', 'deep-upper', 'script', 'data']) {
+    await tap(page, id);
+    await expect(fixtureHeading(page), id).toBeVisible();
+  }
+  // Once a link that does leave has arrived, the ones before it have had their turn.
+  await tap(page, 'web');
+  await expect.poll(launches).toEqual(['https://example.com/Story']);
+  expect(await frameAddress(page)).toBe(frameUrl);
+  await expect(webViewPages(page)).toHaveCount(1);
+});
