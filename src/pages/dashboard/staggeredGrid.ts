@@ -11,21 +11,9 @@
  * by a rounding step; column bottoms closer than {@link sameRowTolerance} count as level, or
  * such a card would jump to a column on the right for no visible reason.
  */
-import { ValueRecord } from '../../core/equality';
+import { TileSize } from '../../config';
 
-/** The space a card asks for: whole columns across, and a real number of cells down. */
-export class TileSize extends ValueRecord {
-  constructor(
-    readonly cellsAcross: number,
-    readonly cellsDown: number,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.cellsAcross, this.cellsDown];
-  }
-}
+export { TileSize };
 
 /** Where one card sits, in pixels from the grid's top-left corner. */
 export interface TilePlacement {
