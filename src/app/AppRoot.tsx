@@ -5,7 +5,6 @@ import { Navigator, RouteObserver, type NavigatorState } from '../core/navigatio
 import { createProviderKey, MultiProvide, Provide, useProvided, useReader } from '../core/state';
 import { Cubit } from '../core/state';
 import { ValueRecord } from '../core/equality';
-import { toMuiTheme } from '../core/theme';
 import { NowPlayingCubit } from '../media/audio/NowPlayingCubit';
 import { NowPlayingCubitKey } from '../media/audio/NowPlayingCubitKey';
 import { NowPlayingRouteObserver } from '../media/audio/NowPlayingRouteObserver';
@@ -17,6 +16,7 @@ import { crashReportsService } from '../platform/crashReports';
 import { deviceService } from '../platform/device';
 import { preloadDashboardAppBar } from '../ui/dashboard/DashboardScaffold';
 import { PageFooterCubit, PageFooterCubitKey } from '../ui/frame/PageFooterCubit';
+import { muiThemeFor } from '../ui/shared/muiThemeFor';
 import type { AppStateHolder } from './AppStateHolder';
 import { buildPage } from './pageBuilders';
 import { currentHubService, LaunchNoticeGate } from './seams';
@@ -92,7 +92,7 @@ function MaterialApp({
   const reader = useReader();
   const locales = useMemo(() => supportedLocales(service(deviceService).preferredLocales()), []);
   const theme = useMemo(() => {
-    const base = toMuiTheme(config.pageStyle);
+    const base = muiThemeFor(config.pageStyle);
     return isRightToLeft(locales[0]) ? { ...base, direction: 'rtl' as const } : base;
   }, [config.pageStyle, locales]);
 
