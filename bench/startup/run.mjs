@@ -15,17 +15,21 @@ const out = resolve(root, 'bench/.out');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 
 if (!process.env.SKIP_BUILD) await build({ root, mode: 'sample', logLevel: 'warn', build: { outDir: `${out}/app`, emptyOutDir: true } });
-await build({
-  root: resolve(here, 'bare'),
-  configFile: false,
-  base: './',
-  plugins: [react()],
-  logLevel: 'warn',
-  build: { outDir: `${out}/bare`, emptyOutDir: true, target: 'es2022' },
-});
+for (const name of ['bare', 'bare-mui']) {
+  if (process.env.SKIP_BUILD) break;
+  await build({
+    root: resolve(here, name),
+    configFile: false,
+    base: './',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: `${out}/${name}`, emptyOutDir: true, target: 'es2022' },
+  });
+}
 
 const app = await createSampleServer({ port: 0, root: `${out}/app` });
 const bare = await createSampleServer({ port: 0, root: `${out}/bare` });
+const bareMui = await createSampleServer({ port: 0, root: `${out}/bare-mui` });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
 async function measure(url) {
@@ -64,12 +68,14 @@ async function measure(url) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const appTimes = [];
 const bareTimes = [];
+const bareMuiTimes = [];
 let appBytes = 0;
 let bareBytes = 0;
 // Interleaved, so a slow spell of the machine hits both alike.
 for (let i = 0; i < runs; i++) {
   const a = await measure(app.url);
   const b = await measure(bare.url);
+  bareMuiTimes.push((await measure(bareMui.url)).ms);
   appTimes.push(a.ms);
   bareTimes.push(b.ms);
   appBytes = a.gzipped;
@@ -79,11 +85,14 @@ for (let i = 0; i < runs; i++) {
 await browser.close();
 await app.close();
 await bare.close();
+await bareMui.close();
 
 const appMs = median(appTimes);
 const bareMs = median(bareTimes);
 console.log(`startup (4x CPU throttling, median of ${runs})`);
 console.log(`  first frame of the root route: ${appMs.toFixed(0)} ms`);
 console.log(`  bare React page:               ${bareMs.toFixed(0)} ms`);
-console.log(`  ratio: ${(appMs / bareMs).toFixed(2)} (target <= 1.5)`);
+const bareMuiMs = median(bareMuiTimes);
+console.log(`  bare MUI page:                 ${bareMuiMs.toFixed(0)} ms`);
+console.log(`  ratio: ${(appMs / bareMs).toFixed(2)} (target <= 1.5); beside the bare MUI page: ${(appMs / bareMuiMs).toFixed(2)}`);
 console.log(`  JavaScript for the first screen: ${(appBytes / 1024).toFixed(1)} kB gzipped (target <= 170 kB; bare page ${(bareBytes / 1024).toFixed(1)} kB)`);
