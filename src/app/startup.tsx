@@ -20,7 +20,7 @@ import {
   type CrashReportScope,
 } from '../platform/crashReports';
 import { NavigationManager } from '../navigation/NavigationManager';
-import { languageSettingsProvider } from '../pages/language/languageProviders';
+import { languageSettingsProvider } from '../pages/language/languageSettingsProvider';
 import { AppRoot } from './AppRoot';
 import { AppStateHolder, createAppState } from './AppStateHolder';
 import * as seams from './seams';

@@ -2,17 +2,14 @@
  * The language selection's state, in the app-wide provider scope. Start-up puts the app's
  * language settings into the scope by overriding `languageSettingsProvider`; the rest follows.
  */
-import type { LanguageSettings } from '../../config';
 import { globalProvider } from '../../core/state';
 import type { AppLanguage, LanguageChange } from './AppLanguage';
 import { AppLanguageRepository } from './AppLanguageRepository';
 import { AsyncValueCubit } from './AsyncValue';
 import { SelectedLanguageNotifier } from './SelectedLanguageNotifier';
+import { languageSettingsProvider } from './languageSettingsProvider';
 
-export const languageSettingsProvider = globalProvider<LanguageSettings | null>(
-  'languageSettings',
-  () => null,
-);
+export { languageSettingsProvider };
 
 export const appLanguageRepositoryProvider = globalProvider<AppLanguageRepository>(
   'appLanguageRepository',
