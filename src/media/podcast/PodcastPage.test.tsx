@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderOnNavigator } from '../../ui/testing/renderOnNavigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigKey } from '../../config';
 import { captureLogs, type CapturedLogs } from '../../core/log';
-import { buildAppConfig } from '../../config/generated';
-import { Navigator, type NavigatorState } from '../../core/navigation';
-import { MultiProvide, Provide } from '../../core/state';
+import type { NavigatorState } from '../../core/navigation';
 import { FakeClock } from '../../core/time';
 import { overrideService, resetServices } from '../../platform';
 import { fileCacheService } from '../../platform/fileCache';
@@ -20,7 +18,6 @@ import {
 } from '../../platform/orientation';
 import { FakeOrientationService } from '../../platform/orientation/FakeOrientationService';
 import { testScreen } from '../../pages/search/testScreens';
-import { PageFooterCubit, PageFooterCubitKey } from '../../ui/frame/PageFooterCubit';
 import { PodcastPage } from './PodcastPage';
 
 vi.mock('../../pages/rate/rateSeam', () => ({ maybeShowRatePrompt: vi.fn() }));
@@ -72,32 +69,7 @@ afterEach(() => {
 });
 
 function renderPodcastPage(): NavigatorState {
-  let navigator: NavigatorState | null = null;
-  render(
-    <MultiProvide
-      providers={[
-        <Provide of={AppConfigKey} value={buildAppConfig()} />,
-        <Provide of={PageFooterCubitKey} create={() => new PageFooterCubit(undefined)} />,
-      ]}
-    >
-      <Navigator
-        routes={{
-          '/first': () => <p>First page</p>,
-          '/podcast': () => <PodcastPage config={config} />,
-        }}
-        initialRoute="/first"
-        navigatorRef={(state) => {
-          navigator = state;
-        }}
-        pageTransition="none"
-        browserHistory={false}
-        backButton={false}
-      />
-    </MultiProvide>,
-  );
-  const nav = navigator as unknown as NavigatorState;
-  act(() => void nav.pushNamed('/podcast'));
-  return nav;
+  return renderOnNavigator(<PodcastPage config={config} />);
 }
 
 /** A reply the test releases when it wants the download to finish. */

@@ -7,7 +7,7 @@ import { insetsService } from '../../platform/insets';
 import { FakeSystemInsets } from '../../platform/insets/FakeSystemInsets';
 import { AssetBundle, errorPageAsset, webViewService } from '../../platform/webView';
 import { FakeWebViewPlatform } from '../../platform/webView/FakeWebView';
-import { renderOnNavigator } from './renderOnNavigator';
+import { renderOnNavigator } from '../../ui/testing/renderOnNavigator';
 import { WebPage } from './WebPage';
 
 const config = customPageConfig();

@@ -1,20 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
+import { renderOnNavigator } from '../testing/renderOnNavigator';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preloadDashboardAppBar } from '../dashboard/DashboardScaffold';
 import { preloadDrawer } from '../drawer/DeferredAppDrawer';
-import { AppConfigKey, SearchType, type ActivityConfig } from '../../config';
+import { SearchType, type ActivityConfig } from '../../config';
 import { buildAppConfig } from '../../config/generated';
-import { Navigator, type NavigatorState } from '../../core/navigation';
-import { MultiProvide, Provide } from '../../core/state';
+import type { NavigatorState } from '../../core/navigation';
 import { NavigationManager } from '../../navigation/NavigationManager';
 import { maybeShowRatePrompt } from '../../pages/rate/rateSeam';
 import { testScreen } from '../../pages/search/testScreens';
 import { overrideService, resetServices } from '../../platform';
 import { insetsService } from '../../platform/insets';
 import { FakeSystemInsets } from '../../platform/insets/FakeSystemInsets';
-import { PageFooterCubit, PageFooterCubitKey } from './PageFooterCubit';
 import { PageFrame } from './PageFrame';
 
 vi.mock('../../pages/rate/rateSeam', () => ({ maybeShowRatePrompt: vi.fn() }));
@@ -34,29 +33,7 @@ afterEach(() => {
 
 /** `view` as the page on top of a first page, so it can go back. */
 function renderPage(view: ReactNode): NavigatorState {
-  let navigator: NavigatorState | null = null;
-  render(
-    <MultiProvide
-      providers={[
-        <Provide of={AppConfigKey} value={app} />,
-        <Provide of={PageFooterCubitKey} create={() => new PageFooterCubit(undefined)} />,
-      ]}
-    >
-      <Navigator
-        routes={{ '/first': () => <p>First page</p>, '/framed': () => view }}
-        initialRoute="/first"
-        navigatorRef={(state) => {
-          navigator = state;
-        }}
-        pageTransition="none"
-        browserHistory={false}
-        backButton={false}
-      />
-    </MultiProvide>,
-  );
-  const nav = navigator as unknown as NavigatorState;
-  act(() => void nav.pushNamed('/framed'));
-  return nav;
+  return renderOnNavigator(view, app);
 }
 
 function renderFrame(config: ActivityConfig, body: ReactNode = <p>Page body</p>): NavigatorState {

@@ -5,7 +5,7 @@ import { AppConfigKey, type AppConfig } from '../../config';
 import { buildAppConfig } from '../../config/generated';
 import { Navigator, type NavigatorState } from '../../core/navigation';
 import { MultiProvide, Provide } from '../../core/state';
-import { PageFooterCubit, PageFooterCubitKey } from '../../ui/frame/PageFooterCubit';
+import { PageFooterCubit, PageFooterCubitKey } from '../frame/PageFooterCubit';
 
 export function renderOnNavigator(
   view: ReactNode,
