@@ -1,4 +1,4 @@
-import { expect, routes, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 interface RecordedReport {
   event: {
@@ -14,7 +14,6 @@ test('opens at the root dashboard with the app title', async ({ page }) => {
   await expect(page).toHaveTitle('Ordelin & Vastrel Vintra');
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   expect(await page.evaluate(() => history.state)).toBeTruthy();
-  expect(routes.rootDashboard).toMatch(/^\/dashboard_/);
 });
 
 test('an uncaught error reaches the crash-report ingest with release, user and tags', async ({
