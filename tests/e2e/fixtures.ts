@@ -17,11 +17,3 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 });
 
 export { expect };
-
-export const routes = {
-  rootDashboard: '/dashboard_1622793279_f5b2efd623',
-  innerDashboard: '/dashboard_1622793472_d235594820',
-  customPage: '/custompage_1666595066_91dba784fc',
-  podcast1: '/podcast_1670998444_66f2cde87e',
-  about: '/about',
-};
