@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AdMobInterstitialAdapter } from '../config/adapters/AdMobInterstitialAdapter';
 import { UnityInterstitialAdapter } from '../config/adapters/UnityInterstitialAdapter';
 import { captureLogs, type CapturedLogs } from '../core/log';
+import type { ActivityConfigInit } from '../config/ActivityConfig';
 import { FakeClock, setClock, systemClock } from '../core/time';
 import { overrideService, resetServices } from '../platform';
 import { adMobService } from '../platform/admob';
@@ -90,7 +91,7 @@ describe('InterstitialManager', () => {
     ).rejects.toThrow();
   });
 
-  it.each([
+  it.each<[string, { pageViews?: number }, Partial<ActivityConfigInit>]>([
     ['below the page-view threshold', { pageViews: 1 }, {}],
     ['a page without interstitials', {}, { showInterstitial: false }],
     ['a page without networks', {}, { interstitialNetworks: [] }],
@@ -170,7 +171,7 @@ describe('InterstitialManager', () => {
     [true, true, true],
     [false, false, true],
   ])('hub on %s, remote switch %s: shows %s', async (hubEnabled, remoteEnabled, shows) => {
-    hub = { hubEnabled, remoteEnabled, sendEvent: async () => {} };
+    hub = { hubConfig: { enabled: hubEnabled }, remoteEnabled, sendEvent: async () => {} };
     const { manager } = started();
     expect(await manager.onNavigate(pageWithAds(), () => {})).toBe(shows);
   });

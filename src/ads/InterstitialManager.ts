@@ -100,7 +100,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialO
 
   private hubAllows(): boolean {
     const hub = adsEnvironment().hub();
-    if (!hub || !hub.hubEnabled) return true;
+    if (!hub || !hub.hubConfig.enabled) return true;
     return hub.remoteEnabled;
   }
 }

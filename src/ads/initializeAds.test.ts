@@ -47,7 +47,11 @@ afterEach(() => {
   resetAdsEnvironment();
 });
 
-const hub: AdsHub = { hubEnabled: true, remoteEnabled: true, sendEvent: async () => {} };
+const hub: AdsHub = {
+  hubConfig: { enabled: true },
+  remoteEnabled: true,
+  sendEvent: async () => {},
+};
 
 function setup(changes: Partial<AdsStartupDependencies> = {}) {
   const navigation = new NavigationManager();

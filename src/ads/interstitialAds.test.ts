@@ -36,7 +36,7 @@ beforeEach(() => {
   setAdsEnvironment({
     logUsageEvent: (id, params) => events.push([id, params]),
     hub: () => ({
-      hubEnabled: true,
+      hubConfig: { enabled: true },
       remoteEnabled: true,
       sendEvent: async (network) => void hubEvents.push(network),
     }),

@@ -5,10 +5,8 @@
  * through their own dependencies; a feature that lands replaces its entry here.
  *
  * Still bare:
- * - the banner area of a page (`bannerSlot`, frame): the bordered area without a banner;
- * - the native-ad card of a dashboard (`nativeAdSlot`, dashboard page): an empty card;
  * - the episode opener of the podcast page (`episodeOpener`): a tap opens nothing;
- * - ads start-up, usage analytics start and tracker, the builder hub client, the launch-notice
+ * - usage analytics start and tracker, the builder hub client, the launch-notice
  *   gate and the video gallery's page, below;
  * - usage events go to the silent client of `platform/usageAnalytics` until one is registered.
  */
@@ -16,12 +14,21 @@ import { lazy, type ReactNode, type RefObject } from 'react';
 import type { NavigatorState } from '../core/navigation';
 import type { AppConfig, LaunchNotice, YoutubeGalleryConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
+import { fillAdSlots } from './adSlots';
 
 /** Fills every slot whose feature is built; start-up runs it before anything reads a slot. */
-export function fillSlots(): void {}
+export function fillSlots(): void {
+  fillAdSlots();
+}
 
 /** Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers. */
-export async function initializeAds(_config: AppConfig): Promise<void> {}
+export function initializeAds(config: AppConfig): Promise<void> {
+  return import('./adsStartup').then(
+    ({ startAds }) => startAds(config),
+    // A chunk that cannot be fetched leaves the app without ads, not without a first frame.
+    () => undefined,
+  );
+}
 
 /** Usage analytics: sets itself up and logs "v3-app-launch". */
 export async function startUsageAnalytics(_config: AppConfig): Promise<void> {}
