@@ -1,0 +1,231 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The app is a phone app: taps are touches.
+test.use({ hasTouch: true });
+
+type Steering = Record<string, string | number>;
+
+/** Sets the sample ad networks' outcomes before the app starts. */
+async function steer(page: Page, steering: Steering) {
+  await page.addInitScript((s) => {
+    (window as unknown as { __adSamples: Steering }).__adSamples = s;
+  }, steering);
+}
+
+/**
+ * Pins the random draws at 0, so the page-view threshold is 2: the first two page changes
+ * are never interrupted and the third can be.
+ */
+async function pinRandom(page: Page) {
+  await page.addInitScript(() => {
+    Math.random = () => 0;
+  });
+}
+
+const interstitial = (page: Page) => page.locator('[data-sample-interstitial]');
+const podcastPage = (page: Page) => page.getByRole('region', { name: 'Podcast page' });
+const sanskrit = (page: Page) => page.getByRole('button', { name: 'Sanskrit Story Hour' });
+
+/** Scrolls the inner dashboard until the card is built and on screen, then taps it. */
+async function tapCard(page: Page, name: string) {
+  const card = page.getByRole('button', { name });
+  const scroller = page.locator('[data-page-storage-key="dashboard"]').last();
+  for (let y = 0; (await card.count()) === 0 && y < 3000; y += 300) {
+    await scroller.evaluate((e, top) => e.scrollTo(0, top), y);
+  }
+  await card.tap();
+}
+
+async function openInnerDashboard(page: Page) {
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Dashboard button' }).tap();
+  await expect(sanskrit(page)).toBeVisible();
+}
+
+/** Opens a podcast page and comes back: two more page changes, the last one a back. */
+async function toPodcastAndBack(page: Page) {
+  await sanskrit(page).tap();
+  await expect(podcastPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(podcastPage(page)).toHaveCount(0);
+}
+
+test.describe('interstitials', () => {
+  test('wait for the page-view threshold, then for the interval; the page change waits and happens once', async ({
+    page,
+  }) => {
+    await pinRandom(page);
+    await steer(page, { admobInterstitial: 'fill', unityInterstitial: 'noFill' });
+    await page.clock.install();
+    await openInnerDashboard(page);
+    await sanskrit(page).tap();
+    await expect(podcastPage(page)).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+
+    // The third change (back) has reached the threshold: the ad shows.
+    await page.goBack();
+    await expect(interstitial(page)).toBeVisible();
+    await expect(interstitial(page)).toHaveAttribute('aria-label', 'Sample AdMob interstitial');
+    await page.screenshot({ path: '.reports/ads-interstitial.png' });
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+
+    // Inside the two minutes no ad comes, however many pages open.
+    await page.clock.fastForward(60_000);
+    await toPodcastAndBack(page);
+    await expect(interstitial(page)).toHaveCount(0);
+
+    await page.clock.fastForward(60_000);
+    await sanskrit(page).tap();
+    await expect(interstitial(page)).toBeVisible();
+    // The page change waits behind the ad.
+    await page.waitForTimeout(300);
+    await expect(podcastPage(page)).toHaveCount(0);
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(podcastPage(page)).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await expect(podcastPage(page)).toHaveCount(1);
+    // One page pushed: one step back reaches the dashboard.
+    await page.goBack();
+    await expect(podcastPage(page)).toHaveCount(0);
+    await expect(sanskrit(page)).toBeVisible();
+  });
+
+  test('a Unity video ad that is skipped lets the page open', async ({ page }) => {
+    await pinRandom(page);
+    await steer(page, { admobInterstitial: 'noFill', unityInterstitial: 'fill' });
+    await page.clock.install();
+    await openInnerDashboard(page);
+    // Korean Legends allows both networks; only Unity has an ad.
+    await tapCard(page, 'Korean Legends');
+    await expect(podcastPage(page)).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toHaveAttribute('aria-label', 'Sample Unity video ad');
+    await interstitial(page).getByRole('button', { name: 'Close' }).click();
+    await page.clock.fastForward(120_000);
+    await tapCard(page, 'Korean Legends');
+    await expect(interstitial(page)).toBeVisible();
+    await expect(podcastPage(page)).toHaveCount(0);
+    await interstitial(page).getByRole('button', { name: 'Skip' }).click();
+    await expect(podcastPage(page)).toHaveCount(1);
+  });
+
+  test('the gallery never shows an AdMob interstitial', async ({ page }) => {
+    await pinRandom(page);
+    await steer(page, { admobInterstitial: 'fill', unityInterstitial: 'noFill' });
+    await page.clock.install();
+    await openInnerDashboard(page);
+    await toPodcastAndBack(page);
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await page.clock.fastForward(120_000);
+
+    await tapCard(page, 'Story Animations');
+    await expect(page.locator('header').getByText('Story Animations')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(interstitial(page)).toHaveCount(0);
+    // Leaving the gallery asks with the gallery's networks too: still no AdMob ad.
+    await page.goBack();
+    await expect(page.locator('header').getByText('Story Animations')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(interstitial(page)).toHaveCount(0);
+    // The same moment on a page that allows AdMob shows one.
+    await tapCard(page, 'Sanskrit Story Hour');
+    await expect(interstitial(page)).toBeVisible();
+  });
+
+  test('an ad that fails to show still opens the page', async ({ page }) => {
+    await pinRandom(page);
+    await steer(page, {
+      admobInterstitial: 'fill',
+      admobInterstitialShow: 'fail',
+      unityInterstitial: 'noFill',
+    });
+    await page.clock.install();
+    await openInnerDashboard(page);
+    await toPodcastAndBack(page);
+    await page.clock.fastForward(120_000);
+    await sanskrit(page).tap();
+    await expect(podcastPage(page)).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+});
+
+const bannerIn = (page: Page) => page.locator('[data-banner-slot] [data-sample-banner]');
+
+test.describe('banners', () => {
+  test('show on the pages that allow them, 320 × 50, of a network the page lists', async ({
+    page,
+  }) => {
+    await openInnerDashboard(page);
+    const onDashboard = bannerIn(page).last();
+    await expect(onDashboard).toBeVisible();
+    expect(['AdMob', 'Unity']).toContain(await onDashboard.getAttribute('data-sample-banner'));
+    const box = await onDashboard.boundingBox();
+    expect([box?.width, box?.height]).toEqual([320, 50]);
+    await page.screenshot({ path: '.reports/ads-dashboard.png' });
+
+    // The custom page lists AdMob only.
+    await page.getByRole('button', { name: 'About & Disclaimer Notice' }).tap();
+    const custom = page.locator('[data-banner-slot] [data-sample-banner]').last();
+    await expect(custom).toHaveAttribute('data-sample-banner', 'AdMob');
+  });
+
+  test('none on the about page and the gallery', async ({ page }) => {
+    await openInnerDashboard(page);
+    await tapCard(page, 'Story Animations');
+    await expect(page.locator('[data-banner-slot]')).toHaveCount(1); // the dashboard's, below
+    await page.goBack();
+    await tapCard(page, 'About & Disclaimer Notice');
+    await expect(page.locator('[data-banner-slot]')).toHaveCount(2);
+    const webView = page.frameLocator('iframe').last();
+    await webView.getByRole('link', { name: 'About this version' }).click();
+    const about = page.getByRole('region', { name: 'About page' });
+    await expect(about).toBeVisible();
+    await expect(page.locator('[data-banner-slot]')).toHaveCount(2);
+    await expect(about.locator('[data-banner-slot]')).toHaveCount(0);
+  });
+
+  test('an AdMob banner without fill leaves only the bordered area', async ({ page }) => {
+    await steer(page, { admobBanner: 'noFill' });
+    await openInnerDashboard(page);
+    await page.getByRole('button', { name: 'About & Disclaimer Notice' }).tap();
+    const slot = page.locator('[data-banner-slot]').last();
+    await expect(slot.locator('[data-admob-banner="failed"]')).toHaveCount(1);
+    // The top line and 16 + 8 pixels of spacing, nothing between them.
+    expect(await slot.evaluate((e) => e.getBoundingClientRect().height)).toBeLessThan(26);
+  });
+});
+
+test.describe('native-ad card', () => {
+  test('shows the sample native ad laid out with the theme options', async ({ page }) => {
+    await openInnerDashboard(page);
+    const ad = page.getByRole('article', { name: 'Sample native ad' });
+    await expect(ad).toBeVisible();
+    const options = JSON.parse((await ad.getAttribute('data-sample-native')) ?? '{}');
+    expect(Object.keys(options)).toEqual([
+      'headlineTextStyle',
+      'advertiserTextStyle',
+      'bodyTextStyle',
+      'storeTextStyle',
+      'priceTextStyle',
+      'callToActionStyle',
+    ]);
+    expect(options.headlineTextStyle.fontSize).toBe(16);
+    expect(options.headlineTextStyle.color).toMatch(/^#[0-9a-f]{1,8}$/);
+    await expect(ad.locator('[data-native-asset="headline"]')).toHaveCSS('font-size', '16px');
+    await expect(ad).toHaveAttribute('data-factory-id', 'plinmarNativeAd');
+    await expect(page.getByRole('progressbar', { name: 'Loading ad' })).toHaveCount(0);
+  });
+
+  test('leaves the grid when its ad fails to load', async ({ page }) => {
+    await steer(page, { admobNative: 'noFill' });
+    await openInnerDashboard(page);
+    const grid = page.locator('[data-page-storage-key="dashboard"]');
+    await expect(grid.locator('[role="group"]')).toHaveCount(0);
+    // The next card moves up to the top.
+    const top = await page.getByRole('button', { name: 'About & Disclaimer Notice' }).boundingBox();
+    const gridTop = await grid.boundingBox();
+    expect(Math.abs((top?.y ?? 0) - (gridTop?.y ?? 0))).toBeLessThan(80);
+  });
+});
