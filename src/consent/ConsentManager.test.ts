@@ -30,7 +30,10 @@ function platform(options: FakeConsentOptions = {}): FakeConsentPlatform {
   return fake;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Lets the platform's callbacks, each a turn of the event loop later, all arrive. */
+async function settle() {
+  for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve));
+}
 
 describe('ConsentManager.requestConsent', () => {
   it('clears the TC string, then asks for the update with default parameters, and returns', async () => {

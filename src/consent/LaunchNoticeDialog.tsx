@@ -3,7 +3,7 @@ import DOMPurify from 'dompurify';
 import { useId, useMemo, type MouseEvent, type ReactNode } from 'react';
 import type { LaunchNotice } from '../config';
 import { print } from '../core/log';
-import { openExternalUrl } from '../platform/urlLauncher/openExternalUrl';
+import { openExternalUrl } from '../platform/urlLauncher';
 
 export interface LaunchNoticeDialogProps {
   notice: LaunchNotice;

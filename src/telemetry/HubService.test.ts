@@ -4,7 +4,8 @@ import { captureLogs, type CapturedLogs } from '../core/log';
 import { FakeClock } from '../core/time';
 import { HttpSocketError } from '../platform/http';
 import { FakeHttpClient } from '../platform/http/FakeHttpClient';
-import { WebCryptoHmac } from '../platform/hmac/WebCryptoHmac';
+import { service } from '../platform';
+import { hmacService } from '../platform/hmac';
 import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';
 import { HubService, REPING_DELAY_MS } from './HubService';
 
@@ -29,19 +30,26 @@ interface Rig {
   settle(): Promise<void>;
 }
 
-function rig(answer: string | (() => string | Promise<string> | Error) = '{}', enabled = true): Rig {
+function rig(
+  answer: string | (() => string | Promise<string> | Error) = '{}',
+  enabled = true,
+): Rig {
   const http = new FakeHttpClient();
   http.on(/\/v3\/ping\//, typeof answer === 'string' ? answer : () => answer());
   http.on(/\/v3\/event\//, 'ok');
   const lifecycle = new FakeAppLifecycle();
   const clock = new FakeClock(START);
   const manager = new Manager();
-  const hub = HubService.create(manager, new HubConfig('https://hub.example', TOKEN, KEY, enabled), {
-    http,
-    lifecycle,
-    clock,
-    hmac: new WebCryptoHmac(),
-  });
+  const hub = HubService.create(
+    manager,
+    new HubConfig('https://hub.example', TOKEN, KEY, enabled),
+    {
+      http,
+      lifecycle,
+      clock,
+      hmac: service(hmacService),
+    },
+  );
   return {
     hub,
     http,
@@ -152,13 +160,16 @@ describe('HubService pings', () => {
     ['{"interstitialDelay": 1.5}', true, []],
     ['[false]', true, []],
     ['not json', true, []],
-  ])('answer %s: remote switch %s, delays %j, and the timer still armed', async (body, remote, delays) => {
-    const r = rig(body);
-    await r.settle();
-    expect(r.hub.remoteEnabled).toBe(remote);
-    expect(r.manager.delays).toEqual(delays);
-    expect(r.clock.pendingCount).toBe(1);
-  });
+  ])(
+    'answer %s: remote switch %s, delays %j, and the timer still armed',
+    async (body, remote, delays) => {
+      const r = rig(body);
+      await r.settle();
+      expect(r.hub.remoteEnabled).toBe(remote);
+      expect(r.manager.delays).toEqual(delays);
+      expect(r.clock.pendingCount).toBe(1);
+    },
+  );
 
   it('reads the answer of an error status, and a failed ping still uses up the launch flag', async () => {
     let reply: () => string | Error = () => new HttpSocketError('x', 'refused');
@@ -200,21 +211,24 @@ describe('HubService events', () => {
   it.each([
     ['unity', 'Aw5rWSzdSfXm3UUG7zBMAO9vO1g'],
     ['admob', 'ZbqOhULrtr-p7tXf93RrEvzbma8'],
-  ])('sends a %s impression signed over token, time, network and kind', async (network, signature) => {
-    const r = rig();
-    await r.settle();
-    await r.hub.sendEvent(network);
-    const event = r.http.requests.find((q) => q.url.includes('/v3/event/'))!;
-    expect(event.url.startsWith('https://hub.example/v3/event/?')).toBe(true);
-    expect([...new URL(event.url).searchParams]).toEqual([
-      ['_v', '3'],
-      ['a', TOKEN],
-      ['n', network],
-      ['e', 'i'],
-      ['t', String(START)],
-      ['_s', signature],
-    ]);
-  });
+  ])(
+    'sends a %s impression signed over token, time, network and kind',
+    async (network, signature) => {
+      const r = rig();
+      await r.settle();
+      await r.hub.sendEvent(network);
+      const event = r.http.requests.find((q) => q.url.includes('/v3/event/'))!;
+      expect(event.url.startsWith('https://hub.example/v3/event/?')).toBe(true);
+      expect([...new URL(event.url).searchParams]).toEqual([
+        ['_v', '3'],
+        ['a', TOKEN],
+        ['n', network],
+        ['e', 'i'],
+        ['t', String(START)],
+        ['_s', signature],
+      ]);
+    },
+  );
 
   it('prints a failed event and does not retry it', async () => {
     const r = rig();

@@ -1,28 +1,23 @@
-/**
- * The usage-analytics client: built once with the app's keys and its privacy choices, then given
- * events. Its answers (recorded, dropped, failed) are for the curious; the app ignores them.
- */
-
-export interface UsageAnalyticsKeys {
-  /** The key of the Android app: 20 upper-case letters and digits. */
-  readonly android: string;
-  /** The key of the same app on the other mobile platform. */
-  readonly otherPlatform: string;
-}
-
-export interface UsageAnalyticsBuildOptions {
-  readonly reportLocation: boolean;
-  readonly includeBackgroundSessionsInMetrics: boolean;
-}
-
+/** One usage event's parameters: names to text values, in the order they were entered. */
 export type UsageEventParameters = Readonly<Record<string, string>>;
 
-export type UsageEventStatus = 'recorded' | 'notBuilt' | 'failed';
+/** How the client is set up, once per run, before the first event. */
+export interface UsageAnalyticsSetup {
+  /** The key of the Android app: 20 upper-case letters and digits. */
+  readonly apiKey: string;
+  /** The key of the same app on the other mobile platform. */
+  readonly otherPlatformApiKey: string;
+  readonly reportLocation: boolean;
+  readonly includeBackgroundSessionsInMetrics: boolean;
+  readonly dataSaleOptOut: boolean;
+  readonly userId: string;
+  readonly versionName: string;
+}
 
+/** The usage-analytics client: every usage event of the app goes through it. */
 export interface UsageAnalytics {
-  build(keys: UsageAnalyticsKeys, options: UsageAnalyticsBuildOptions): void;
-  setDataSaleOptOut(optOut: boolean): void;
-  setUserId(userId: string): void;
-  setVersionName(versionName: string): void;
-  logEvent(eventId: string, parameters: UsageEventParameters): Promise<UsageEventStatus>;
+  /** Builds the client; a client that needs no setup (a test's recorder) may leave it out. */
+  configure?(setup: UsageAnalyticsSetup): void;
+  /** Hands one event to the client; what the client makes of it is its own affair. */
+  logEvent(eventId: string, parameters: UsageEventParameters): Promise<void>;
 }
