@@ -25,8 +25,19 @@ export { LaunchNoticeGate } from '../consent/LaunchNoticeGate';
 /** Fills every slot whose feature is built; start-up runs it before anything reads a slot. */
 export function fillSlots(): void {}
 
-/** Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers. */
-export async function initializeAds(_config: AppConfig): Promise<void> {}
+/**
+ * Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers.
+ * Until it lands, this stand-in does its first two steps: the hub client runs with no
+ * interstitial manager to steer, and the consent flow runs as the AdMob networks ask for it.
+ */
+export async function initializeAds(config: AppConfig): Promise<void> {
+  const [{ HubService }, { ConsentManager }] = await Promise.all([
+    import('../telemetry/HubService'),
+    import('../consent/ConsentManager'),
+  ]);
+  HubService.create({ setInterstitialDelay: () => {} }, config.hub);
+  await ConsentManager.instance.requestConsent();
+}
 
 /** Usage analytics: sets itself up and logs "v3-app-launch"; nothing waits for it. */
 export async function startUsageAnalytics(config: AppConfig): Promise<void> {

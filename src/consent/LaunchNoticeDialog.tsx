@@ -37,6 +37,8 @@ export function LaunchNoticeDialog({ notice, onOk }: LaunchNoticeDialogProps): R
       elevation={24}
       sx={{
         m: '40px',
+        // The body asks for the screen's width; the dialog gives it all it has.
+        width: 'calc(100% - 80px)',
         maxWidth: 560,
         maxHeight: 'calc(100% - 80px)',
         display: 'flex',
@@ -49,7 +51,15 @@ export function LaunchNoticeDialog({ notice, onOk }: LaunchNoticeDialogProps): R
           <Box
             id={bodyId}
             onClick={onLinkTap}
-            sx={{ width: '100vw', maxWidth: '100%', m: 0, p: 0, typography: 'body2' }}
+            sx={{
+              width: '100%',
+              minWidth: 0,
+              m: 0,
+              p: 0,
+              typography: 'body1',
+              color: 'text.secondary',
+              overflowWrap: 'anywhere',
+            }}
             dangerouslySetInnerHTML={{ __html: html }}
           />
         </Box>
