@@ -2,27 +2,19 @@
  * Ads start-up with what it calls in the app: the crash reports, the device's SDK level, the
  * consent flow and the hub client. It sits in a chunk of its own, fetched once start-up runs.
  */
-import type { AppConfig, HubConfig } from '../config';
+import type { AppConfig } from '../config';
 import { initializeAds } from '../ads/initializeAds';
-import type { AdsHub } from '../ads/AdsHub';
+import { ConsentManager } from '../consent/ConsentManager';
 import { service } from '../platform';
 import { crashReportsService } from '../platform/crashReports';
 import { deviceService } from '../platform/device';
 import { logUsageEvent } from '../platform/usageAnalytics';
-
-/** Until the hub client is built, the ads see a hub whose remote switch never changes. */
-function hubClient(hub: HubConfig): AdsHub {
-  return {
-    hubConfig: hub,
-    remoteEnabled: true,
-    sendEvent: async () => {},
-  };
-}
+import { HubService } from '../telemetry/HubService';
 
 export function startAds(config: AppConfig): Promise<void> {
   return initializeAds(config, {
-    createHub: (_manager, hub) => hubClient(hub),
-    requestConsent: async () => {},
+    createHub: (manager, hub) => HubService.create(manager, hub),
+    requestConsent: () => ConsentManager.instance.requestConsent(),
     sdkLevel: () => service(deviceService).sdkLevel(),
     captureError: (error, hint, stackTrace) => {
       void service(crashReportsService)
