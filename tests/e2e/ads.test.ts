@@ -23,6 +23,31 @@ async function pinRandom(page: Page) {
   });
 }
 
+const HUB = '/_hosts/hub.plinmar.example';
+const COLLECTOR = '/_hosts/collector.usage-analytics.example';
+
+/** The usage events the sample collector received in this test, as "id name". */
+async function usageEvents(page: Page, prefix: string): Promise<string[]> {
+  const answer = await page.request.get(`${COLLECTOR}/_control/events`);
+  const { events } = (await answer.json()) as {
+    events: { event: string; parameters: [string, string][] }[];
+  };
+  return events
+    .filter((e) => e.event.startsWith(prefix))
+    .map((e) => `${e.event} ${e.parameters.map(([k, v]) => `${k}=${v}`).join(' ')}`);
+}
+
+/** The signed events the sample hub received in this test, as "network valid|invalid". */
+async function hubEvents(page: Page): Promise<string[]> {
+  const answer = await page.request.get(`${HUB}/_control/hub`);
+  const { events } = (await answer.json()) as {
+    events: { query: [string, string][]; signatureValid: boolean }[];
+  };
+  return events.map(
+    (e) => `${new URLSearchParams(e.query).get('n')} ${e.signatureValid ? 'valid' : 'invalid'}`,
+  );
+}
+
 const interstitial = (page: Page) => page.locator('[data-sample-interstitial]');
 const podcastPage = (page: Page) => page.getByRole('region', { name: 'Podcast page' });
 const sanskrit = (page: Page) => page.getByRole('button', { name: 'Sanskrit Story Hour' });
@@ -68,6 +93,10 @@ test.describe('interstitials', () => {
     await expect(interstitial(page)).toBeVisible();
     await expect(interstitial(page)).toHaveAttribute('aria-label', 'Sample AdMob interstitial');
     await page.screenshot({ path: '.reports/ads-interstitial.png' });
+    await expect
+      .poll(() => usageEvents(page, 'v3-imp-interstitial'))
+      .toEqual(['v3-imp-interstitial-ad name=adMobInterstitial']);
+    await expect.poll(() => hubEvents(page)).toEqual(['admob valid']);
     await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
     await expect(interstitial(page)).toHaveCount(0);
 
@@ -102,7 +131,18 @@ test.describe('interstitials', () => {
     await expect(podcastPage(page)).toBeVisible();
     await page.goBack();
     await expect(interstitial(page)).toHaveAttribute('aria-label', 'Sample Unity video ad');
-    await interstitial(page).getByRole('button', { name: 'Close' }).click();
+    // A Unity impression is counted on a click on the ad, each click.
+    const ad = interstitial(page).getByRole('button', { name: /open the advertiser/ });
+    await ad.click();
+    await ad.click();
+    await expect
+      .poll(() => usageEvents(page, 'v3-imp-interstitial'))
+      .toEqual([
+        'v3-imp-interstitial-ad name=unityInterstitial',
+        'v3-imp-interstitial-ad name=unityInterstitial',
+      ]);
+    await expect.poll(() => hubEvents(page)).toEqual(['unity valid', 'unity valid']);
+    await interstitial(page).getByRole('button', { name: 'Close', exact: true }).click();
     await page.clock.fastForward(120_000);
     await tapCard(page, 'Korean Legends');
     await expect(interstitial(page)).toBeVisible();
@@ -132,6 +172,18 @@ test.describe('interstitials', () => {
     // The same moment on a page that allows AdMob shows one.
     await tapCard(page, 'Sanskrit Story Hour');
     await expect(interstitial(page)).toBeVisible();
+  });
+
+  test('a hub answer {"isEnabled": false} stops them; banners go on', async ({ page }) => {
+    await page.request.post(`${HUB}/_control/hub/answer`, { data: { isEnabled: false } });
+    await pinRandom(page);
+    await steer(page, { admobInterstitial: 'fill', unityInterstitial: 'fill' });
+    await openInnerDashboard(page);
+    await toPodcastAndBack(page);
+    await toPodcastAndBack(page);
+    await page.waitForTimeout(300);
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(page.locator('[data-banner-slot] [data-sample-banner]').last()).toBeVisible();
   });
 
   test('an ad that fails to show still opens the page', async ({ page }) => {
@@ -169,6 +221,12 @@ test.describe('banners', () => {
     await page.getByRole('button', { name: 'About & Disclaimer Notice' }).tap();
     const custom = page.locator('[data-banner-slot] [data-sample-banner]').last();
     await expect(custom).toHaveAttribute('data-sample-banner', 'AdMob');
+    // An AdMob banner counts its impression once it is on screen.
+    await expect
+      .poll(async () =>
+        (await usageEvents(page, 'v3-imp-banner')).includes('v3-imp-banner-ad name=adMobBanner'),
+      )
+      .toBe(true);
   });
 
   test('none on the about page and the gallery', async ({ page }) => {
@@ -216,6 +274,9 @@ test.describe('native-ad card', () => {
     await expect(ad.locator('[data-native-asset="headline"]')).toHaveCSS('font-size', '16px');
     await expect(ad).toHaveAttribute('data-factory-id', 'plinmarNativeAd');
     await expect(page.getByRole('progressbar', { name: 'Loading ad' })).toHaveCount(0);
+    await expect
+      .poll(() => usageEvents(page, 'v3-imp-native'))
+      .toEqual(['v3-imp-native-ad name=adMobNative']);
   });
 
   test('leaves the grid when its ad fails to load', async ({ page }) => {
