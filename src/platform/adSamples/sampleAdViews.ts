@@ -2,7 +2,8 @@
  * What the sample networks draw inside the page: a 320 × 50 banner and the native template,
  * each a plain element tree the SDK layer mounts into the place the app gives it.
  */
-import type { NativeTemplateOptions } from '../admob/AdMob';
+/** Style values per template option, as the native template receives them. */
+type NativeTemplateOptions = Readonly<Record<string, Readonly<Record<string, string | number>>>>;
 
 export function sampleBannerElement(network: string, width: number, height: number): HTMLElement {
   const banner = document.createElement('div');
