@@ -19,6 +19,7 @@ import {
   fakeResizeObserver,
   renderOnNavigator,
 } from '../../testing/dashboardTestKit';
+import { present } from '../../testing/present';
 
 // Every native-ad card shows a button that reports its ad as failed; the failures are kept so a
 // test can send one again after the card has gone.
@@ -133,7 +134,7 @@ describe('DashboardPage', () => {
       const moved = cellOf(screen.getByRole('button', { name: /Rate App & Check Updates/ }));
       expect(moved.style.top).toBe('0px');
       // The same card failing again finds nothing to remove.
-      act(() => adFailures[0]());
+      act(() => present(adFailures[0])());
       expect(screen.getAllByRole('button', { name: /Rate App & Check Updates/ })).toHaveLength(1);
 
       // A new page of the same dashboard starts again from every card.
