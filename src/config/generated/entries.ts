@@ -36,7 +36,10 @@ const lato = (fontSize: number, color: Argb) =>
   new TextStyleSpec({ fontFamily: 'Lato', fontSize, fontWeight: 700, color, italic: false });
 const cardIconStyle = () => new IconThemeSpec({ size: 20, color: 0xff000000, opacity: 1 });
 const outlined = (width: number) =>
-  new RoundedRectangleShape(5, new BorderSideSpec(0xff15473a, width, 'solid'));
+  new RoundedRectangleShape({
+    radius: 5,
+    side: new BorderSideSpec({ color: 0xff15473a, width, style: 'solid' }),
+  });
 
 /** The button the inner dashboard shows for one screen: 5 by 2 cells, the screen's title over its picture. */
 function innerButton(
@@ -49,7 +52,7 @@ function innerButton(
     target,
     cellsAcross: 5,
     cellsDown: 2,
-    margin: new EdgeInsetsSpec(10, 5, 10, 5),
+    margin: new EdgeInsetsSpec({ left: 10, top: 5, right: 10, bottom: 5 }),
     shape: outlined(borderWidth),
     color: 0xffb5daea,
     image: new AssetImage(picture),
@@ -197,14 +200,17 @@ export const innerDashboardEntry = lazy(() => {
     cellsAcross: 4,
     cellsDown: 6,
     color: 0x00b5daea,
-    shape: new RoundedRectangleShape(5, new BorderSideSpec(0xffff0404, 2, 'solid')),
+    shape: new RoundedRectangleShape({
+      radius: 5,
+      side: new BorderSideSpec({ color: 0xffff0404, width: 2, style: 'solid' }),
+    }),
     margin: EdgeInsetsSpec.all(10),
   });
   const linkCard = new LinkCard({
     cellsAcross: 4,
     cellsDown: 2,
-    margin: new EdgeInsetsSpec(10, 4, 10, 10),
-    shape: new RoundedRectangleShape(0, BorderSideSpec.none),
+    margin: new EdgeInsetsSpec({ left: 10, top: 4, right: 10, bottom: 10 }),
+    shape: new RoundedRectangleShape({ radius: 0, side: BorderSideSpec.none }),
     color: 0xfc114860,
     image: new AssetImage(
       'downloaded_assets/linkcard_1623065062_a1a1ad73e9/file_1670990345678.jpg',
@@ -226,7 +232,7 @@ export const innerDashboardEntry = lazy(() => {
     cellsAcross: 5,
     cellsDown: 5,
     margin: EdgeInsetsSpec.zero,
-    shape: new RoundedRectangleShape(0, BorderSideSpec.none),
+    shape: new RoundedRectangleShape({ radius: 0, side: BorderSideSpec.none }),
     color: 0x00b5daea,
     image: null,
     title: 'Dashboard button',
