@@ -290,3 +290,33 @@ test.describe('native-ad card', () => {
     expect(Math.abs((top?.y ?? 0) - (gridTop?.y ?? 0))).toBeLessThan(80);
   });
 });
+
+test.describe('ads start-up', () => {
+  test('an AdMob start slower than 3 seconds holds the first frame no longer than that', async ({
+    page,
+  }) => {
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    await steer(page, { admobStart: 'slow', slowStartMs: 20_000 });
+    const started = Date.now();
+    await page.goto('./');
+    await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+    expect(Date.now() - started).toBeLessThan(8000);
+    expect(printed).toContain(':::Admob initialize timeout:::');
+  });
+
+  test('a prompt AdMob start prints each adapter status under its heading', async ({ page }) => {
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    await page.goto('./');
+    await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+    expect(
+      printed.filter((line) => line.startsWith(':::Admob') || line.includes('::Ready')),
+    ).toEqual([
+      ':::Admob adapters:::',
+      'com.google.android.gms.ads.MobileAds::Ready',
+      ':::Admob adapters:::',
+      'com.google.ads.mediation.sample.SampleAdapter::Ready',
+    ]);
+  });
+});
