@@ -3,19 +3,20 @@
  * interstitial and one banner at a time and draws the banner itself, over the web view at the
  * bottom of the screen, so the page only keeps the banner's place free. It answers no adapter
  * statuses and has no native ads: a native ad here fails to load, and its card leaves the grid.
+ * The plugin's module is fetched on the first call, off the path of the first screen.
  */
-import {
-  AdMob as Plugin,
-  BannerAdPluginEvents,
-  BannerAdPosition,
-  BannerAdSize,
-  InterstitialAdPluginEvents,
-} from '@capacitor-community/admob';
+
+type PluginModule = typeof import('@capacitor-community/admob');
+let pluginModule: Promise<PluginModule> | null = null;
+function plugin(): Promise<PluginModule> {
+  return (pluginModule ??= import('@capacitor-community/admob'));
+}
 import type {
   AdapterStatus,
   AdMob,
   AdMobBannerListener,
   AdMobInterstitialAd,
+  AdMobNativeListener,
   AdSize,
   FullScreenCallbacks,
   MountedAd,
@@ -40,9 +41,10 @@ class PluginInterstitial implements AdMobInterstitialAd {
   }
   show(): void {
     this.owner.showing = this;
-    Plugin.showInterstitial().catch((error: unknown) =>
-      this.callbacks?.onFailedToShow(messageOf(error)),
-    );
+    this.owner
+      .listen()
+      .then(({ AdMob }) => AdMob.showInterstitial())
+      .catch((error: unknown) => this.callbacks?.onFailedToShow(messageOf(error)));
   }
   dispose(): void {
     if (this.owner.showing === this) this.owner.showing = null;
@@ -64,11 +66,16 @@ class PluginBanner implements MountedAd {
 
   load(): void {
     this.owner.banner = this;
-    Plugin.showBanner({
-      adId: this.adUnitId,
-      adSize: BannerAdSize.BANNER,
-      position: BannerAdPosition.BOTTOM_CENTER,
-    }).catch((error: unknown) => this.failed(messageOf(error)));
+    this.owner
+      .listen()
+      .then(({ AdMob, BannerAdSize, BannerAdPosition }) =>
+        AdMob.showBanner({
+          adId: this.adUnitId,
+          adSize: BannerAdSize.BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+        }),
+      )
+      .catch((error: unknown) => this.failed(messageOf(error)));
   }
   loaded(): void {
     if (!this.disposed) this.listener.onLoaded();
@@ -86,7 +93,9 @@ class PluginBanner implements MountedAd {
     this.disposed = true;
     if (this.owner.banner !== this) return;
     this.owner.banner = null;
-    void Plugin.removeBanner().catch(() => {});
+    void plugin()
+      .then(({ AdMob }) => AdMob.removeBanner())
+      .catch(() => {});
   }
   toString(): string {
     return `BannerAd(adUnitId: ${this.adUnitId})`;
@@ -108,41 +117,47 @@ class UnavailableNativeAd implements MountedAd {
 export class CapacitorAdMob implements AdMob {
   showing: PluginInterstitial | null = null;
   banner: PluginBanner | null = null;
-  private listening = false;
 
-  private listen(): void {
-    if (this.listening) return;
-    this.listening = true;
-    void Plugin.addListener(InterstitialAdPluginEvents.Dismissed, () =>
-      this.showing?.callbacks?.onDismissed(),
-    );
-    void Plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
-      this.showing?.callbacks?.onFailedToShow(messageOf(error)),
-    );
-    void Plugin.addListener(InterstitialAdPluginEvents.AdImpression, () =>
-      this.showing?.callbacks?.onImpression(),
-    );
-    void Plugin.addListener(BannerAdPluginEvents.Loaded, () => this.banner?.loaded());
-    void Plugin.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
-      this.banner?.failed(messageOf(error)),
-    );
-    void Plugin.addListener(BannerAdPluginEvents.AdImpression, () => this.banner?.impression());
+  private listening: Promise<PluginModule> | null = null;
+
+  /** The plugin with this layer's listeners on it, added once. */
+  listen(): Promise<PluginModule> {
+    return (this.listening ??= plugin().then(async (module) => {
+      const { AdMob, BannerAdPluginEvents, InterstitialAdPluginEvents } = module;
+      await Promise.all([
+        AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () =>
+          this.showing?.callbacks?.onDismissed(),
+        ),
+        AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
+          this.showing?.callbacks?.onFailedToShow(messageOf(error)),
+        ),
+        AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () =>
+          this.showing?.callbacks?.onImpression(),
+        ),
+        AdMob.addListener(BannerAdPluginEvents.Loaded, () => this.banner?.loaded()),
+        AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
+          this.banner?.failed(messageOf(error)),
+        ),
+        AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.banner?.impression()),
+      ]);
+      return module;
+    }));
   }
 
   async initialize(): Promise<readonly AdapterStatus[]> {
-    this.listen();
-    await Plugin.initialize({});
+    const { AdMob } = await this.listen();
+    await AdMob.initialize({});
     return [];
   }
 
   async loadInterstitial(adUnitId: string): Promise<AdMobInterstitialAd> {
-    this.listen();
-    await Plugin.prepareInterstitial({ adId: adUnitId });
+    const { AdMob } = await this.listen();
+    await AdMob.prepareInterstitial({ adId: adUnitId });
     return new PluginInterstitial(adUnitId, this);
   }
 
   createBanner(adUnitId: string, _size: AdSize, listener: AdMobBannerListener): MountedAd {
-    this.listen();
+    void this.listen();
     return new PluginBanner(adUnitId, listener, this);
   }
 
@@ -150,7 +165,7 @@ export class CapacitorAdMob implements AdMob {
     _adUnitId: string,
     _factoryId: string,
     _options: unknown,
-    listener: { onFailedToLoad(error: string): void },
+    listener: AdMobNativeListener,
   ): MountedAd {
     return new UnavailableNativeAd((error) => listener.onFailedToLoad(error));
   }

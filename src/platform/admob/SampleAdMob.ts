@@ -6,8 +6,7 @@
  */
 import { clock } from '../../core/time';
 import type { AdSampleSteering } from '../adSamples/AdSampleSteering';
-import { sampleBannerElement, sampleNativeElement } from '../adSamples/sampleAdViews';
-import { showSampleOverlay } from '../adSamples/sampleOverlay';
+import { loadSampleDrawing, type SampleDrawing } from '../adSamples/sampleDrawing';
 import type {
   AdapterStatus,
   AdMob,
@@ -50,7 +49,7 @@ class SampleInterstitial implements AdMobInterstitialAd {
   show(): void {
     const callbacks = this.callbacks;
     // The SDK answers a show asynchronously, on its own turn of the event loop.
-    queueMicrotask(() => {
+    void loadSampleDrawing().then(({ showSampleOverlay }) => {
       if (this.shown || this.disposed) {
         callbacks?.onFailedToShow('The ad has already been shown.');
         return;
@@ -96,19 +95,21 @@ abstract class SampleMountedAd implements MountedAd {
   protected loaded = false;
   protected disposed = false;
   private places = new Set<HTMLElement>();
+  private drawing: SampleDrawing | null = null;
 
   constructor(protected readonly steering: () => AdSampleSteering) {}
 
   protected abstract fills(steering: AdSampleSteering): boolean;
-  protected abstract draw(): HTMLElement;
+  protected abstract draw(drawing: SampleDrawing): HTMLElement;
   protected abstract onFilled(): void;
   protected abstract onNoFill(): void;
   protected onDrawn(): void {}
 
   load(): void {
     const steering = this.steering();
-    void after(steering.loadDelayMs).then(() => {
+    void Promise.all([loadSampleDrawing(), after(steering.loadDelayMs)]).then(([drawing]) => {
       if (this.disposed) return;
+      this.drawing = drawing;
       if (!this.fills(steering)) {
         this.onNoFill();
         return;
@@ -129,8 +130,8 @@ abstract class SampleMountedAd implements MountedAd {
   }
 
   private drawInto(place: HTMLElement): void {
-    if (place.childElementCount > 0) return;
-    place.replaceChildren(this.draw());
+    if (place.childElementCount > 0 || !this.drawing) return;
+    place.replaceChildren(this.draw(this.drawing));
     this.onDrawn();
   }
 
@@ -157,7 +158,7 @@ class SampleBanner extends SampleMountedAd {
   protected fills(steering: AdSampleSteering): boolean {
     return steering.admobBanner === 'fill';
   }
-  protected draw(): HTMLElement {
+  protected draw({ sampleBannerElement }: SampleDrawing): HTMLElement {
     return sampleBannerElement('AdMob', this.size.width, this.size.height);
   }
   protected onFilled(): void {
@@ -194,7 +195,7 @@ class SampleNativeAd extends SampleMountedAd {
   protected fills(steering: AdSampleSteering): boolean {
     return steering.admobNative === 'fill';
   }
-  protected draw(): HTMLElement {
+  protected draw({ sampleNativeElement }: SampleDrawing): HTMLElement {
     const element = sampleNativeElement(this.options);
     element.dataset.factoryId = this.factoryId;
     return element;

@@ -7,8 +7,7 @@
 import { clock } from '../../core/time';
 import type { AdSize } from '../admob/AdMob';
 import type { AdSampleSteering } from '../adSamples/AdSampleSteering';
-import { sampleBannerElement } from '../adSamples/sampleAdViews';
-import { showSampleOverlay } from '../adSamples/sampleOverlay';
+import { loadSampleDrawing } from '../adSamples/sampleDrawing';
 import {
   UnityAdsError,
   type UnityAds,
@@ -59,7 +58,7 @@ export class SampleUnityAds implements UnityAds {
   }
 
   show(placementId: string, listener: UnityShowListener): void {
-    queueMicrotask(() => {
+    void loadSampleDrawing().then(({ showSampleOverlay }) => {
       if (!this.loaded.delete(placementId)) {
         listener.onFailed(placementId, 'NOT_READY', `Placement ${placementId} is not ready`);
         return;
@@ -107,7 +106,10 @@ export class SampleUnityAds implements UnityAds {
           try {
             await this.whenStarted();
             const steering = this.steering();
-            await after(steering.loadDelayMs);
+            const [{ sampleBannerElement }] = await Promise.all([
+              loadSampleDrawing(),
+              after(steering.loadDelayMs),
+            ]);
             if (disposed) return;
             if (!this.adsEnabled || steering.unityBanner === 'noFill')
               throw new UnityAdsError('NO_FILL', `No fill for placement ${placementId}`);
