@@ -1,7 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ActivityConfig } from '../config';
+import { Provide } from '../core/state';
 import { safeAreaCss } from '../platform/insets';
 import { BannerManager } from './BannerManager';
+import { BannerSlotCubit, BannerSlotCubitKey } from './BannerSlotCubit';
 import { buildBanner } from './buildBanner';
 
 const borderedArea: CSSProperties = {
@@ -28,8 +30,10 @@ const safeArea: CSSProperties = {
 export function BannerSlot({ config }: { config: ActivityConfig }): ReactNode {
   const adapter = BannerManager.instance.bannerAdapterFor(config);
   return (
-    <div style={borderedArea} data-banner-slot={config.route}>
-      <div style={safeArea}>{adapter ? buildBanner(adapter) : null}</div>
-    </div>
+    <Provide of={BannerSlotCubitKey} create={() => new BannerSlotCubit()}>
+      <div style={borderedArea} data-banner-slot={config.route}>
+        <div style={safeArea}>{adapter ? buildBanner(adapter) : null}</div>
+      </div>
+    </Provide>
   );
 }
