@@ -4,6 +4,9 @@
 //   DELETE /_control/events             forgets them
 // (paths under /_hosts/collector.usage-analytics.example, or with ?session=<id>).
 
+// A demo left running keeps only the newest records.
+const KEEP = 1000;
+
 /** @type {Map<string, object[]>} */
 const sessions = new Map();
 
@@ -45,7 +48,9 @@ export const routes = [
         return ctx.json({ error: 'an event needs "event" and "parameters"' }, 400);
       }
       const keyed = typeof req.headers['x-api-key'] === 'string' && req.headers['x-api-key'] !== '';
-      eventsOf(req, ctx).push({ receivedAt: Date.now(), keyed, ...posted });
+      const events = eventsOf(req, ctx);
+      events.push({ receivedAt: Date.now(), keyed, ...posted });
+      if (events.length > KEEP) events.splice(0, events.length - KEEP);
       return ctx.json({ ok: true });
     },
   },

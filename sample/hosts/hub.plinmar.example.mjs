@@ -15,6 +15,13 @@ const APP_TOKEN = process.env.VITE_HUB_APP_TOKEN?.trim() || '00000000-0000-4000-
 const SIGNING_KEY = process.env.VITE_HUB_SIGNING_KEY?.trim() || '0a1b2c3d';
 
 const DEFAULT_ANSWER = { isEnabled: true, splashDelayMin: 0, splashDelayMax: 0 };
+// A demo left running keeps only the newest records.
+const KEEP = 1000;
+
+function record(list, entry) {
+  list.push(entry);
+  if (list.length > KEEP) list.splice(0, list.length - KEEP);
+}
 
 /** @type {Map<string, { pings: object[], events: object[], answer: unknown }>} */
 const sessions = new Map();
@@ -64,7 +71,7 @@ export const routes = [
     path: '/v3/ping/',
     handle: (req, res, ctx) => {
       const entry = session(req, ctx);
-      entry.pings.push({ receivedAt: Date.now(), query: [...ctx.query] });
+      record(entry.pings, { receivedAt: Date.now(), query: [...ctx.query] });
       if (ctx.query.get('a') !== APP_TOKEN) return ctx.json({ error: 'unknown app' }, 200);
       return ctx.json(entry.answer);
     },
@@ -78,7 +85,7 @@ export const routes = [
       const valid =
         sameText(token, APP_TOKEN) &&
         sameText(signature, expectedSignature(SIGNING_KEY, token, time, network, kind));
-      session(req, ctx).events.push({
+      record(session(req, ctx).events, {
         receivedAt: Date.now(),
         query: [...q],
         signatureValid: valid,

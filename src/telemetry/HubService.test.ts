@@ -239,3 +239,17 @@ describe('HubService events', () => {
     expect(r.http.requests.filter((q) => q.url.includes('/v3/event/'))).toHaveLength(1);
   });
 });
+
+describe('HubService failures', () => {
+  it('prints a failure without the token or the signature it may quote', async () => {
+    const r = rig(() => new Error(`Unable to GET https://hub.example/v3/ping/?a=${TOKEN}&l=1`));
+    await r.settle();
+    r.http.on(/\/v3\/event\//, (url) => new Error(`Unable to GET ${url}`));
+    await r.hub.sendEvent('unity');
+    const failures = logs.prints.filter((line) => line.startsWith('Unable'));
+    expect(failures).toEqual([
+      'Unable to GET https://hub.example/v3/ping/?a=&l=1',
+      `Unable to GET https://hub.example/v3/event/?_v=3&a=&n=unity&e=i&t=${START}&_s=`,
+    ]);
+  });
+});

@@ -117,13 +117,14 @@ export class HubService implements RunningHubService {
       print(JSON.stringify(answer));
       this.apply(answer);
     } catch (error) {
-      print(errorText(error));
+      this.printError(error);
     }
     this.armReping();
   }
 
   async sendEvent(network: string): Promise<void> {
     if (!this.hubConfig.enabled) return;
+    let signature = '';
     try {
       const t = String(this.deps.clock.now());
       const message = `${this.hubConfig.appToken}:${t}:${network}:i`;
@@ -133,13 +134,13 @@ export class HubService implements RunningHubService {
         ['n', network],
         ['e', 'i'],
         ['t', t],
-        ['_s', await this.signEvent(message)],
+        ['_s', (signature = await this.signEvent(message))],
       ];
       const url = this.address(this.eventPath, query);
       print(`Report url -> ${this.address(this.eventPath, withoutToken(query))}`);
       await this.answerWhateverStatus(url);
     } catch (error) {
-      print(errorText(error));
+      this.printError(error, signature);
     }
   }
 
@@ -165,11 +166,25 @@ export class HubService implements RunningHubService {
     }
   }
 
+  /** Whether pings and events are on at all; when off, the remote switch is ignored. */
+  get hubEnabled(): boolean {
+    return this.hubConfig.enabled;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.cancelReping();
     this.removeObserver();
     if (currentHubService() === this) setCurrentHubService(undefined);
+  }
+
+  /** A platform's error text may quote the address: the token and the signature stay out. */
+  private printError(error: unknown, signature = ''): void {
+    let text = error instanceof Error ? error.message : String(error);
+    for (const secret of [this.hubConfig.appToken, this.hubConfig.signingKey, signature]) {
+      if (secret !== '') text = text.split(secret).join('');
+    }
+    print(text);
   }
 
   private apply(answer: unknown): void {
@@ -234,8 +249,4 @@ function withoutToken(query: readonly [string, string][]): [string, string][] {
 
 function typeError(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}" is not ${expected}: ${JSON.stringify(value)}`);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

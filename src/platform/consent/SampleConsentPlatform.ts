@@ -13,7 +13,10 @@ import type {
   UmpOutdateChannel,
 } from './ConsentInformation';
 import { after, readConsentSteering, type ConsentSteering } from './consentSteering';
-import { showSampleConsentOverlay } from './sampleConsentOverlay';
+
+// The overlay is drawn only when a form or the dialog shows: its code waits until then.
+const showSampleConsentOverlay = (label: string, text: string, buttons: readonly string[]) =>
+  import('./sampleConsentOverlay').then((m) => m.showSampleConsentOverlay(label, text, buttons));
 
 export const SAMPLE_CONSENT_STORE_KEY = 'sampleConsent.status';
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { defineService } from '../index';
 import type {
   ConsentInformation,
@@ -5,13 +6,15 @@ import type {
   UmpOutdateChannel,
 } from './ConsentInformation';
 import { pluginFallbackConsentDialog, pluginUmpOutdateChannel } from './nativeConsentPlugins';
+import { PluginConsentInformation } from './PluginConsentInformation';
 import { SampleConsentInformation } from './SampleConsentPlatform';
 
 export type * from './ConsentInformation';
 
 export const consentInformationService = defineService<ConsentInformation>(
   'consentInformation',
-  () => new SampleConsentInformation(),
+  () =>
+    Capacitor.isNativePlatform() ? new PluginConsentInformation() : new SampleConsentInformation(),
 );
 
 export const fallbackConsentDialogService = defineService<FallbackConsentDialog>(
