@@ -186,21 +186,48 @@ test.describe('interstitials', () => {
     await expect(page.locator('[data-banner-slot] [data-sample-banner]').last()).toBeVisible();
   });
 
-  test('an ad that fails to show still opens the page', async ({ page }) => {
-    await pinRandom(page);
-    await steer(page, {
-      admobInterstitial: 'fill',
-      admobInterstitialShow: 'fail',
-      unityInterstitial: 'noFill',
+  for (const { network, steering, card, failure } of [
+    {
+      network: 'AdMob',
+      steering: {
+        admobInterstitial: 'fill',
+        admobInterstitialShow: 'fail',
+        unityInterstitial: 'noFill',
+      },
+      card: 'Sanskrit Story Hour',
+      failure: 'Admob interstitial failed to show: Sample interstitial failed to show.',
+    },
+    {
+      network: 'Unity',
+      steering: {
+        admobInterstitial: 'noFill',
+        unityInterstitial: 'fill',
+        unityInterstitialShow: 'fail',
+      },
+      card: 'Korean Legends',
+      failure: 'Video Ad Rewarded_Android failed: VIDEO_PLAYER_ERROR Sample video failed to play',
+    },
+  ]) {
+    test(`a ${network} ad that fails to show still opens the page`, async ({ page }) => {
+      const failures: string[] = [];
+      page.on('console', (m) => {
+        if (m.text().includes(failure)) failures.push(m.text());
+      });
+      await pinRandom(page);
+      await steer(page, steering);
+      await page.clock.install();
+      await openInnerDashboard(page);
+      await tapCard(page, card);
+      await expect(podcastPage(page)).toBeVisible();
+      await page.goBack();
+      await expect.poll(() => failures.length).toBe(1);
+      await page.clock.fastForward(120_000);
+      await tapCard(page, card);
+      await expect(podcastPage(page)).toBeVisible();
+      await expect.poll(() => failures.length).toBe(2);
+      await expect(interstitial(page)).toHaveCount(0);
     });
-    await page.clock.install();
-    await openInnerDashboard(page);
-    await toPodcastAndBack(page);
-    await page.clock.fastForward(120_000);
-    await sanskrit(page).tap();
-    await expect(podcastPage(page)).toBeVisible();
-    await expect(interstitial(page)).toHaveCount(0);
-  });
+  }
 });
 
 const bannerIn = (page: Page) => page.locator('[data-banner-slot] [data-sample-banner]');
