@@ -7,7 +7,6 @@
  * Still bare:
  * - the banner area of a page (`bannerSlot`, frame): the bordered area without a banner;
  * - the native-ad card of a dashboard (`nativeAdSlot`, dashboard page): an empty card;
- * - the episode opener of the podcast page (`episodeOpener`): a tap opens nothing;
  * - ads start-up, usage analytics start and tracker, the builder hub client, the launch-notice
  *   gate and the video gallery's page, below;
  * - usage events go to the silent client of `platform/usageAnalytics` until one is registered.
@@ -16,9 +15,18 @@ import { lazy, type ReactNode, type RefObject } from 'react';
 import type { NavigatorState } from '../core/navigation';
 import type { AppConfig, LaunchNotice, YoutubeGalleryConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
+import { print } from '../core/log';
+import { episodeOpener } from '../pages/podcast/episodeOpener';
 
 /** Fills every slot whose feature is built; start-up runs it before anything reads a slot. */
-export function fillSlots(): void {}
+export function fillSlots(): void {
+  // The player page and its state container load with the first opened episode.
+  episodeOpener.fill((request) => {
+    void Promise.all([request.player(), import('../pages/player/openPlayerPage')])
+      .then(([player, { openPlayerPage }]) => openPlayerPage({ ...request, player }))
+      .catch(print);
+  });
+}
 
 /** Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers. */
 export async function initializeAds(_config: AppConfig): Promise<void> {}

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../core/log';
 import type { PlaybackEvent } from '../../platform/audioPlayer';
 import { defaultPlaybackState } from '../../platform/backgroundAudio';
-import { audioKit, audioUrl, FEED } from './audioTestKit';
+import { audioKit, audioUrl, FEED } from '../../testing/audioTestKit';
 import { playbackStateFor, type PlayerReading } from './playbackStateFor';
 import type { PlayerError } from './PlayerError';
 

@@ -1,5 +1,4 @@
-import { rewriteHostUrl } from '../../platform/http';
-import { platformSettings } from '../../platform/settings';
+import { outsideAddress } from '../../platform/http';
 import type { Podcast } from '../podcast/Podcast';
 import type { AudioCacheLookup } from './AudioCacheLookup';
 import { MediaItem } from './MediaItem';
@@ -17,9 +16,6 @@ export class EnclosureMissingError extends Error {
     this.name = 'EnclosureMissingError';
   }
 }
-
-/** Where an outside address is loaded from (the local sample server in the demo builds). */
-const outsideAddress = (url: string) => rewriteHostUrl(url, platformSettings().hostRewrite);
 
 /**
  * The feed's episodes as tracks, in feed order. An episode found in the file-download cache

@@ -1,18 +1,18 @@
 /** A podcast player on fakes, for the unit tests: time moves only with `run`. */
-import { FakeClock, setClock, systemClock } from '../../core/time';
-import { overrideService, resetServices } from '../../platform';
-import { FakeAudioPlayerFactory } from '../../platform/audioPlayer/FakeAudioPlayer';
-import { FakeBackgroundAudioService } from '../../platform/backgroundAudio/FakeBackgroundAudioService';
-import { lifecycleService } from '../../platform/lifecycle';
-import { FakeAppLifecycle } from '../../platform/lifecycle/FakeAppLifecycle';
-import { FakePreferences } from '../../platform/preferences/FakePreferences';
-import { Podcast } from '../podcast/Podcast';
-import { PodcastEnclosure } from '../podcast/PodcastEnclosure';
-import { PodcastEpisode } from '../podcast/PodcastEpisode';
-import type { AudioCacheLookup } from './AudioCacheLookup';
-import { AudioHandlerHolder } from './AudioHandlerHolder';
-import { NowPlayingCubit } from './NowPlayingCubit';
-import { PodcastPlayerCubit } from './PodcastPlayerCubit';
+import { FakeClock, setClock, systemClock } from '../core/time';
+import { overrideService, resetServices } from '../platform';
+import { FakeAudioPlayerFactory } from '../platform/audioPlayer/FakeAudioPlayer';
+import { FakeBackgroundAudioService } from '../platform/backgroundAudio/FakeBackgroundAudioService';
+import { lifecycleService } from '../platform/lifecycle';
+import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';
+import { FakePreferences } from '../platform/preferences/FakePreferences';
+import { Podcast } from '../media/podcast/Podcast';
+import { PodcastEnclosure } from '../media/podcast/PodcastEnclosure';
+import { PodcastEpisode } from '../media/podcast/PodcastEpisode';
+import type { AudioCacheLookup } from '../media/audio/AudioCacheLookup';
+import { AudioHandlerHolder } from '../media/audio/AudioHandlerHolder';
+import { NowPlayingCubit } from '../media/audio/NowPlayingCubit';
+import { PodcastPlayerCubit } from '../media/audio/PodcastPlayerCubit';
 
 export const FEED = '/podcast_1_a';
 
