@@ -192,54 +192,15 @@ export const routes = [
   },
 ];
 
-// Browser tests can give their own browser a variant of a feed: they post the feed's text under
-// a variant name and set the cookie "feed-variant" to that name. Other browsers keep the files,
-// so tests running side by side do not see each other's feeds.
-const feedVariants = new Map();
-
-function variantOf(req) {
-  const cookie = req.headers.cookie ?? '';
-  return /(?:^|;\s*)feed-variant=([\w-]+)/.exec(cookie)?.[1] ?? null;
-}
-
-async function readJson(req) {
-  const chunks = [];
-  for await (const chunk of req) chunks.push(chunk);
-  return JSON.parse(Buffer.concat(chunks).toString('utf8'));
-}
-
 /** Tones of any length up to ten minutes, for the player's tests: /audio/tone-<seconds>.wav. */
 const tones = new Map();
 
-routes.push(
-  {
-    method: 'POST',
-    path: '/_test/feeds',
-    handle: async (req, _res, ctx) => {
-      const { variant, path, xml } = await readJson(req);
-      if (!/^[\w-]+$/.test(variant) || !/^\/podcasts\/[a-z-]+\.xml$/.test(path)) {
-        return ctx.text('Bad variant', 400);
-      }
-      if (!feedVariants.has(variant)) feedVariants.set(variant, new Map());
-      feedVariants.get(variant).set(path, String(xml));
-      return ctx.json({ ok: true }, 201);
-    },
+routes.unshift({
+  path: /^\/audio\/tone-(\d+)\.wav$/,
+  handle: (_req, _res, ctx) => {
+    const seconds = Number(ctx.match?.[1]);
+    if (!(seconds >= 1 && seconds <= 600)) return ctx.text('Not found', 404);
+    if (!tones.has(seconds)) tones.set(seconds, makeChordWav(seconds, [220.0, 277.18, 329.63]));
+    return ctx.send(tones.get(seconds), { contentType: 'audio/wav' });
   },
-  {
-    path: /^\/podcasts\/[a-z-]+\.xml$/,
-    handle: (req, _res, ctx) => {
-      const xml = feedVariants.get(variantOf(req))?.get(ctx.path);
-      if (xml === undefined) return ctx.file(ctx.path);
-      return ctx.send(xml, { contentType: 'application/rss+xml; charset=utf-8' });
-    },
-  },
-  {
-    path: /^\/audio\/tone-(\d+)\.wav$/,
-    handle: (_req, _res, ctx) => {
-      const seconds = Number(ctx.match?.[1]);
-      if (!(seconds >= 1 && seconds <= 600)) return ctx.text('Not found', 404);
-      if (!tones.has(seconds)) tones.set(seconds, makeChordWav(seconds, [220.0, 277.18, 329.63]));
-      return ctx.send(tones.get(seconds), { contentType: 'audio/wav' });
-    },
-  },
-);
+});

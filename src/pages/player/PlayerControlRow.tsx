@@ -98,13 +98,15 @@ function PlayPauseButton({ config }: { config: PodcastConfig }): ReactNode {
  */
 function SkipButton({ direction }: { direction: 'previous' | 'next' }): ReactNode {
   const cubit = useProvided(AudioPlayerCubitKey);
-  const { enabled, itemId, duration } = useCubitState(cubit, (s) => {
+  const { enabled, itemId, duration, held } = useCubitState(cubit, (s) => {
     const item = s.mediaItem;
     const edge = direction === 'previous' ? s.queue[0] : s.queue[s.queue.length - 1];
     return {
       enabled: s.isActive && item !== null && s.queue.length > 0 && edge?.id !== item.id,
       itemId: item?.id ?? null,
       duration: s.duration,
+      // The holder is not part of the state: read with every state so the button follows it.
+      held: cubit.handlerHolder.handler !== null,
     };
   });
   useEffect(() => {
@@ -112,14 +114,13 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }): ReactNod
     void cubit.restorePosition();
     cubit.sendTrackDuration();
   }, [cubit, enabled, itemId, duration]);
-  const handler = cubit.handlerHolder.handler;
   const Icon = playerIcon(
     direction === 'previous' ? PlayerGlyph.skipPrevious : PlayerGlyph.skipNext,
   );
   return (
     <IconButton
       aria-label={direction === 'previous' ? 'Previous episode' : 'Next episode'}
-      disabled={!enabled || handler === null}
+      disabled={!enabled || !held}
       onClick={() => {
         const held = cubit.handlerHolder.handler;
         if (held === null) return;
