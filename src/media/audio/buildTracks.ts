@@ -17,6 +17,10 @@ export class EnclosureMissingError extends Error {
   }
 }
 
+const YIELD_EVERY = 100;
+
+const yieldToEventLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * The feed's episodes as tracks, in feed order. An episode found in the file-download cache
  * plays from the stored file; the others stream from their enclosure's address.
@@ -24,7 +28,9 @@ export class EnclosureMissingError extends Error {
 export async function buildTracks(builder: EpisodeTrackBuilder): Promise<MediaItem[]> {
   const { podcast, cache } = builder;
   const tracks: MediaItem[] = [];
-  for (const episode of podcast.episodes) {
+  for (const [i, episode] of podcast.episodes.entries()) {
+    // A long feed is looked up in slices, so the page stays responsive while the list builds.
+    if (i > 0 && i % YIELD_EVERY === 0) await yieldToEventLoop();
     const art = episode.iTunesImageUrl ?? podcast.podcastCoverUrl;
     const url = episode.enclosure.url;
     if (url === null) throw new EnclosureMissingError(episode.title);

@@ -1,8 +1,12 @@
 import { Divider, ListItemButton, ListItemText, Paper, useTheme } from '@mui/material';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactNode } from 'react';
 import { useCubitState, useProvided } from '../../core/state';
 import { AudioPlayerCubitKey } from '../../media/audio/AudioPlayerCubitKey';
 import type { MediaItem } from '../../media/audio/MediaItem';
+
+/** A one-line list tile and its divider. */
+const ROW_HEIGHT = 49;
 
 const rowText = (item: MediaItem) =>
   item.artist === null ? item.title : `${item.title} - ${item.artist}`;
@@ -24,9 +28,14 @@ export function PlaylistView(): ReactNode {
     (a, b) => a.active === b.active && a.list === b.list && a.marked === b.marked,
   );
   const scroller = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = 56;
-  }, []);
+  // A feed can hold thousands of episodes: only the rows in view are drawn.
+  const virtualizer = useVirtualizer({
+    count: list.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+    initialOffset: 56,
+  });
   return (
     <Paper
       square
@@ -40,31 +49,50 @@ export function PlaylistView(): ReactNode {
         aria-label="Playlist"
         style={{ height: '100%', overflowY: 'auto' }}
       >
-        {list.map((item, i) => (
-          <div role="listitem" key={`${i}:${item.id}`}>
-            {i > 0 && <Divider style={{ margin: '0 16px', height: 0 }} />}
-            <ListItemButton
-              selected={i === marked}
-              aria-current={i === marked || undefined}
-              style={i === marked ? { backgroundColor: theme.palette.primary.main } : undefined}
-              onClick={() => {
-                if (cubit.state.isActive) void cubit.skipToQueueItem(i).then(() => cubit.play());
-                else void cubit.selectTrack(i);
-              }}
-            >
-              <ListItemText
-                primary={rowText(item)}
-                slotProps={{
-                  primary: {
-                    noWrap: true,
-                    variant: 'subtitle1',
-                    style: i === marked ? { color: theme.palette.primary.contrastText } : undefined,
-                  },
+        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => {
+            const i = row.index;
+            const item = list[i];
+            if (item === undefined) return null;
+            return (
+              <div
+                role="listitem"
+                key={row.key}
+                style={{
+                  position: 'absolute',
+                  top: row.start,
+                  left: 0,
+                  right: 0,
+                  height: ROW_HEIGHT,
                 }}
-              />
-            </ListItemButton>
-          </div>
-        ))}
+              >
+                {i > 0 && <Divider style={{ margin: '0 16px', height: 0 }} />}
+                <ListItemButton
+                  selected={i === marked}
+                  aria-current={i === marked || undefined}
+                  style={i === marked ? { backgroundColor: theme.palette.primary.main } : undefined}
+                  onClick={() => {
+                    if (cubit.state.isActive) {
+                      void cubit.skipToQueueItem(i).then(() => cubit.play());
+                    } else void cubit.selectTrack(i);
+                  }}
+                >
+                  <ListItemText
+                    primary={rowText(item)}
+                    slotProps={{
+                      primary: {
+                        noWrap: true,
+                        variant: 'subtitle1',
+                        style:
+                          i === marked ? { color: theme.palette.primary.contrastText } : undefined,
+                      },
+                    }}
+                  />
+                </ListItemButton>
+              </div>
+            );
+          })}
+        </div>
       </div>
     </Paper>
   );
