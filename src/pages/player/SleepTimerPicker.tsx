@@ -76,8 +76,12 @@ export function SleepTimerPicker({
         ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingBottom: 8 }}>
-        <Button onClick={onCancel}>Cancel</Button>
-        <Button onClick={onOk}>Ok</Button>
+        <Button onClick={onCancel} style={{ textTransform: 'none' }}>
+          Cancel
+        </Button>
+        <Button onClick={onOk} style={{ textTransform: 'none' }}>
+          Ok
+        </Button>
       </div>
     </Paper>
   );
