@@ -42,6 +42,9 @@ describe('linkedNotes', () => {
       '<script>window.ran = 1</script><img src="x" onerror="window.ran = 2"><a href="javascript:alert(1)">x</a>',
     );
     expect(out).not.toMatch(/script|onerror|javascript/i);
+    expect(
+      html('<form action="https://example.com/"><button>Go</button></form><style>*{}</style>'),
+    ).toBe('Go');
   });
 });
 

@@ -22,7 +22,12 @@ export function timestampSeconds(text: string): number | null {
 export function linkedNotes(notes: string, document: Document = window.document): DocumentFragment {
   const purify = DOMPurify(document.defaultView ?? window);
   const fragment =
-    purify.sanitize(notes, { RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+    purify.sanitize(notes, {
+      RETURN_DOM_FRAGMENT: true,
+      // A form in the notes would send the app's web view to another page, and a style sheet
+      // could restyle the whole app; notes need neither.
+      FORBID_TAGS: ['form', 'input', 'button', 'select', 'textarea', 'style'],
+    }) ?? document.createDocumentFragment();
   const texts: Text[] = [];
   const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
