@@ -22,9 +22,7 @@ import { episodeOpener } from '../pages/podcast/episodeOpener';
 export function fillSlots(): void {
   // The player page and its state container load with the first opened episode.
   episodeOpener.fill((request) => {
-    void Promise.all([request.player(), import('../pages/player/openPlayerPage')])
-      .then(([player, { openPlayerPage }]) => openPlayerPage({ ...request, player }))
-      .catch(print);
+    void import('./playerOpener').then(({ openPlayer }) => openPlayer(request)).catch(print);
   });
 }
 
