@@ -7,16 +7,21 @@
  * Still bare:
  * - the banner area of a page (`bannerSlot`, frame): the bordered area without a banner;
  * - the native-ad card of a dashboard (`nativeAdSlot`, dashboard page): an empty card;
- * - ads start-up, usage analytics start and tracker, the builder hub client, the launch-notice
- *   gate and the video gallery's page, below;
- * - usage events go to the silent client of `platform/usageAnalytics` until one is registered.
+ * - ads start-up and the video gallery's page, below.
+ *
+ * Usage events go to the collector the build's settings name (`platform/usageAnalytics`), or
+ * nowhere when they name none.
  */
-import { lazy, type ReactNode, type RefObject } from 'react';
-import type { NavigatorState } from '../core/navigation';
-import type { AppConfig, LaunchNotice, YoutubeGalleryConfig } from '../config';
+import { lazy } from 'react';
+import type { AppConfig, YoutubeGalleryConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 import { print } from '../core/log';
 import { episodeOpener } from '../pages/podcast/episodeOpener';
+import { AnalyticsTracker } from '../telemetry/AnalyticsTracker';
+import { startUsageAnalytics as startTelemetry } from '../telemetry/startUsageAnalytics';
+
+export { currentHubService } from '../telemetry/currentHubService';
+export { LaunchNoticeGate } from '../consent/LaunchNoticeGate';
 
 /** Fills every slot whose feature is built; start-up runs it before anything reads a slot. */
 export function fillSlots(): void {
@@ -26,33 +31,33 @@ export function fillSlots(): void {
   });
 }
 
-/** Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers. */
-export async function initializeAds(_config: AppConfig): Promise<void> {}
+/**
+ * Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers.
+ * Until it lands, this stand-in does its first two steps: the hub client runs with no
+ * interstitial manager to steer, and the consent flow runs as the AdMob networks ask for it.
+ */
+export async function initializeAds(config: AppConfig): Promise<void> {
+  const [{ HubService }, { ConsentManager }] = await Promise.all([
+    import('../telemetry/HubService'),
+    import('../consent/ConsentManager'),
+  ]);
+  HubService.create({ setInterstitialDelay: () => {} }, config.hub);
+  await ConsentManager.instance.requestConsent();
+}
 
-/** Usage analytics: sets itself up and logs "v3-app-launch". */
-export async function startUsageAnalytics(_config: AppConfig): Promise<void> {}
+/** Usage analytics: sets itself up and logs "v3-app-launch"; nothing waits for it. */
+export async function startUsageAnalytics(config: AppConfig): Promise<void> {
+  startTelemetry(config);
+}
 
-/** The usage-analytics tracker that joins the navigation interceptors after the backend starts. */
+/**
+ * The usage-analytics tracker that joins the navigation interceptors after the backend starts.
+ * The tracker itself is made on its first use, when it reads its on/off preference.
+ */
 export const analyticsTracker: NavigationInterceptor = {
-  onNavigate: async () => false,
-  onNavigated: () => undefined,
+  onNavigate: (target, complete) => AnalyticsTracker.instance.onNavigate(target, complete),
+  onNavigated: (target) => AnalyticsTracker.instance.onNavigated(target),
 };
-
-/** The builder hub client, made by ads start-up; absent until then (or when start-up failed). */
-export function currentHubService(): { dispose(): void } | undefined {
-  return undefined;
-}
-
-/** Shows the launch notice once over the first screen; here it lets the navigator through. */
-export function LaunchNoticeGate({
-  children,
-}: {
-  notice: LaunchNotice;
-  navigatorKey: RefObject<NavigatorState | null>;
-  children: ReactNode;
-}): ReactNode {
-  return children;
-}
 
 /** The video gallery's page: its frame with the title, the gallery itself not yet built. */
 export const BareGalleryPage = lazy(() =>
