@@ -123,14 +123,16 @@ test('play: the audio plays and the media session shows the episode with its act
 }) => {
   await openEpisode(page, "The Goblin's Club");
   await play(page);
-  const session = await page.evaluate(() => ({
-    title: navigator.mediaSession.metadata?.title,
-    artist: navigator.mediaSession.metadata?.artist,
-    artwork: navigator.mediaSession.metadata?.artwork.map((a) => a.src),
-    state: navigator.mediaSession.playbackState,
-    actions: Object.keys((window as unknown as { sessionActions: object }).sessionActions).sort(),
-  }));
-  expect(session).toMatchObject({
+  // The session is told asynchronously (its web part loads on first use): wait for it.
+  const session = () =>
+    page.evaluate(() => ({
+      title: navigator.mediaSession.metadata?.title,
+      artist: navigator.mediaSession.metadata?.artist,
+      artwork: navigator.mediaSession.metadata?.artwork.map((a) => a.src),
+      state: navigator.mediaSession.playbackState,
+      actions: Object.keys((window as unknown as { sessionActions: object }).sessionActions).sort(),
+    }));
+  await expect.poll(session).toMatchObject({
     title: "The Goblin's Club",
     artist: 'Seo-yeon Park',
     state: 'playing',
@@ -145,10 +147,10 @@ test('play: the audio plays and the media session shows the episode with its act
       'stop',
     ],
   });
-  expect(session.artwork?.[0]).toMatch(/korean-legends\.png$/);
+  expect((await session()).artwork?.[0]).toMatch(/korean-legends\.png$/);
   await pauseButton(page).click();
   await expect.poll(async () => (await media(page))?.paused).toBe(true);
-  expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
 });
 
 test('a paused position is remembered across a reload, also after the feed adds an episode at its top', async ({
