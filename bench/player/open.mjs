@@ -25,6 +25,8 @@ async function longestTasks() {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
   await page.addInitScript(() => {
+    // A user who has closed the privacy notice of a fresh install before.
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
     window.longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
