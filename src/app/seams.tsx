@@ -5,7 +5,6 @@
  * through their own dependencies; a feature that lands replaces its entry here.
  *
  * Still bare:
- * - the episode opener of the podcast page (`episodeOpener`): a tap opens nothing;
  * - the video gallery's page, below.
  *
  * Usage events go to the collector the build's settings name (`platform/usageAnalytics`), or
@@ -15,6 +14,8 @@ import { lazy } from 'react';
 import type { AppConfig, YoutubeGalleryConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 import { fillAdSlots } from './adSlots';
+import { print } from '../core/log';
+import { episodeOpener } from '../pages/podcast/episodeOpener';
 import { AnalyticsTracker } from '../telemetry/AnalyticsTracker';
 import { startUsageAnalytics as startTelemetry } from '../telemetry/startUsageAnalytics';
 
@@ -24,6 +25,10 @@ export { LaunchNoticeGate } from '../consent/LaunchNoticeGate';
 /** Fills every slot whose feature is built; start-up runs it before anything reads a slot. */
 export function fillSlots(): void {
   fillAdSlots();
+  // The player page and its state container load with the first opened episode.
+  episodeOpener.fill((request) => {
+    void import('./playerOpener').then(({ openPlayer }) => openPlayer(request)).catch(print);
+  });
 }
 
 /** Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers. */
