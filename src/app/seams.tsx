@@ -8,13 +8,13 @@
  * - the banner area of a page (`bannerSlot`, frame): the bordered area without a banner;
  * - the native-ad card of a dashboard (`nativeAdSlot`, dashboard page): an empty card;
  * - the episode opener of the podcast page (`episodeOpener`): a tap opens nothing;
- * - ads start-up, usage analytics start and tracker, the builder hub client, the launch-notice
- *   gate and the video gallery's page, below;
+ * - ads start-up, usage analytics start and tracker, the builder hub client and the launch-notice
+ *   gate, below;
  * - usage events go to the silent client of `platform/usageAnalytics` until one is registered.
  */
-import { lazy, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { NavigatorState } from '../core/navigation';
-import type { AppConfig, LaunchNotice, YoutubeGalleryConfig } from '../config';
+import type { AppConfig, LaunchNotice } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 
 /** Fills every slot whose feature is built; start-up runs it before anything reads a slot. */
@@ -47,12 +47,3 @@ export function LaunchNoticeGate({
 }): ReactNode {
   return children;
 }
-
-/** The video gallery's page: its frame with the title, the gallery itself not yet built. */
-export const BareGalleryPage = lazy(() =>
-  import('../frame/PageFrame').then(({ PageFrame }) => ({
-    default: ({ config }: { config: YoutubeGalleryConfig }) => (
-      <PageFrame config={config} body={null} />
-    ),
-  })),
-);

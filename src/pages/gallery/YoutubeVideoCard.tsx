@@ -1,0 +1,100 @@
+import { ButtonBase, Card, Typography } from '@mui/material';
+import { memo, type ReactNode } from 'react';
+import type { YoutubeGalleryConfig } from '../../config';
+import { useNavigator } from '../../core/navigation';
+import { useReader } from '../../core/state';
+import type { YoutubeVideo } from '../../media/video/YoutubeVideo';
+import { NavigationManager } from '../../navigation/NavigationManager';
+import { GalleryCubitKey } from './GalleryCubitKey';
+import { videoPlayerPage } from './videoPlayerPage';
+
+export interface YoutubeVideoCardProps {
+  configuration: YoutubeGalleryConfig;
+  videos: readonly YoutubeVideo[];
+  index: number;
+}
+
+/**
+ * One video of the grid: its picture under a light veil with the title over it. A tap is a
+ * navigation to the gallery's own activity, so the interceptors (an interstitial, the usage
+ * event) run before the player page opens.
+ */
+export const YoutubeVideoCard = memo(function YoutubeVideoCard({
+  configuration,
+  videos,
+  index,
+}: YoutubeVideoCardProps): ReactNode {
+  const navigator = useNavigator();
+  const reader = useReader();
+  const video = videos[index];
+  if (!video) return null;
+  const open = () => {
+    // The card is not drawn again when only later pages arrive; the list is the grid's latest.
+    const shown = reader.maybeRead(GalleryCubitKey)?.currentVideos ?? videos;
+    void NavigationManager.instance.runInterceptors(configuration, () => {
+      void navigator.push({
+        builder: () => videoPlayerPage.current({ configuration, videos: shown, index }),
+      });
+    });
+  };
+  return (
+    <ButtonBase
+      component="div"
+      onClick={open}
+      aria-label={video.title}
+      style={{ display: 'block', width: '100%', height: '100%', textAlign: 'start' }}
+    >
+      <Card
+        elevation={5}
+        style={{
+          position: 'relative',
+          margin: 4,
+          height: 'calc(100% - 8px)',
+          maxHeight: 300,
+          overflow: 'hidden',
+          backgroundColor: '#9e9e9e',
+        }}
+      >
+        <img
+          src={video.thumbnailUrl}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: '50%',
+            width: '100%',
+            height: 'auto',
+            transform: 'translateY(-50%)',
+          }}
+        />
+        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)' }} />
+        <Typography
+          variant="subtitle1"
+          component="p"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            margin: 0,
+            padding: 8,
+            color: '#fff',
+            fontWeight: 700,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {video.title}
+        </Typography>
+      </Card>
+    </ButtonBase>
+  );
+}, sameCard);
+
+function sameCard(a: YoutubeVideoCardProps, b: YoutubeVideoCardProps): boolean {
+  return (
+    a.configuration === b.configuration &&
+    a.index === b.index &&
+    a.videos[a.index] === b.videos[b.index]
+  );
+}
