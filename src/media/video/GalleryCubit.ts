@@ -12,12 +12,14 @@ import { Cubit } from '../../core/state';
 import { service } from '../../platform';
 import {
   connectivityService,
-  NetworkProbeError,
-  networkProbeService,
   type Connectivity,
   type ConnectivityStatus,
-  type NetworkProbe,
 } from '../../platform/connectivity';
+import {
+  NetworkProbeError,
+  networkProbeService,
+  type NetworkProbe,
+} from '../../platform/networkProbe';
 import { HttpSocketError, HttpTimeoutError, type HttpClient } from '../../platform/http';
 import {
   GalleryConnectionRestored,

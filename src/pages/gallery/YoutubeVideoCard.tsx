@@ -7,6 +7,7 @@ import type { YoutubeVideo } from '../../media/video/YoutubeVideo';
 import { NavigationManager } from '../../navigation/NavigationManager';
 import { GalleryCubitKey } from './GalleryCubitKey';
 import { videoPlayerPage } from './videoPlayerPage';
+import { outsideAddress } from '../../platform/http';
 
 export interface YoutubeVideoCardProps {
   configuration: YoutubeGalleryConfig;
@@ -56,7 +57,7 @@ export const YoutubeVideoCard = memo(function YoutubeVideoCard({
         }}
       >
         <img
-          src={video.thumbnailUrl}
+          src={outsideAddress(video.thumbnailUrl)}
           alt=""
           loading="lazy"
           decoding="async"

@@ -7,6 +7,7 @@ import type { YoutubeVideo } from '../../media/video/YoutubeVideo';
 import { usePageStyle } from '../../ui/shared/usePageStyle';
 import { animateScrollTop } from './animateScrollTop';
 import { VideoPlayerCubitKey } from './videoPlayerKeys';
+import { outsideAddress } from '../../platform/http';
 
 /** Scrolls the playlist so a row is at its top. */
 export interface ItemScrollController {
@@ -97,7 +98,7 @@ export function VideoPlaylistView({
             style={{ gap: 16, backgroundColor: selected ? selectedBackground : undefined }}
           >
             <img
-              src={video.thumbnailUrl}
+              src={outsideAddress(video.thumbnailUrl)}
               alt=""
               loading="lazy"
               style={{ width: 56, height: 56, objectFit: 'cover', flex: 'none', borderRadius: 2 }}

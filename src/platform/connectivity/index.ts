@@ -8,5 +8,3 @@ export const connectivityService = defineService<Connectivity>(
   'connectivity',
   () => new ObservedConnectivity(networkSource),
 );
-export { NetworkProbeError, type NetworkProbe } from './NetworkProbe';
-export { networkProbeService } from './networkProbeService';

@@ -9,6 +9,8 @@ import {
   type NetworkProbe,
 } from './NetworkProbe';
 
+export { NetworkProbeError, type NetworkProbe } from './NetworkProbe';
+
 export const networkProbeService = defineService<NetworkProbe>('networkProbe', () => {
   const url = probeUrlSetting(import.meta.env.VITE_NETWORK_PROBE_URL);
   return Capacitor.isNativePlatform()
