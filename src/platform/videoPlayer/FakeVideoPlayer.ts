@@ -64,8 +64,7 @@ export class FakeVideoPlayerController implements VideoPlayerController {
   }
 
   report(playerState: PlayerStateCode, metadata?: Partial<VideoMetadata>): void {
-    if (metadata) this.reports.reportMetadata({ ...this.value.metadata, ...metadata });
-    this.reports.reportState(playerState);
+    this.reports.reportBoth(playerState, { ...this.value.metadata, ...metadata });
   }
 
   reportProgress(positionSeconds: number, loadedFraction: number): void {

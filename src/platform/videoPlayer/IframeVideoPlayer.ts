@@ -9,6 +9,7 @@ import { PlayerReports } from './PlayerReports';
 import {
   PlayerStateCode,
   type PlayerVariables,
+  type VideoMetadata,
   type VideoPlayerController,
   type VideoPlayerService,
 } from './VideoPlayer';
@@ -81,6 +82,16 @@ export function loadIframeApi(scriptUrl: string, doc: Document = document): Prom
     doc.head.appendChild(script);
   });
   return apiLoading;
+}
+
+function metadataOf(player: YtPlayer): VideoMetadata {
+  const data = player.getVideoData?.() ?? {};
+  return {
+    videoId: data.video_id ?? '',
+    title: data.title ?? '',
+    author: data.author ?? '',
+    durationSeconds: player.getDuration() || 0,
+  };
 }
 
 export class IframeVideoPlayerController implements VideoPlayerController {
@@ -176,18 +187,12 @@ export class IframeVideoPlayerController implements VideoPlayerController {
   }
 
   private stateChanged(player: YtPlayer, code: number): void {
-    this.readMetadata(player);
-    if (KNOWN_CODES.has(code)) this.reports.reportState(code as PlayerStateCode);
+    if (KNOWN_CODES.has(code)) this.reports.reportBoth(code as PlayerStateCode, metadataOf(player));
+    else this.readMetadata(player);
   }
 
   private readMetadata(player: YtPlayer): void {
-    const data = player.getVideoData?.() ?? {};
-    this.reports.reportMetadata({
-      videoId: data.video_id ?? '',
-      title: data.title ?? '',
-      author: data.author ?? '',
-      durationSeconds: player.getDuration() || 0,
-    });
+    this.reports.reportMetadata(metadataOf(player));
   }
 
   private sample(player: YtPlayer): void {

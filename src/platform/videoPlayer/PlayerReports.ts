@@ -36,6 +36,11 @@ export class PlayerReports {
     this.publish({ ...this.value, playerState });
   }
 
+  /** A state change and the metadata that came with it, as one value. */
+  reportBoth(playerState: PlayerStateCode, metadata: VideoMetadata): void {
+    this.publish({ playerState, metadata });
+  }
+
   reportMetadata(metadata: VideoMetadata): void {
     this.publish({ ...this.value, metadata });
   }
