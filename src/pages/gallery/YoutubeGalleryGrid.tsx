@@ -6,6 +6,7 @@ import { useCubitListener, useCubitState, useProvided } from '../../core/state';
 import {
   GalleryConnectionRestored,
   GalleryError,
+  GalleryInitial,
   GalleryLoaded,
   GalleryLoadingMore,
   GalleryLoadMoreError,
@@ -51,6 +52,10 @@ export function YoutubeGalleryGrid({ configuration }: YoutubeGalleryGridProps): 
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const lastOffset = useRef(0);
   const [message, setMessage] = useState<GalleryMessage | null>(null);
+
+  useEffect(() => {
+    if (cubit.state instanceof GalleryInitial) void cubit.loadFirstPage();
+  }, [cubit]);
 
   const onPaginationTriggered = useCallback(() => {
     developerLog('onPaginationTriggered');

@@ -15,28 +15,24 @@ export interface YoutubeGalleryPageProps {
 
 /**
  * The screen of a video gallery: the search's videos in a two-column grid in the activity's
- * frame. The state container is made at its first read with the page size of that build and
- * loads the first page at once; later builds (a turned screen) do not change it.
+ * frame. The state container is made at its first read with the page size of that build, and the
+ * grid starts its first load once the page is on the screen (a render React throws away must not
+ * send a request); later builds (a turned screen) do not change it.
  */
 export function YoutubeGalleryPage({ configuration }: YoutubeGalleryPageProps): ReactNode {
   const pageSize = galleryPageSize(window.innerHeight);
   const httpClient = service(httpService);
+  // Provided around the frame, so the container outlives any rebuild of the frame's body.
   return (
-    <PageFrame
-      config={configuration}
-      body={
-        <Provide
-          of={GalleryCubitKey}
-          create={() => {
-            const cubit = new GalleryCubit(httpClient, configuration, pageSize);
-            void cubit.loadFirstPage();
-            return cubit;
-          }}
-        >
-          <YoutubeGalleryGrid configuration={configuration} />
-        </Provide>
-      }
-    />
+    <Provide
+      of={GalleryCubitKey}
+      create={() => new GalleryCubit(httpClient, configuration, pageSize)}
+    >
+      <PageFrame
+        config={configuration}
+        body={<YoutubeGalleryGrid configuration={configuration} />}
+      />
+    </Provide>
   );
 }
 

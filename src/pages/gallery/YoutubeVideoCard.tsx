@@ -51,7 +51,6 @@ export const YoutubeVideoCard = memo(function YoutubeVideoCard({
           position: 'relative',
           margin: 4,
           height: 'calc(100% - 8px)',
-          maxHeight: 300,
           overflow: 'hidden',
           backgroundColor: '#9e9e9e',
         }}

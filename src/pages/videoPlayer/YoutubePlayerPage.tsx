@@ -1,5 +1,5 @@
 import { Divider, Tab, Tabs } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { YoutubeGalleryConfig } from '../../config';
 import { MultiProvide, Provide, useCubitListener, useProvided } from '../../core/state';
 import { PageFrame } from '../../frame/PageFrame';
@@ -39,32 +39,37 @@ export interface YoutubePlayerPageProps {
 /**
  * Plays the gallery's videos in the embedded player, starting at the tapped one, with the
  * description and the playlist in tabs under it and the progress bar and controls below. The
- * player is made once, with the playlist loaded before the first build; leaving pauses it.
+ * player is made once and its playlist loaded when the page first shows; leaving pauses it.
  */
 export function YoutubePlayerPage({
   configuration,
   videos,
   initialIndex,
 }: YoutubePlayerPageProps): ReactNode {
-  const [controller] = useState<VideoPlayerController>(() => {
-    const made = service(videoPlayerService).createController(
-      playerVariables(window.location.origin),
-    );
-    made.loadPlaylist(
-      videos.map((v) => v.id),
-      initialIndex,
-    );
-    return made;
-  });
+  const [controller] = useState<VideoPlayerController>(() =>
+    service(videoPlayerService).createController(playerVariables(window.location.origin)),
+  );
 
-  useEffect(
-    () => () => {
+  // Loaded once the page is on the screen, before the player's view is first painted: a render
+  // React throws away must not start a player.
+  const videoIds = useRef(videos.map((v) => v.id));
+  const startIndex = useRef(initialIndex);
+  const disposal = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useLayoutEffect(() => {
+    if (disposal.current === null) {
+      controller.loadPlaylist(videoIds.current, startIndex.current);
+    } else {
+      // Shown again right after leaving (a development double mount): carry on playing.
+      clearTimeout(disposal.current);
+      disposal.current = null;
+      controller.playVideo();
+    }
+    return () => {
       controller.pauseVideo();
       // Nothing shows the player after this; let its pause go out before it is taken down.
-      setTimeout(() => controller.dispose(), 0);
-    },
-    [controller],
-  );
+      disposal.current = setTimeout(() => controller.dispose(), 0);
+    };
+  }, [controller]);
 
   const tapped = videos[initialIndex];
   return (

@@ -100,6 +100,7 @@ export class IframeVideoPlayerController implements VideoPlayerController {
   private pending: ((player: YtPlayer) => void)[] = [];
   private poll: TimerHandle | null = null;
   private disposed = false;
+  private host: HTMLElement | null = null;
 
   readonly values = this.reports.values;
   readonly videoStates = this.reports.videoStates;
@@ -114,7 +115,8 @@ export class IframeVideoPlayerController implements VideoPlayerController {
   }
 
   attach(host: HTMLElement): void {
-    if (this.disposed || this.player) return;
+    if (this.disposed || this.host === host) return;
+    this.host = host;
     const mount = host.ownerDocument.createElement('div');
     host.appendChild(mount);
     loadIframeApi(this.scriptUrl, host.ownerDocument).then(
