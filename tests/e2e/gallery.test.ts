@@ -242,3 +242,43 @@ test.describe('the video player', () => {
     expect(playing).toBe(false);
   });
 });
+
+test('a crash report after searching and playing carries no API key in its breadcrumbs', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const grid = await openGallery(page);
+  await cards(grid).nth(1).click();
+  await expect(
+    page.getByRole('region', { name: 'Description' }).locator('[data-description]'),
+  ).toBeVisible();
+  const marker = `video crash ${Date.now()}-${Math.random()}`;
+  await page.evaluate((message) => {
+    setTimeout(() => {
+      throw new Error(message);
+    });
+  }, marker);
+
+  type Report = { event: { exception?: { values?: { value?: string }[] }; breadcrumbs?: unknown } };
+  let report: Report | undefined;
+  await expect
+    .poll(async () => {
+      const { events } = (await (await request.get('/_control/crash-reports')).json()) as {
+        events: Report[];
+      };
+      report = events.find((e) => e.event.exception?.values?.some((v) => v.value === marker));
+      return Boolean(report);
+    })
+    .toBe(true);
+  const breadcrumbs = JSON.stringify(report?.event.breadcrumbs ?? []);
+  expect(breadcrumbs).toContain('/youtube/v3/search');
+  expect(breadcrumbs).toContain('/youtube/v3/videos');
+  expect(breadcrumbs).toContain('key=[Filtered]');
+  expect(JSON.stringify(report)).not.toContain('AIzaSy000000000000000000000000000000000');
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !e.includes(marker)),
+  );
+});
