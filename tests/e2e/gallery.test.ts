@@ -221,6 +221,37 @@ test.describe('the video player', () => {
     );
   });
 
+  test('a vertical drag on the player enters full screen, and one down leaves it', async ({
+    page,
+  }) => {
+    const grid = await openGallery(page);
+    await cards(grid).nth(0).click();
+    const player = page.locator('[data-video-player]');
+    const video = player.locator('video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0.3);
+    const box = await player.boundingBox();
+    if (!box) throw new Error('no player');
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(box.x + box.width / 2, box.y + from);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + to, { steps: 5 });
+      await page.mouse.up();
+    };
+    const fullScreen = () =>
+      page.evaluate(() => document.fullscreenElement?.hasAttribute('data-video-player') ?? false);
+    await drag(box.height / 2 + 40, 10);
+    await expect.poll(fullScreen).toBe(true);
+    const full = await page.viewportSize();
+    await expect.poll(async () => (await player.boundingBox())?.width).toBe(full?.width);
+    await page.mouse.move(200, 100);
+    await page.mouse.down();
+    await page.mouse.move(200, 300, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(fullScreen).toBe(false);
+  });
+
   test('leaving the player pauses the video', async ({ page }) => {
     const grid = await openGallery(page);
     await cards(grid).nth(0).click();

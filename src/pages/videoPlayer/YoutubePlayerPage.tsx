@@ -12,6 +12,7 @@ import type { YoutubeVideo } from '../../media/video/YoutubeVideo';
 import { service } from '../../platform';
 import { httpService } from '../../platform/http';
 import { videoPlayerService, type VideoPlayerController } from '../../platform/videoPlayer';
+import { PlayerScaffold } from './PlayerScaffold';
 import { playerVariables } from './playerVariables';
 import {
   VideoFastForwardButton,
@@ -88,17 +89,22 @@ export function YoutubePlayerPage({
       ]}
     >
       <DetailsLoader />
-      <PageFrame
-        config={configuration}
-        body={
-          <PlayerColumn
-            controller={controller}
-            videos={videos}
-            fallbackTitle={tapped?.title ?? ''}
-            fallbackAuthor={tapped?.channelTitle ?? ''}
+      <PlayerScaffold controller={controller}>
+        {(player) => (
+          <PageFrame
+            config={configuration}
+            body={
+              <PlayerColumn
+                player={player}
+                controller={controller}
+                videos={videos}
+                fallbackTitle={tapped?.title ?? ''}
+                fallbackAuthor={tapped?.channelTitle ?? ''}
+              />
+            }
           />
-        }
-      />
+        )}
+      </PlayerScaffold>
     </MultiProvide>
   );
 }
@@ -118,22 +124,8 @@ function DetailsLoader(): null {
   return null;
 }
 
-/** The player's view in a 16:9 box the width of the page. */
-function PlayerView({ controller }: { controller: VideoPlayerController }): ReactNode {
-  const host = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (host.current) controller.attach(host.current);
-  }, [controller]);
-  return (
-    <div
-      ref={host}
-      data-video-player
-      style={{ width: '100%', aspectRatio: '16 / 9', background: '#000', flex: 'none' }}
-    />
-  );
-}
-
 interface PlayerColumnProps {
+  player: ReactNode;
   controller: VideoPlayerController;
   videos: readonly YoutubeVideo[];
   fallbackTitle: string;
@@ -141,6 +133,7 @@ interface PlayerColumnProps {
 }
 
 function PlayerColumn({
+  player,
   controller,
   videos,
   fallbackTitle,
@@ -150,7 +143,7 @@ function PlayerColumn({
   const itemScrollController = createItemScrollController();
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PlayerView controller={controller} />
+      {player}
       <Tabs
         value={tab}
         onChange={(_e, v: number) => setTab(v)}

@@ -60,7 +60,9 @@ export class SampleVideoPlayerController implements VideoPlayerController {
     const video = document.createElement('video');
     video.setAttribute('data-sample-player', '');
     video.playsInline = variables.playsinline === 1;
-    video.controls = variables.controls === 1;
+    // No native controls: they keep the pointer to themselves, and the page around the player
+    // has its own controls and its drag to full screen.
+    video.controls = false;
     video.muted = variables.mute === 1;
     video.preload = 'auto';
     video.style.cssText = 'width:100%;height:100%;background:#000;display:block';
