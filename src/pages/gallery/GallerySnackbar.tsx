@@ -49,8 +49,8 @@ export function GallerySnackbar({ message, onClose, onRefresh }: GallerySnackbar
         message="Network connection restored"
         action={
           <Button
-            color="secondary"
             size="small"
+            style={{ color: argbToCss(scheme.secondary) }}
             onClick={() => {
               onClose();
               onRefresh();
