@@ -41,11 +41,11 @@ export function VideoDescriptionPanel({
       <Typography variant="h6" component="h2" style={{ overflow: 'hidden', padding: '0 16px' }}>
         {title !== '' ? title : fallbackTitle}
       </Typography>
-      <Typography variant="subtitle1" style={{ padding: '0 16px' }}>
+      <Typography variant="subtitle1" component="p" style={{ padding: '0 16px' }}>
         {author !== '' ? author : fallbackAuthor}
       </Typography>
       <Divider style={{ margin: '8px 20px' }} />
-      <Typography variant="subtitle1" style={{ padding: '0 16px' }}>
+      <Typography variant="subtitle1" component="p" style={{ padding: '0 16px' }}>
         Description:
       </Typography>
       <DetailsView state={details} />
