@@ -8,42 +8,46 @@
  * - the banner area of a page (`bannerSlot`, frame): the bordered area without a banner;
  * - the native-ad card of a dashboard (`nativeAdSlot`, dashboard page): an empty card;
  * - the episode opener of the podcast page (`episodeOpener`): a tap opens nothing;
- * - ads start-up, usage analytics start and tracker, the builder hub client and the launch-notice
- *   gate, below;
- * - usage events go to the silent client of `platform/usageAnalytics` until one is registered.
+ * - ads start-up, below.
+ *
+ * Usage events go to the collector the build's settings name (`platform/usageAnalytics`), or
+ * nowhere when they name none.
  */
-import type { ReactNode, RefObject } from 'react';
-import type { NavigatorState } from '../core/navigation';
-import type { AppConfig, LaunchNotice } from '../config';
+import type { AppConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
+import { AnalyticsTracker } from '../telemetry/AnalyticsTracker';
+import { startUsageAnalytics as startTelemetry } from '../telemetry/startUsageAnalytics';
+
+export { currentHubService } from '../telemetry/currentHubService';
+export { LaunchNoticeGate } from '../consent/LaunchNoticeGate';
 
 /** Fills every slot whose feature is built; start-up runs it before anything reads a slot. */
 export function fillSlots(): void {}
 
-/** Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers. */
-export async function initializeAds(_config: AppConfig): Promise<void> {}
+/**
+ * Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers.
+ * Until it lands, this stand-in does its first two steps: the hub client runs with no
+ * interstitial manager to steer, and the consent flow runs as the AdMob networks ask for it.
+ */
+export async function initializeAds(config: AppConfig): Promise<void> {
+  const [{ HubService }, { ConsentManager }] = await Promise.all([
+    import('../telemetry/HubService'),
+    import('../consent/ConsentManager'),
+  ]);
+  HubService.create({ setInterstitialDelay: () => {} }, config.hub);
+  await ConsentManager.instance.requestConsent();
+}
 
-/** Usage analytics: sets itself up and logs "v3-app-launch". */
-export async function startUsageAnalytics(_config: AppConfig): Promise<void> {}
+/** Usage analytics: sets itself up and logs "v3-app-launch"; nothing waits for it. */
+export async function startUsageAnalytics(config: AppConfig): Promise<void> {
+  startTelemetry(config);
+}
 
-/** The usage-analytics tracker that joins the navigation interceptors after the backend starts. */
+/**
+ * The usage-analytics tracker that joins the navigation interceptors after the backend starts.
+ * The tracker itself is made on its first use, when it reads its on/off preference.
+ */
 export const analyticsTracker: NavigationInterceptor = {
-  onNavigate: async () => false,
-  onNavigated: () => undefined,
+  onNavigate: (target, complete) => AnalyticsTracker.instance.onNavigate(target, complete),
+  onNavigated: (target) => AnalyticsTracker.instance.onNavigated(target),
 };
-
-/** The builder hub client, made by ads start-up; absent until then (or when start-up failed). */
-export function currentHubService(): { dispose(): void } | undefined {
-  return undefined;
-}
-
-/** Shows the launch notice once over the first screen; here it lets the navigator through. */
-export function LaunchNoticeGate({
-  children,
-}: {
-  notice: LaunchNotice;
-  navigatorKey: RefObject<NavigatorState | null>;
-  children: ReactNode;
-}): ReactNode {
-  return children;
-}

@@ -32,7 +32,7 @@ afterEach(() => {
 
 /** `view` as the page on top of a first page, so it can go back. */
 function renderPage(view: ReactNode): NavigatorState {
-  return renderOnNavigator(view, app);
+  return renderOnNavigator(view, { app });
 }
 
 function renderFrame(config: ActivityConfig, body: ReactNode = <p>Page body</p>): NavigatorState {

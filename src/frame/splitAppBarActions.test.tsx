@@ -6,6 +6,7 @@ import { Navigator } from '../core/navigation';
 import type { ProviderReader } from '../core/state';
 import type { AppBarAction } from '../ui/shared/AppBarAction';
 import { AppBarOverflowMenu, splitAppBarActions } from './splitAppBarActions';
+import { present } from '../testing/present';
 
 afterEach(cleanup);
 
@@ -57,8 +58,8 @@ describe('splitAppBarActions', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Entry 3' }));
 
-    expect(list[3].menuItem.value).toHaveBeenCalledWith(context);
-    expect(list[2].menuItem.value).not.toHaveBeenCalled();
+    expect(present(list[3]).menuItem.value).toHaveBeenCalledWith(context);
+    expect(present(list[2]).menuItem.value).not.toHaveBeenCalled();
     expect(screen.queryByRole('menuitem')).toBeNull();
   });
 });

@@ -19,12 +19,13 @@ export function splitAppBarActions(
   context: ProviderReader,
   actions: readonly AppBarAction[],
 ): ReactElement[] {
-  if (actions.length < 4) {
+  const [first, second] = actions;
+  if (actions.length < 4 || first === undefined || second === undefined) {
     return actions.map((action, index) => <Fragment key={index}>{action.button}</Fragment>);
   }
   return [
-    <Fragment key={0}>{actions[0].button}</Fragment>,
-    <Fragment key={1}>{actions[1].button}</Fragment>,
+    <Fragment key={0}>{first.button}</Fragment>,
+    <Fragment key={1}>{second.button}</Fragment>,
     <AppBarOverflowMenu
       key="overflow"
       entries={actions.slice(2).map((action) => action.menuItem)}

@@ -7,6 +7,7 @@ import { captureLogs } from '../core/log';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 import { NavigationManager, closeDrawerAndNavigate } from './NavigationManager';
+import { present } from '../testing/present';
 
 // Only the fields the manager reads.
 const podcast = { kindId: 'podcast_activity', route: '/podcast_1_a', title: 'P' } as ActivityConfig;
@@ -104,7 +105,7 @@ describe('NavigationManager', () => {
     );
     await manager.runInterceptors(podcast, () => log.push('continued'));
     expect(reports).toHaveLength(1);
-    expect(reports[0].hint.exception).toMatch(/^Error when navigating to PodcastConfig/);
+    expect(present(reports[0]).hint.exception).toMatch(/^Error when navigating to PodcastConfig/);
     expect(log).toContain('continued');
     expect(log.filter((l) => l === 'continued')).toHaveLength(1);
   });
@@ -184,7 +185,7 @@ describe('ActivityRouteObserver', () => {
     observer.didPush(podcastPage, root);
     observer.didPop(podcastPage, root);
     expect(run).toHaveBeenCalledTimes(1);
-    expect(run.mock.calls[0][0]).toBe(podcast);
+    expect(present(run.mock.calls[0])[0]).toBe(podcast);
   });
 
   it('back from an unnamed page uses the last named route', () => {
@@ -194,7 +195,7 @@ describe('ActivityRouteObserver', () => {
     const player = page(3);
     observer.didPush(player, podcastPage);
     observer.didPop(player, podcastPage);
-    expect(run.mock.calls[0][0]).toBe(podcast);
+    expect(present(run.mock.calls[0])[0]).toBe(podcast);
   });
 
   it('back from a dialog runs nothing', () => {

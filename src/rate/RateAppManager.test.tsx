@@ -12,6 +12,7 @@ import { FakePreferences } from '../platform/preferences/FakePreferences';
 import { urlLauncherService } from '../platform/urlLauncher';
 import { FakeUrlLauncher } from '../platform/urlLauncher/FakeUrlLauncher';
 import { preloadRateDialog, RateAppManager } from './RateAppManager';
+import { present } from '../testing/present';
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2024, 1, 5, 9, 0);
@@ -138,7 +139,10 @@ describe('RateAppManager', () => {
   it.each([
     ['MAYBE LATER', () => answer('MAYBE LATER')],
     ['the back button', () => act(() => navigator.maybePop())],
-    ['a tap outside', () => fireEvent.click(prompts()[0].closest<HTMLElement>('[data-route-id]')!)],
+    [
+      'a tap outside',
+      () => fireEvent.click(present(prompts()[0]).closest<HTMLElement>('[data-route-id]')!),
+    ],
   ])('after %s asks again three days on', async (_, close) => {
     prefs.values.set('rateApp_minimumDate', String(T0 - 1));
     const manager = await start();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ValueRecord } from '../core/equality';
 import { fuzzySearch, matchTags } from './fuzzyMatch';
+import { present } from '../testing/present';
 
 const dashboardTags = 'meditation sanskrit russian japan koren';
 
@@ -143,6 +144,6 @@ describe('matchTags', () => {
       { item: new Screen('/a'), tags: ['news'] },
     ]);
     expect(matches.map((m) => m.item.route)).toEqual(['/a', '/b']);
-    expect(matches[0].item).toBe(first);
+    expect(present(matches[0]).item).toBe(first);
   });
 });

@@ -132,11 +132,13 @@ function bitapScorer(pattern: string): Scorer {
       // Past the end of the text, the last `errors` characters of the pattern can be dropped.
       bits[n] = (1 << errors) - 1;
       for (let s = n - 1; s >= 0; s--) {
-        let here = ((bits[s + 1] << 1) | 1) & (charMasks.get(text.charCodeAt(s)) ?? 0);
+        // Typed arrays read 0 past their end; the loop bounds keep every index inside.
+        let here = (((bits[s + 1] ?? 0) << 1) | 1) & (charMasks.get(text.charCodeAt(s)) ?? 0);
         if (fewerErrors) {
           // One error more: the next pattern character replaced by text[s] or missing from
           // the text, or text[s] an extra character.
-          here |= ((fewerErrors[s + 1] | fewerErrors[s]) << 1) | 1 | fewerErrors[s + 1];
+          const next = fewerErrors[s + 1] ?? 0;
+          here |= ((next | (fewerErrors[s] ?? 0)) << 1) | 1 | next;
         }
         bits[s] = here;
         if (here & wholePattern) best = Math.min(best, errors * distance + s * m);

@@ -1,16 +1,7 @@
-// Test helpers for the dashboard views: a measured layout under jsdom and a page on a navigator.
-import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import {
-  AppConfig,
-  AppConfigKey,
-  DashboardConfig,
-  DashboardEntry,
-  type ActivityItemRef,
-} from '../config';
+// Test helpers for the dashboard views: a measured layout under jsdom and configurations with
+// further dashboards.
+import { AppConfig, DashboardConfig, DashboardEntry, type ActivityItemRef } from '../config';
 import { buildAppConfig } from '../config/generated';
-import { Navigator, type NavigatorState } from '../core/navigation';
-import { Provide } from '../core/state';
 
 /**
  * Makes every observed element report `size` (jsdom lays nothing out), as a browser's
@@ -53,35 +44,4 @@ export function appWith(...dashboards: DashboardConfig[]): AppConfig {
     ...base,
     activities: [...base.activities, ...dashboards.map((d) => new DashboardEntry(d))],
   });
-}
-
-/**
- * Renders `page` as the first route of a navigator whose table has a marker page for every
- * screen of `app`. Returns the navigator.
- */
-export function renderOnNavigator(app: AppConfig, page: () => ReactNode): () => NavigatorState {
-  let navigator: NavigatorState | null = null;
-  const routes = new Map<string, () => ReactNode>([['/', page]]);
-  for (const entry of app.activities) {
-    const route = entry.activity.route;
-    routes.set(route, () => <div>screen {route}</div>);
-  }
-  render(
-    <Provide of={AppConfigKey} value={app}>
-      <Navigator
-        routes={routes}
-        initialRoute="/"
-        browserHistory={false}
-        backButton={false}
-        pageTransition="none"
-        navigatorRef={(state) => {
-          navigator = state;
-        }}
-      />
-    </Provide>,
-  );
-  return () => {
-    if (!navigator) throw new Error('the navigator was not mounted');
-    return navigator as NavigatorState;
-  };
 }

@@ -64,7 +64,7 @@ test.describe('deep links of a custom page', () => {
     await expect(fixtureHeading(page)).toBeVisible();
   });
 
-  for (const [id, what] of [
+  for (const [id, what] of <[string, string][]>[
     ['deep-missing', 'a file the folder does not have'],
     ['deep-folder', 'the folder itself'],
     ['deep-traversal', 'a file outside the assets'],
@@ -109,7 +109,7 @@ test('a relative link to a missing file shows the error page in place; back goes
 });
 
 test.describe('links that leave the app', () => {
-  for (const [id, opened] of [
+  for (const [id, opened] of <[string, string][]>[
     // The letters of the address as written: only its scheme and host are case-blind.
     ['web-plain', 'http://example.com/Fox?Tale=Long'],
     ['web', 'https://example.com/Story'],

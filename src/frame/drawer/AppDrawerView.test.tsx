@@ -6,7 +6,7 @@ import { overrideService, resetServices } from '../../platform';
 import { usageAnalyticsService } from '../../platform/usageAnalytics';
 import { buildAppConfig } from '../../config/generated';
 import { routes } from '../../config/generated/literals';
-import { renderOnNavigator } from '../../testing/dashboardTestKit';
+import { renderOnNavigator } from '../../testing/renderOnNavigator';
 import { NavigationManager } from '../../navigation/NavigationManager';
 import { ScaffoldDrawerScope, useScaffoldDrawer } from '../ScaffoldDrawer';
 import { AppDrawerView } from './AppDrawerView';
@@ -26,12 +26,13 @@ function MenuButton(): ReactNode {
 
 function renderDrawerPage() {
   const app = buildAppConfig();
-  const navigator = renderOnNavigator(app, () => (
+  const navigator = renderOnNavigator(
     <ScaffoldDrawerScope>
       <MenuButton />
       <AppDrawerView drawer={app.drawer} />
-    </ScaffoldDrawerScope>
-  ));
+    </ScaffoldDrawerScope>,
+    { app: app, asFirstPage: true },
+  );
   const menu = screen.getByRole('button', { name: /^menu/ });
   const open = () => fireEvent.click(menu);
   const drawerState = () => menu.textContent;
@@ -66,13 +67,13 @@ describe('AppDrawerView', () => {
   it('closes with the back key and leaves the page where it is', async () => {
     const { navigator, open, drawerState } = renderDrawerPage();
     open();
-    expect(navigator().backDepth).toBe(1);
+    expect(navigator.backDepth).toBe(1);
 
-    await act(() => navigator().maybePop());
+    await act(() => navigator.maybePop());
 
     expect(drawerState()).toBe('menu (drawer closed)');
-    expect(navigator().routes).toHaveLength(1);
-    expect(navigator().backDepth).toBe(0);
+    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.backDepth).toBe(0);
   });
 
   it('closes, then opens the tapped screen through the navigation manager', async () => {
@@ -87,10 +88,10 @@ describe('AppDrawerView', () => {
 
     expect(drawerState()).toBe('menu (drawer closed)');
     await waitFor(() =>
-      expect(navigator().routes.map((r) => r.settings.name)).toEqual(['/', routes.podcast1]),
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', routes.podcast1]),
     );
     // The drawer's history entry went with it: one back press now leaves the podcast page.
-    expect(navigator().backDepth).toBe(1);
+    expect(navigator.backDepth).toBe(1);
     expect(sent).toEqual(['v3-navigation PodcastConfig']);
   });
 });

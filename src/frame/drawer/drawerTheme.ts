@@ -40,6 +40,10 @@ export function drawerThemeFor(drawer: AppDrawer, surrounding: PageStyle): PageS
     primaryTextTheme,
     iconTheme: drawer.iconTheme,
     typography: Typography.material2018(),
-    dividerTheme: new DividerThemeSpec(withOpacity(scheme.onBackground, 0.24), 0.75, 15),
+    dividerTheme: new DividerThemeSpec({
+      color: withOpacity(scheme.onBackground, 0.24),
+      thickness: 0.75,
+      indent: 15,
+    }),
   });
 }

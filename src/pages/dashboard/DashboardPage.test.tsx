@@ -13,12 +13,9 @@ import { captureLogs } from '../../core/log';
 import { NavigationManager } from '../../navigation/NavigationManager';
 import { DashboardPage } from './DashboardPage';
 import { nativeAdSlot, type NativeAdViewProps } from './nativeAdSlot';
-import {
-  appWith,
-  dashboardLike,
-  fakeResizeObserver,
-  renderOnNavigator,
-} from '../../testing/dashboardTestKit';
+import { appWith, dashboardLike, fakeResizeObserver } from '../../testing/dashboardTestKit';
+import { renderOnNavigator } from '../../testing/renderOnNavigator';
+import { present } from '../../testing/present';
 
 // Every native-ad card shows a button that reports its ad as failed; the failures are kept so a
 // test can send one again after the card has gone.
@@ -70,7 +67,10 @@ describe('DashboardPage', () => {
       items: [customPageButton, ref(routes.podcast1, 'no-such-item'), podcastButton],
     });
     try {
-      renderOnNavigator(appWith(dashboard), () => <DashboardPage config={dashboard} />);
+      renderOnNavigator(<DashboardPage config={dashboard} />, {
+        app: appWith(dashboard),
+        asFirstPage: true,
+      });
     } finally {
       logs.restore();
     }
@@ -99,14 +99,15 @@ describe('DashboardPage', () => {
     overrideService(usageAnalyticsService, {
       logEvent: async (id, parameters) => void sent.push(`${id} ${parameters.to}`),
     });
-    const navigator = renderOnNavigator(appWith(), () => (
-      <DashboardPage config={innerDashboardConfig()} />
-    ));
+    const navigator = renderOnNavigator(<DashboardPage config={innerDashboardConfig()} />, {
+      app: appWith(),
+      asFirstPage: true,
+    });
 
     fireEvent.click(screen.getByRole('button', { name: 'About & Disclaimer Notice' }));
 
     await waitFor(() =>
-      expect(navigator().routes.map((r) => r.settings.name)).toEqual(['/', routes.customPage]),
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', routes.customPage]),
     );
     expect(sent).toEqual(['v3-navigation CustomPageConfig']);
   });
@@ -123,7 +124,7 @@ describe('DashboardPage', () => {
         showAppBar,
       });
       const app = appWith(dashboard);
-      renderOnNavigator(app, () => <DashboardPage config={dashboard} />);
+      renderOnNavigator(<DashboardPage config={dashboard} />, { app, asFirstPage: true });
       const linkCell = cellOf(screen.getByRole('button', { name: /Rate App & Check Updates/ }));
       expect(linkCell.style.top).toBe('600px');
 
@@ -133,18 +134,21 @@ describe('DashboardPage', () => {
       const moved = cellOf(screen.getByRole('button', { name: /Rate App & Check Updates/ }));
       expect(moved.style.top).toBe('0px');
       // The same card failing again finds nothing to remove.
-      act(() => adFailures[0]());
+      act(() => present(adFailures[0])());
       expect(screen.getAllByRole('button', { name: /Rate App & Check Updates/ })).toHaveLength(1);
 
       // A new page of the same dashboard starts again from every card.
       cleanup();
-      renderOnNavigator(app, () => <DashboardPage config={dashboard} />);
+      renderOnNavigator(<DashboardPage config={dashboard} />, { app, asFirstPage: true });
       expect(screen.getByRole('button', { name: 'fail ad' })).toBeTruthy();
     },
   );
 
   it('builds only the cards near the visible part of the grid', () => {
-    renderOnNavigator(appWith(), () => <DashboardPage config={innerDashboardConfig()} />);
+    renderOnNavigator(<DashboardPage config={innerDashboardConfig()} />, {
+      app: appWith(),
+      asFirstPage: true,
+    });
     // 800 high and 250 built ahead: the ad (0-600) and the buttons down to 1000-1200 are built.
     expect(screen.getByRole('button', { name: 'Russian Fairy Tales' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Japanese Folk Tales' })).toBeNull();
@@ -153,7 +157,7 @@ describe('DashboardPage', () => {
 
   it('gives the root dashboard its drawer and one button the full width, 2.5 widths tall', () => {
     const root = rootDashboardConfig();
-    renderOnNavigator(appWith(), () => <DashboardPage config={root} />);
+    renderOnNavigator(<DashboardPage config={root} />, { app: appWith(), asFirstPage: true });
     const cell = cellOf(screen.getByRole('button', { name: 'Dashboard button' }));
     expect([cell.style.width, cell.style.height]).toEqual(['400px', '1000px']);
     // No app bar, so no menu button; the drawer is there for the edge swipe.

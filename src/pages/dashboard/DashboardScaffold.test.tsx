@@ -5,7 +5,8 @@ import { preloadDashboardAppBar } from './DashboardScaffold';
 import { preloadDrawer } from '../../frame/drawer/DeferredAppDrawer';
 import { innerDashboardConfig } from '../../config/generated/screens';
 import { DashboardPage } from './DashboardPage';
-import { appWith, fakeResizeObserver, renderOnNavigator } from '../../testing/dashboardTestKit';
+import { appWith, fakeResizeObserver } from '../../testing/dashboardTestKit';
+import { renderOnNavigator } from '../../testing/renderOnNavigator';
 
 let restoreResizeObserver: () => void;
 beforeEach(() => {
@@ -24,7 +25,10 @@ beforeAll(async () => {
 
 describe('DashboardScaffold', () => {
   it('moves the app bar away with the grid, fading its toolbar, and shades it once it is gone', () => {
-    renderOnNavigator(appWith(), () => <DashboardPage config={innerDashboardConfig()} />);
+    renderOnNavigator(<DashboardPage config={innerDashboardConfig()} />, {
+      app: appWith(),
+      asFirstPage: true,
+    });
     const grid = document.querySelector<HTMLElement>('[data-page-storage-key="dashboard"]')!;
     const bar = document.querySelector<HTMLElement>('[data-dashboard-app-bar]')!;
     const toolbar = screen.getByText('Ordelin & Vastrel Vintra').parentElement!;

@@ -52,22 +52,25 @@ export function PodcastFeedView({ podcast, onOpenEpisode }: PodcastFeedViewProps
         aria-label="Episodes"
         style={{ position: 'relative', height: virtualizer.getTotalSize() }}
       >
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            role="listitem"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              height: item.size,
-              transform: `translateY(${item.start - listTop}px)`,
-            }}
-          >
-            <EpisodeCard episode={episodes[item.index]} onTap={() => onOpenEpisode(item.index)} />
-          </div>
-        ))}
+        {virtualizer.getVirtualItems().map((item) => {
+          const episode = episodes[item.index];
+          return episode === undefined ? null : (
+            <div
+              key={item.key}
+              role="listitem"
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                height: item.size,
+                transform: `translateY(${item.start - listTop}px)`,
+              }}
+            >
+              <EpisodeCard episode={episode} onTap={() => onOpenEpisode(item.index)} />
+            </div>
+          );
+        })}
       </div>
     </div>
   );

@@ -1,13 +1,25 @@
+import { rewriteHostUrl } from '../http/hostRewrite';
 import { defineService, service } from '../index';
+import { platformSettings } from '../settings';
+import { DeferredUsageAnalytics } from './DeferredUsageAnalytics';
 import { SilentUsageAnalytics } from './SilentUsageAnalytics';
 import type { UsageAnalytics, UsageEventParameters } from './UsageAnalytics';
 
-export type { UsageAnalytics, UsageEventParameters } from './UsageAnalytics';
+export type * from './UsageAnalytics';
 
-export const usageAnalyticsService = defineService<UsageAnalytics>(
-  'usageAnalytics',
-  () => new SilentUsageAnalytics(),
-);
+/** Where the web build posts usage events; a build without one keeps nothing. */
+function collectorAddress(): string | null {
+  const address = (import.meta.env.VITE_USAGE_ANALYTICS_ADDRESS as string | undefined)?.trim();
+  return address ? rewriteHostUrl(address, platformSettings().hostRewrite) : null;
+}
+
+export const usageAnalyticsService = defineService<UsageAnalytics>('usageAnalytics', () => {
+  const address = collectorAddress();
+  if (address === null) return new SilentUsageAnalytics();
+  return new DeferredUsageAnalytics(() =>
+    import('./PostingUsageAnalytics').then((m) => new m.PostingUsageAnalytics(address)),
+  );
+});
 
 /**
  * The one way a usage event is logged. Nobody waits for it, and whatever the client answers
