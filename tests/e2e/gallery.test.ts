@@ -31,6 +31,19 @@ function searchTokens(page: Page) {
 
 const cards = (grid: ReturnType<Page['getByRole']>) => grid.getByRole('listitem');
 
+/** The targets of the "v3-navigation" events the sample collector received in this test. */
+async function navigations(page: Page): Promise<string[]> {
+  const answer = await page.request.get(
+    '/_hosts/collector.usage-analytics.example/_control/events',
+  );
+  const { events } = (await answer.json()) as {
+    events: { event: string; parameters: [string, string][] }[];
+  };
+  return events
+    .filter((e) => e.event === 'v3-navigation')
+    .map((e) => e.parameters.find(([name]) => name === 'to')?.[1] ?? '');
+}
+
 async function scrollToEnd(grid: ReturnType<Page['getByRole']>) {
   await grid.evaluate((el) => el.scrollBy({ top: el.scrollHeight }));
 }
@@ -171,7 +184,14 @@ test.describe('the video player', () => {
   }) => {
     const grid = await openGallery(page);
     await expect(cards(grid)).toHaveCount(10);
+    const galleryNavigations = async () =>
+      (await navigations(page)).filter((to) => to === 'YoutubeGalleryConfig').length;
+    // The gallery's own opening went through the navigation manager once.
+    await expect.poll(galleryNavigations).toBe(1);
     await cards(grid).nth(2).click();
+    // The card's tap is a navigation to the gallery's activity: the interceptors ran and the
+    // change completed ("v3-navigation") before the player page opened.
+    await expect.poll(galleryNavigations).toBe(2);
 
     const description = page.getByRole('region', { name: 'Description' });
     await expect(
