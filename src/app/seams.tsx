@@ -5,16 +5,14 @@
  * through their own dependencies; a feature that lands replaces its entry here.
  *
  * Still bare:
- * - the banner area of a page (`bannerSlot`, frame): the bordered area without a banner;
- * - the native-ad card of a dashboard (`nativeAdSlot`, dashboard page): an empty card;
- * - the episode opener of the podcast page (`episodeOpener`): a tap opens nothing;
- * - ads start-up, below.
+ * - the episode opener of the podcast page (`episodeOpener`): a tap opens nothing.
  *
  * Usage events go to the collector the build's settings name (`platform/usageAnalytics`), or
  * nowhere when they name none.
  */
 import type { AppConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
+import { fillAdSlots } from './adSlots';
 import { AnalyticsTracker } from '../telemetry/AnalyticsTracker';
 import { startUsageAnalytics as startTelemetry } from '../telemetry/startUsageAnalytics';
 
@@ -22,20 +20,17 @@ export { currentHubService } from '../telemetry/currentHubService';
 export { LaunchNoticeGate } from '../consent/LaunchNoticeGate';
 
 /** Fills every slot whose feature is built; start-up runs it before anything reads a slot. */
-export function fillSlots(): void {}
+export function fillSlots(): void {
+  fillAdSlots();
+}
 
-/**
- * Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers.
- * Until it lands, this stand-in does its first two steps: the hub client runs with no
- * interstitial manager to steer, and the consent flow runs as the AdMob networks ask for it.
- */
-export async function initializeAds(config: AppConfig): Promise<void> {
-  const [{ HubService }, { ConsentManager }] = await Promise.all([
-    import('../telemetry/HubService'),
-    import('../consent/ConsentManager'),
-  ]);
-  HubService.create({ setInterstitialDelay: () => {} }, config.hub);
-  await ConsentManager.instance.requestConsent();
+/** Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers. */
+export function initializeAds(config: AppConfig): Promise<void> {
+  return import('./adsStartup').then(
+    ({ startAds }) => startAds(config),
+    // A chunk that cannot be fetched leaves the app without ads, not without a first frame.
+    () => undefined,
+  );
 }
 
 /** Usage analytics: sets itself up and logs "v3-app-launch"; nothing waits for it. */
