@@ -58,6 +58,10 @@ async function openGallery() {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
   await page.addInitScript(() => {
+    // A user who closed the launch notice before, as in the browser tests.
+    if (localStorage.getItem('CapacitorStorage.launchNoticeShown') === null) {
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    }
     const w = window;
     w.longTasks = [];
     new PerformanceObserver((list) => {

@@ -1,5 +1,5 @@
-import { ButtonBase, Card, Typography } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { YoutubeGalleryConfig } from '../../config';
 import { useNavigator } from '../../core/navigation';
 import { useReader } from '../../core/state';
@@ -16,7 +16,8 @@ export interface YoutubeVideoCardProps {
 }
 
 /**
- * One video of the grid: its picture under a light veil with the title over it. A tap is a
+ * One video of the grid, a card of elevation 5: its picture under a light veil with the title
+ * over it. A tap is a
  * navigation to the gallery's own activity, so the interceptors (an interstitial, the usage
  * event) run before the player page opens.
  */
@@ -27,6 +28,9 @@ export const YoutubeVideoCard = memo(function YoutubeVideoCard({
 }: YoutubeVideoCardProps): ReactNode {
   const navigator = useNavigator();
   const reader = useReader();
+  // Plain elements styled from the theme: a page of cards arrives at once, and MUI's styled
+  // components cost too much a card for that.
+  const theme = useTheme();
   const video = videos[index];
   if (!video) return null;
   const open = () => {
@@ -39,55 +43,60 @@ export const YoutubeVideoCard = memo(function YoutubeVideoCard({
     });
   };
   return (
-    <ButtonBase
-      component="div"
-      onClick={open}
+    <div
+      role="button"
+      tabIndex={0}
       aria-label={video.title}
-      style={{ display: 'block', width: '100%', height: '100%', textAlign: 'start' }}
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          open();
+        }
+      }}
+      style={{
+        position: 'relative',
+        margin: 4,
+        height: 'calc(100% - 8px)',
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+        cursor: 'pointer',
+        borderRadius: theme.shape.borderRadius,
+        boxShadow: theme.shadows[5],
+        backgroundColor: '#9e9e9e',
+      }}
     >
-      <Card
-        elevation={5}
+      <img
+        src={outsideAddress(video.thumbnailUrl)}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        draggable={false}
         style={{
-          position: 'relative',
-          margin: 4,
-          height: 'calc(100% - 8px)',
-          overflow: 'hidden',
-          backgroundColor: '#9e9e9e',
+          position: 'absolute',
+          left: 0,
+          top: '50%',
+          width: '100%',
+          height: 'auto',
+          transform: 'translateY(-50%)',
+        }}
+      />
+      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)' }} />
+      <p
+        style={{
+          ...(theme.typography.subtitle1 as CSSProperties),
+          position: 'absolute',
+          inset: 0,
+          margin: 0,
+          padding: 8,
+          color: '#fff',
+          fontWeight: 700,
+          overflowWrap: 'anywhere',
         }}
       >
-        <img
-          src={outsideAddress(video.thumbnailUrl)}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: '50%',
-            width: '100%',
-            height: 'auto',
-            transform: 'translateY(-50%)',
-          }}
-        />
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)' }} />
-        <Typography
-          variant="subtitle1"
-          component="p"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            margin: 0,
-            padding: 8,
-            color: '#fff',
-            fontWeight: 700,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {video.title}
-        </Typography>
-      </Card>
-    </ButtonBase>
+        {video.title}
+      </p>
+    </div>
   );
 }, sameCard);
 
