@@ -8,11 +8,11 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { AppConfigKey, type ActivityEntry, type AnyActivityEntry } from '../config';
 import { useProvided } from '../core/state';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
-import { BareGalleryPage } from './seams';
 
 const PodcastPage = lazy(() => import('../pages/podcast/PodcastPage'));
 const WebPage = lazy(() => import('../pages/webview/WebPage'));
 const AboutPage = lazy(() => import('../pages/about/AboutPage'));
+const YoutubeGalleryPage = lazy(() => import('./videoPages'));
 
 export function findEntry(entries: readonly ActivityEntry[], own: ActivityEntry): AnyActivityEntry {
   const route = own.activity.route;
@@ -28,7 +28,7 @@ function pageOf(entry: AnyActivityEntry): ReactNode {
     case 'customPage':
       return <WebPage config={entry.activity} />;
     case 'youtubeGallery':
-      return <BareGalleryPage config={entry.activity} />;
+      return <YoutubeGalleryPage configuration={entry.activity} />;
     case 'about':
       return <AboutPage config={entry.activity} />;
   }

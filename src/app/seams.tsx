@@ -1,17 +1,20 @@
 /**
- * The one index of hand-over points between the floors. Each slot is declared on the floor that
- * uses it, with its bare behaviour as default; `fillSlots` fills those whose feature is built. The
- * functions and views below are the bare behaviour of the hand-overs start-up and the root take
- * through their own dependencies; a feature that lands replaces its entry here.
+ * The one index of hand-over points between the floors. A lower floor declares a slot with its
+ * bare behaviour as default; the composition root fills it here, before anything reads it. Start-up
+ * and the root take the other hand-overs below through their own dependencies.
  *
- * Still bare:
- * - the video gallery's page, below.
- *
- * Usage events go to the collector the build's settings name (`platform/usageAnalytics`), or
- * nowhere when they name none.
+ * Filled today:
+ * - the banner area of a page (`bannerSlot`, frame) and the native-ad card's view
+ *   (`nativeAdSlot`, dashboard page), by the ads feature (`adSlots.tsx`);
+ * - the episode opener of the podcast page (`episodeOpener`), by the player page;
+ * - the gallery's video player page (`videoPlayerPage`, gallery page), by `videoPages.tsx` when the
+ *   gallery's chunk loads;
+ * - ads start-up, usage analytics start and tracker, the builder hub client and the launch-notice
+ *   gate, below.
+ * Nothing is bare any more. Usage events go to the collector the build's settings name
+ * (`platform/usageAnalytics`), or nowhere when they name none.
  */
-import { lazy } from 'react';
-import type { AppConfig, YoutubeGalleryConfig } from '../config';
+import type { AppConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 import { fillAdSlots } from './adSlots';
 import { print } from '../core/log';
@@ -53,12 +56,3 @@ export const analyticsTracker: NavigationInterceptor = {
   onNavigate: (target, complete) => AnalyticsTracker.instance.onNavigate(target, complete),
   onNavigated: (target) => AnalyticsTracker.instance.onNavigated(target),
 };
-
-/** The video gallery's page: its frame with the title, the gallery itself not yet built. */
-export const BareGalleryPage = lazy(() =>
-  import('../frame/PageFrame').then(({ PageFrame }) => ({
-    default: ({ config }: { config: YoutubeGalleryConfig }) => (
-      <PageFrame config={config} body={null} />
-    ),
-  })),
-);
