@@ -1,22 +1,41 @@
-// A second baseline: the bare page with MUI's theme provider and one card, to tell MUI's own
-// start from the app's.
+// A second baseline: the bare page drawn with MUI (theme provider, card, action area) over the
+// root route's picture, to tell MUI's own start from the app's.
 import { Card, CardActionArea, createTheme, ThemeProvider, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 const theme = createTheme({ palette: { primary: { main: '#206150' } } });
 
 function BareMui() {
-  useEffect(() => {
-    requestAnimationFrame(() => performance.mark('first-frame'));
-  }, []);
+  const [opened, setOpened] = useState(false);
   return (
     <ThemeProvider theme={theme}>
-      <Card>
-        <CardActionArea>
-          <Typography>Hello</Typography>
-        </CardActionArea>
-      </Card>
+      {opened ? (
+        <Typography role="region" aria-label="Second page">
+          Second page
+        </Typography>
+      ) : (
+        <div
+          style={{
+            height: '100%',
+            backgroundColor: '#f1f7f5',
+            backgroundImage: 'url("downloaded_assets/file_1671000687704.png")',
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+          }}
+          // @ts-expect-error: React 19 passes the attribute through; its types do not list it yet.
+          elementtiming="root-picture"
+        >
+          <Card
+            elevation={0}
+            sx={{ height: '100%', borderRadius: 0, backgroundColor: 'transparent' }}
+          >
+            <CardActionArea sx={{ height: '100%' }} onClick={() => setOpened(true)}>
+              <Typography>Dashboard button</Typography>
+            </CardActionArea>
+          </Card>
+        </div>
+      )}
     </ThemeProvider>
   );
 }
