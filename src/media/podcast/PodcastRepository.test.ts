@@ -5,7 +5,7 @@ import { createMemoryFileCache } from '../../platform/fileCache/testing';
 import { FakeHttpClient } from '../../platform/http/FakeHttpClient';
 import { HttpSocketError, HttpStatusError, HttpTimeoutError } from '../../platform/http';
 import { PodcastRepository } from './PodcastRepository';
-import { CAPTIVE_PORTAL_PAGE, FEED_URL, feedXml } from './testFeeds';
+import { CAPTIVE_PORTAL_PAGE, FEED_URL, feedXml } from '../../testing/testFeeds';
 
 function setUp() {
   const http = new FakeHttpClient();

@@ -1,36 +1,45 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadDashboardAppBar } from '../../ui/dashboard/DashboardScaffold';
-import { preloadDrawer } from '../../ui/drawer/DeferredAppDrawer';
-import { ActivityItemRef, type DashboardConfig } from '../../config';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { overrideService, resetServices } from '../../platform';
+import { usageAnalyticsService } from '../../platform/usageAnalytics';
+import { preloadDashboardAppBar } from './DashboardScaffold';
+import { preloadDrawer } from '../../frame/drawer/DeferredAppDrawer';
+import { ActivityItemRef } from '../../config';
 import { innerDashboardConfig, rootDashboardConfig } from '../../config/generated/screens';
 import { itemIds, routes } from '../../config/generated/literals';
 import { captureLogs } from '../../core/log';
 import { NavigationManager } from '../../navigation/NavigationManager';
 import { DashboardPage } from './DashboardPage';
-import { appWith, dashboardLike, fakeResizeObserver, renderOnNavigator } from './dashboardTestKit';
+import { nativeAdSlot, type NativeAdViewProps } from './nativeAdSlot';
+import {
+  appWith,
+  dashboardLike,
+  fakeResizeObserver,
+  renderOnNavigator,
+} from '../../testing/dashboardTestKit';
 
 // Every native-ad card shows a button that reports its ad as failed; the failures are kept so a
 // test can send one again after the card has gone.
 const adFailures: Array<() => void> = [];
-vi.mock('./nativeAdSlot', () => ({
-  nativeAdFor: (_dashboard: DashboardConfig, onFailed: () => void): ReactNode => {
-    adFailures.push(onFailed);
-    return <button onClick={onFailed}>fail ad</button>;
-  },
-}));
+function FailingAd({ onFailed }: NativeAdViewProps): ReactNode {
+  adFailures.push(onFailed);
+  return <button onClick={onFailed}>fail ad</button>;
+}
 
 let restoreResizeObserver: () => void;
 beforeEach(() => {
   adFailures.length = 0;
+  nativeAdSlot.fill(FailingAd);
   restoreResizeObserver = fakeResizeObserver({ width: 400, height: 800 });
 });
 afterEach(() => {
   cleanup();
   restoreResizeObserver();
+  nativeAdSlot.reset();
   NavigationManager.resetInstance();
+  resetServices();
 });
 
 const ref = (route: string, key: string) => new ActivityItemRef(route, key);
@@ -87,8 +96,9 @@ describe('DashboardPage', () => {
 
   it('opens the screen of a tapped button through the navigation manager', async () => {
     const sent: string[] = [];
-    NavigationManager.instance.usageEventSink = (id, parameters) =>
-      sent.push(`${id} ${parameters.to}`);
+    overrideService(usageAnalyticsService, {
+      logEvent: async (id, parameters) => void sent.push(`${id} ${parameters.to}`),
+    });
     const navigator = renderOnNavigator(appWith(), () => (
       <DashboardPage config={innerDashboardConfig()} />
     ));

@@ -37,7 +37,9 @@ describe('ImageCard', () => {
 
   it('shows the failure glyph in place of a picture that fails to load', () => {
     const { container } = card('http://pictures.example/missing.jpg');
-    const picture = container.querySelector<HTMLImageElement>('img[src="http://pictures.example/missing.jpg"]')!;
+    const picture = container.querySelector<HTMLImageElement>(
+      'img[src="http://pictures.example/missing.jpg"]',
+    )!;
     fireEvent.error(picture);
     expect(screen.getByLabelText('Picture failed to load').getAttribute('data-glyph')).toBe('f11f');
     expect(container.querySelectorAll('img')).toHaveLength(0);
