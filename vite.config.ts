@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+// @ts-expect-error plain ESM helper without types
+import { firstScreenPlugin } from './scripts/firstScreenPlugin.mjs';
 
 // `--mode sample` builds the offline demo and `--mode e2e` the build the browser tests run: in
 // both the HTTP layer sends the configured outside addresses to the local sample server (see
 // sample/server.mjs) instead of the real hosts. A production build talks to the real hosts.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react()],
+  plugins: [react(), firstScreenPlugin()],
   build: {
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     target: 'es2022',
