@@ -37,7 +37,12 @@ export function firstScreenPlugin() {
         try {
           const { renderFirstScreen } = await loader.ssrLoadModule(RENDERER);
           const screen = renderFirstScreen();
+          // The pictures are fetched with the page's first bytes rather than once styles apply.
+          const preloads = screen.pictures
+            .map((address) => `\n    <link rel="preload" as="image" href="${address}" />`)
+            .join('');
           return html
+            .replace('</title>', () => `</title>${preloads}`)
             .replace('</head>', () => `${screen.styleTags}\n  </head>`)
             .replace(ROOT_ELEMENT, () => `<div id="root">${screen.html}</div>`);
         } finally {

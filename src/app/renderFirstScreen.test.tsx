@@ -14,6 +14,7 @@ describe('renderFirstScreen', () => {
     const picture = root?.kind === 'dashboard' ? root.activity.backgroundImage?.url : undefined;
     if (!picture) throw new Error('the root dashboard has a picture');
     expect(screen.html).toContain(picture);
+    expect(screen.pictures).toEqual([picture]);
     // Every class the markup uses is defined by one of the style elements, under the app's key.
     const classes = new Set(
       [...screen.html.matchAll(/class="([^"]*)"/g)].flatMap((m) =>

@@ -30,7 +30,11 @@ export interface FirstScreen {
   readonly html: string;
   /** Style elements for the head, in the form the app's style cache adopts on start. */
   readonly styleTags: string;
+  /** The addresses of the pictures the screen shows, as written in the markup. */
+  readonly pictures: readonly string[];
 }
+
+const PICTURE = /url\(&quot;(.*?)&quot;\)|<img [^>]*src="([^"]*)"/g;
 
 export function renderFirstScreen(config: AppConfig = buildAppConfig()): FirstScreen {
   // The key of the cache MUI uses in the app, so the app finds these rules already in place.
@@ -59,5 +63,8 @@ export function renderFirstScreen(config: AppConfig = buildAppConfig()): FirstSc
   return {
     html: `<div ${FIRST_SCREEN_ATTRIBUTE} inert style="display:contents">${chunks.html}</div>`,
     styleTags: server.constructStyleTagsFromChunks(chunks),
+    pictures: [
+      ...new Set([...chunks.html.matchAll(PICTURE)].map((m) => m[1] ?? m[2] ?? '')),
+    ].filter((address) => address !== ''),
   };
 }

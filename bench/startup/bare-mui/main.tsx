@@ -10,11 +10,17 @@ function BareMui() {
   const [opened, setOpened] = useState(false);
   return (
     <ThemeProvider theme={theme}>
+      {/* The second page goes over the first, which stays, as the app's navigator does. */}
       {opened ? (
-        <Typography role="region" aria-label="Second page">
+        <Typography
+          role="region"
+          aria-label="Second page"
+          sx={{ position: 'fixed', inset: 0, background: '#fff', zIndex: 1 }}
+        >
           Second page
         </Typography>
-      ) : (
+      ) : null}
+      {
         <div
           style={{
             height: '100%',
@@ -35,7 +41,7 @@ function BareMui() {
             </CardActionArea>
           </Card>
         </div>
-      )}
+      }
     </ThemeProvider>
   );
 }
