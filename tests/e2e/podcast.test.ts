@@ -238,3 +238,49 @@ test.describe('answers that are not a feed', () => {
     forgiveFailedLoads(consoleErrors);
   });
 });
+
+test('a damaged cache index is replaced: offline "Network error", and the next download is kept', async ({
+  page,
+  consoleErrors,
+}) => {
+  const feed = feeds.sanskrit;
+  const podcast = await openPodcast(page, feed);
+  await expect(episodesOf(podcast).first()).toBeVisible();
+  await waitUntilStored(page, feed);
+  // Off the app (which saves its index as it goes), a page of its origin damages the saved
+  // index's second page, its table: the header and the indexes stay readable, the entries do not.
+  await page.goto('./favicon.svg');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('file-cache');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('index', 'readwrite').objectStore('index');
+          const get = store.get('cache-index.sqlite');
+          get.onsuccess = () => {
+            const value = get.result as ArrayBuffer | Uint8Array;
+            const bytes = new Uint8Array(value instanceof ArrayBuffer ? value : value.buffer);
+            bytes.fill(0xa5, 4096, 8192);
+            const put = store.put(bytes.buffer, 'cache-index.sqlite');
+            put.onsuccess = () => resolve();
+            put.onerror = () => reject(put.error);
+          };
+        };
+      }),
+  );
+  const refuse = (route: import('@playwright/test').Route) => route.abort('connectionrefused');
+  const feedAddress = `**/_hosts/${FEED_HOST}${feed.path}`;
+  await page.route(feedAddress, refuse);
+  const offline = await openPodcast(page, feed);
+  await expectError(offline, 'Network error', 'Failed to download podcast.');
+
+  await page.unroute(feedAddress, refuse);
+  await offline.getByRole('button', { name: 'Try again' }).click();
+  await expect(episodesOf(offline).first()).toBeVisible();
+  await waitUntilStored(page, feed);
+  await page.route(feedAddress, refuse);
+  const again = await openPodcast(page, feed);
+  await expect(again.getByRole('heading', { name: feed.title })).toBeVisible();
+  forgiveFailedLoads(consoleErrors);
+});
