@@ -247,3 +247,30 @@ describe('crash-report ingest', () => {
     expect(answer.status).toBe(400);
   });
 });
+
+describe('who may ask', () => {
+  it.each([
+    ['the loopback address', { host: '127.0.0.1' }, 200],
+    ['localhost with a port', { host: 'localhost:4173' }, 200],
+    ['another name (a rebound one)', { host: 'attacker.example' }, 421],
+    ['another name that starts like a loopback one', { host: '127.0.0.1.attacker.example' }, 421],
+  ])('answers %s: %s', async (_what, headers, status) => {
+    expect((await raw('/', headers)).status).toBe(status);
+  });
+
+  it.each([
+    ['a test or tool (no Origin)', {}, 200],
+    ['the app itself', { origin: 'ORIGIN', 'sec-fetch-site': 'same-origin' }, 200],
+    ['another site', { origin: 'https://attacker.example', 'sec-fetch-site': 'cross-site' }, 403],
+    ['another site that hides its Origin', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['a page of another port', { origin: 'http://127.0.0.1:1' }, 403],
+  ])('takes control requests from %s', async (_what, headers, status) => {
+    const own = `http://127.0.0.1:${sample.port}`;
+    const sent = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value === 'ORIGIN' ? own : value]),
+    );
+    expect((await raw('/_control/faults', sent, 'DELETE')).status).toBe(
+      status === 200 ? 204 : status,
+    );
+  });
+});

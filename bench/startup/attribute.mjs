@@ -71,13 +71,15 @@ for (const file of chunks) {
   const code = readFileSync(file, 'utf8');
   gzipTotal += gzipSync(code, { level: 9 }).length;
   total += Buffer.byteLength(code);
-  const mapFile = `${file}.map`;
+  // The build keeps its maps beside the served folder (or, without that, next to each file).
+  const aside = `${dist}-sourcemaps/${file.slice(dist.length + 1)}.map`;
+  const mapFile = existsSync(aside) ? aside : `${file}.map`;
   if (!existsSync(mapFile)) {
     bytes.set(`(no map) ${file}`, Buffer.byteLength(code));
     continue;
   }
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-  const sources = map.sources.map((s) => resolve(dirname(file), map.sourceRoot ?? '', s));
+  const sources = map.sources.map((s) => resolve(dirname(mapFile), map.sourceRoot ?? '', s));
   const lines = code.split('\n');
   decode(map.mappings).forEach((segments, index) => {
     const line = lines[index] ?? '';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../core/log';
 import { FakeClock } from '../../core/time';
+import { MemoryFileStore, MemoryIndexPersistence } from '../../platform/fileCache/MemoryFileStore';
 import { createMemoryFileCache } from '../../platform/fileCache/testing';
 import { FakeHttpClient } from '../../platform/http/FakeHttpClient';
 import { HttpSocketError, HttpStatusError, HttpTimeoutError } from '../../platform/http';
@@ -45,6 +46,43 @@ describe('PodcastRepository.fetchPodcast', () => {
     expect(logs.developer.map((entry) => entry.message)).toEqual([
       "Couldn't get podcast from cache",
     ]);
+  });
+
+  it.each([
+    ['the index cannot be loaded', 'persistence'],
+    ['the stored file cannot be read', 'store'],
+  ])('passes the socket error on, logged once, when %s', async (_what, failing) => {
+    const http = new FakeHttpClient();
+    const store = new MemoryFileStore();
+    const persistence = new MemoryIndexPersistence();
+    const { cache } = createMemoryFileCache({ http, store, persistence, clock: new FakeClock() });
+    const repository = new PodcastRepository(cache);
+    http.on(FEED_URL, feedXml('Tales', ['stored']));
+    await repository.fetchPodcast(FEED_URL);
+    const broken = new Error('storage unavailable');
+    if (failing === 'persistence') {
+      // A fresh run: the index has to be loaded, and the storage does not answer.
+      persistence.load = () => Promise.reject(broken);
+      const fresh = createMemoryFileCache({ http, store, persistence, clock: new FakeClock() });
+      return check(new PodcastRepository(fresh.cache));
+    }
+    store.read = () => Promise.reject(broken);
+    return check(repository);
+
+    async function check(offline: PodcastRepository) {
+      const error = new HttpSocketError(FEED_URL, 'offline');
+      http.on(FEED_URL, error);
+      const logs = captureLogs();
+      try {
+        await expect(offline.fetchPodcast(FEED_URL)).rejects.toBe(error);
+      } finally {
+        logs.restore();
+      }
+      const told = logs.developer.filter((e) => e.name === 'PodcastRepository');
+      expect(told.map((e) => [e.message, e.error])).toEqual([
+        ["Couldn't get podcast from cache", broken],
+      ]);
+    }
   });
 
   it.each([

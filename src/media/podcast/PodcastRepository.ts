@@ -31,13 +31,30 @@ export class PodcastRepository {
       });
     } catch (error) {
       if (!(error instanceof HttpSocketError)) throw error;
-      const cached = await this.cache.getFileFromCache(url);
-      if (cached === null) {
-        developerLog("Couldn't get podcast from cache", { name: 'PodcastRepository' });
+      const { bytes, failure } = await this.cachedBytes(url);
+      if (bytes === null) {
+        developerLog("Couldn't get podcast from cache", {
+          name: 'PodcastRepository',
+          ...(failure === undefined ? {} : { error: failure }),
+        });
         throw error;
       }
-      return readFeed(await cached.readBytes());
+      return readFeed(bytes);
     }
     return fresh ?? readFeed(await downloaded.readBytes());
+  }
+
+  /**
+   * The stored copy's bytes, or null when there is none. A cache that cannot be read (no
+   * storage, a file gone since it was looked up) has nothing to give: the connection's failure
+   * is what the user is told of, not the cache's.
+   */
+  private async cachedBytes(url: string): Promise<{ bytes: Uint8Array | null; failure?: unknown }> {
+    try {
+      const cached = await this.cache.getFileFromCache(url);
+      return { bytes: cached === null ? null : await cached.readBytes() };
+    } catch (failure) {
+      return { bytes: null, failure };
+    }
   }
 }

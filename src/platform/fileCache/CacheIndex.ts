@@ -50,13 +50,15 @@ export class CacheIndex {
   private constructor(private readonly db: Database) {}
 
   /**
-   * Opens the saved index, or a new one when there is none or the saved bytes are not a readable
-   * index (`recovered` then tells the cache to forget the files it can no longer find).
+   * Opens the saved index with all its entries, or a new one when there is none or the saved
+   * bytes are not a readable index: not SQLite, a newer version, or damaged anywhere (a page
+   * that cannot be read fails the integrity check or the full read). `recovered` then tells the
+   * cache to save the new index and forget the files it can no longer name.
    */
   static open(
     sql: SqlJsStatic,
     saved: Uint8Array | null,
-  ): { index: CacheIndex; recovered: boolean } {
+  ): { index: CacheIndex; entries: CacheEntry[]; recovered: boolean } {
     if (saved !== null && saved.length > 0) {
       let db: Database | null = null;
       try {
@@ -64,16 +66,18 @@ export class CacheIndex {
         const version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
         if (version > SCHEMA_VERSION)
           throw new Error(`Cache index of a newer version (${version})`);
+        const check = db.exec('PRAGMA quick_check')[0]?.values[0]?.[0];
+        if (check !== 'ok') throw new Error(`Cache index damaged: ${String(check)}`);
         db.exec(SCHEMA);
-        db.exec('SELECT count(*) FROM cache_object');
-        return { index: new CacheIndex(db), recovered: false };
+        const index = new CacheIndex(db);
+        return { index, entries: index.all(), recovered: false };
       } catch {
         db?.close();
       }
     }
     const db = new sql.Database();
     db.exec(SCHEMA);
-    return { index: new CacheIndex(db), recovered: saved !== null };
+    return { index: new CacheIndex(db), entries: [], recovered: saved !== null };
   }
 
   private rows(sqlText: string, params: SqlValue[] = []): SqlValue[][] {
@@ -94,24 +98,22 @@ export class CacheIndex {
     return row === undefined ? null : toEntry(row);
   }
 
-  /** Stores or replaces the entry of its key; returns the entry it replaced. */
+  /**
+   * Stores or replaces the entry of its key; returns the entry it replaced. A replaced entry is
+   * a new row, so among entries used at the same moment it counts as the newest.
+   */
   put(entry: CacheEntry): CacheEntry | null {
     const previous = this.get(entry.key);
-    this.db.run(
-      `INSERT INTO cache_object (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (key) DO UPDATE SET url = excluded.url, path = excluded.path,
-         content_type = excluded.content_type, length = excluded.length,
-         stored_at = excluded.stored_at, touched_at = excluded.touched_at`,
-      [
-        entry.key,
-        entry.url,
-        entry.path,
-        entry.contentType,
-        entry.length,
-        entry.storedAt,
-        entry.touchedAt,
-      ],
-    );
+    if (previous !== null) this.db.run('DELETE FROM cache_object WHERE key = ?', [entry.key]);
+    this.db.run(`INSERT INTO cache_object (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)`, [
+      entry.key,
+      entry.url,
+      entry.path,
+      entry.contentType,
+      entry.length,
+      entry.storedAt,
+      entry.touchedAt,
+    ]);
     return previous;
   }
 

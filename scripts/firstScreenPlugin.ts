@@ -2,15 +2,15 @@
 // the app's own components rendered to HTML in Node (through Vite's module loader, with the
 // build's mode and settings), the markup inside the root element and its style elements in the
 // head. The configuration is read at every build, so the markup can never fall behind it.
-import { createServer } from 'vite';
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+
+import type { FirstScreen } from '../src/app/renderFirstScreen';
 
 const RENDERER = '/src/app/renderFirstScreen.tsx';
 const ROOT_ELEMENT = /<div id="root">\s*<\/div>/;
 
-/** @returns {import('vite').Plugin} */
-export function firstScreenPlugin() {
-  /** @type {import('vite').ResolvedConfig | undefined} */
-  let resolved;
+export function firstScreenPlugin(): Plugin {
+  let resolved: ResolvedConfig | undefined;
   return {
     name: 'first-screen',
     apply: 'build',
@@ -19,7 +19,7 @@ export function firstScreenPlugin() {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html: string) {
         if (!resolved) throw new Error('The first screen needs the resolved build settings');
         if (!ROOT_ELEMENT.test(html)) throw new Error('index.html has no empty <div id="root">');
         const loader = await createServer({
@@ -36,7 +36,7 @@ export function firstScreenPlugin() {
         });
         try {
           const { renderFirstScreen } = await loader.ssrLoadModule(RENDERER);
-          const screen = renderFirstScreen();
+          const screen = (renderFirstScreen as () => FirstScreen)();
           // The pictures are fetched with the page's first bytes rather than once styles apply.
           const preloads = screen.pictures
             .map((address) => `\n    <link rel="preload" as="image" href="${address}" />`)
