@@ -13,9 +13,12 @@ export interface CacheEntry {
   readonly length: number;
   readonly storedAt: number;
   readonly touchedAt: number;
+  /** The server's validators of the stored copy, sent back to ask whether it changed. */
+  readonly etag?: string | null;
+  readonly lastModified?: string | null;
 }
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS cache_object (
@@ -25,16 +28,38 @@ const SCHEMA = `
     content_type TEXT,
     length       INTEGER NOT NULL,
     stored_at    INTEGER NOT NULL,
-    touched_at   INTEGER NOT NULL
+    touched_at   INTEGER NOT NULL,
+    etag         TEXT,
+    last_modified TEXT
   );
   CREATE INDEX IF NOT EXISTS cache_object_touched ON cache_object (touched_at);
-  PRAGMA user_version = ${SCHEMA_VERSION};
 `;
 
-const COLUMNS = 'key, url, path, content_type, length, stored_at, touched_at';
+/** Columns later versions added, with their types: an index of an earlier version gains them. */
+const ADDED_COLUMNS: ReadonlyArray<readonly [string, string]> = [
+  ['etag', 'TEXT'],
+  ['last_modified', 'TEXT'],
+];
+
+/** Creates the table, brings an earlier version's up to date and marks the version. */
+function prepareSchema(db: Database): void {
+  db.exec(SCHEMA);
+  const present = new Set(
+    (db.exec('PRAGMA table_info(cache_object)')[0]?.values ?? []).map((row) => String(row[1])),
+  );
+  for (const [name, type] of ADDED_COLUMNS) {
+    if (!present.has(name)) db.exec(`ALTER TABLE cache_object ADD COLUMN ${name} ${type}`);
+  }
+  db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+}
+
+const COLUMNS = 'key, url, path, content_type, length, stored_at, touched_at, etag, last_modified';
+
+const textOrNull = (value: SqlValue | undefined) =>
+  value === null || value === undefined ? null : String(value);
 
 function toEntry(row: SqlValue[]): CacheEntry {
-  const [key, url, path, contentType, length, storedAt, touchedAt] = row;
+  const [key, url, path, contentType, length, storedAt, touchedAt, etag, lastModified] = row;
   return {
     key: String(key),
     url: String(url),
@@ -43,6 +68,8 @@ function toEntry(row: SqlValue[]): CacheEntry {
     length: Number(length),
     storedAt: Number(storedAt),
     touchedAt: Number(touchedAt),
+    etag: textOrNull(etag),
+    lastModified: textOrNull(lastModified),
   };
 }
 
@@ -68,7 +95,7 @@ export class CacheIndex {
           throw new Error(`Cache index of a newer version (${version})`);
         const check = db.exec('PRAGMA quick_check')[0]?.values[0]?.[0];
         if (check !== 'ok') throw new Error(`Cache index damaged: ${String(check)}`);
-        db.exec(SCHEMA);
+        prepareSchema(db);
         const index = new CacheIndex(db);
         return { index, entries: index.all(), recovered: false };
       } catch {
@@ -76,7 +103,7 @@ export class CacheIndex {
       }
     }
     const db = new sql.Database();
-    db.exec(SCHEMA);
+    prepareSchema(db);
     return { index: new CacheIndex(db), entries: [], recovered: saved !== null };
   }
 
@@ -105,7 +132,7 @@ export class CacheIndex {
   put(entry: CacheEntry): CacheEntry | null {
     const previous = this.get(entry.key);
     if (previous !== null) this.db.run('DELETE FROM cache_object WHERE key = ?', [entry.key]);
-    this.db.run(`INSERT INTO cache_object (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)`, [
+    this.db.run(`INSERT INTO cache_object (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
       entry.key,
       entry.url,
       entry.path,
@@ -113,6 +140,8 @@ export class CacheIndex {
       entry.length,
       entry.storedAt,
       entry.touchedAt,
+      entry.etag ?? null,
+      entry.lastModified ?? null,
     ]);
     return previous;
   }

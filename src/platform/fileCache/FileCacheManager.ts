@@ -13,7 +13,7 @@
 import type { SqlJsStatic } from 'sql.js';
 import { developerLog } from '../../core/log';
 import { clock as appClock, type Clock, type TimerHandle } from '../../core/time';
-import type { HttpClient } from '../http/HttpClient';
+import { HttpStatusError, type HttpClient, type HttpResponse } from '../http/HttpClient';
 import { CacheIndex, type CacheEntry } from './CacheIndex';
 import {
   CachedFileMissingError,
@@ -96,6 +96,14 @@ function storedAtOf(path: string): number | null {
   return match?.[1] === undefined ? null : parseInt(match[1], 36);
 }
 
+/** The request headers that ask the server whether the stored copy is still current. */
+function conditionalHeaders(stored: CacheEntry | null): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (stored?.etag) headers['If-None-Match'] = stored.etag;
+  if (stored?.lastModified) headers['If-Modified-Since'] = stored.lastModified;
+  return headers;
+}
+
 function header(headers: Readonly<Record<string, string>>, name: string): string | null {
   for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === name) return value;
   return null;
@@ -128,10 +136,26 @@ export class FileCacheManager implements FileCache {
     // The engine loads while the download runs.
     const indexReady = this.index();
     indexReady.catch(() => undefined);
-    const response = await this.options.http.get(url, {
-      headers: options.headers,
-      timeoutMs: options.timeoutMs,
-    });
+    const stored = await this.revalidatable(indexReady, key, url);
+    let response: HttpResponse;
+    try {
+      response = await this.options.http.get(url, {
+        headers: { ...options.headers, ...conditionalHeaders(stored) },
+        timeoutMs: options.timeoutMs,
+      });
+    } catch (error) {
+      if (stored === null || !(error instanceof HttpStatusError) || error.status !== 304)
+        throw error;
+      const index = await indexReady;
+      // Still the same copy (another tab may have replaced it while the request ran)?
+      if (index.get(key)?.path === stored.path && (await this.options.store.exists(stored.path))) {
+        index.touch(key, this.clock.now());
+        this.changed();
+        return this.file(stored, undefined, true);
+      }
+      // The copy went away meanwhile: ask again for the whole file.
+      return this.downloadFile(url, options);
+    }
     const body = response.body;
     await options.validate?.(body, response);
     const contentType = header(response.headers, 'content-type');
@@ -154,6 +178,8 @@ export class FileCacheManager implements FileCache {
       length: body.length,
       storedAt: now,
       touchedAt: now,
+      etag: header(response.headers, 'etag'),
+      lastModified: header(response.headers, 'last-modified'),
     };
     try {
       await this.options.store.write(entry.path, body);
@@ -162,7 +188,7 @@ export class FileCacheManager implements FileCache {
         name: LOG_NAME,
         error,
       });
-      return this.file(entry, body);
+      return this.file({ ...entry, path: '' }, body);
     }
     const previous = index.put(entry);
     if (previous !== null) this.retire(previous.path);
@@ -285,7 +311,25 @@ export class FileCacheManager implements FileCache {
     return null;
   }
 
-  private file(entry: CacheEntry, body?: Uint8Array): CachedFile {
+  /**
+   * The stored copy a download may ask the server about: one of the same address, carrying a
+   * validator, whose file is still there. None when the index cannot be read.
+   */
+  private async revalidatable(
+    indexReady: Promise<CacheIndex>,
+    key: string,
+    url: string,
+  ): Promise<CacheEntry | null> {
+    try {
+      const entry = await this.present(await indexReady, key);
+      if (entry === null || entry.url !== url) return null;
+      return entry.etag || entry.lastModified ? entry : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private file(entry: CacheEntry, body?: Uint8Array, notModified = false): CachedFile {
     const { store } = this.options;
     return {
       key: entry.key,
@@ -293,6 +337,8 @@ export class FileCacheManager implements FileCache {
       contentType: entry.contentType,
       length: entry.length,
       storedAt: entry.storedAt,
+      copyId: entry.path,
+      notModified,
       async readBytes() {
         if (body !== undefined) return body;
         const bytes = await store.read(entry.path);
