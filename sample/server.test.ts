@@ -274,3 +274,33 @@ describe('who may ask', () => {
     );
   });
 });
+
+describe('conditional requests', () => {
+  it.each([
+    ['a stored file', '/_hosts/feeds.test/feed.xml'],
+    ['a body built in memory', '/_hosts/api.test/tone/8'],
+  ])('answers 304 for %s the request names, and the whole body otherwise', async (_what, at) => {
+    const first = await raw(at);
+    expect(first.status).toBe(200);
+    const etag = String(first.headers.etag);
+    expect(etag).toMatch(/^".+"$/);
+
+    const same = await raw(at, { 'if-none-match': etag });
+    expect([same.status, same.body.length, same.headers.etag]).toEqual([304, 0, etag]);
+    const other = await raw(at, { 'if-none-match': '"another"' });
+    expect(other.status).toBe(200);
+    expect(other.body).toEqual(first.body);
+  });
+
+  it('goes by the modification date when the request has no entity tag', async () => {
+    const first = await raw('/_hosts/feeds.test/feed.xml');
+    const modified = String(first.headers['last-modified']);
+    expect(
+      (await raw('/_hosts/feeds.test/feed.xml', { 'if-modified-since': modified })).status,
+    ).toBe(304);
+    const before = new Date(Date.parse(modified) - 60_000).toUTCString();
+    expect((await raw('/_hosts/feeds.test/feed.xml', { 'if-modified-since': before })).status).toBe(
+      200,
+    );
+  });
+});
