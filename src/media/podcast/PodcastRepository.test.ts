@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../core/log';
 import { FakeClock } from '../../core/time';
-import { MemoryFileStore, MemoryIndexPersistence } from '../../platform/fileCache/MemoryFileStore';
-import { createMemoryFileCache } from '../../platform/fileCache/testing';
+import {
+  createMemoryFileCache,
+  MemoryFileStore,
+  MemoryIndexPersistence,
+} from '../../platform/fileCache/testing';
 import { FakeHttpClient } from '../../platform/http/FakeHttpClient';
 import { HttpSocketError, HttpStatusError, HttpTimeoutError } from '../../platform/http';
 import { ParsedFeeds } from './parsedFeeds';

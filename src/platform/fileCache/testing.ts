@@ -54,3 +54,4 @@ export function createMemoryFileCache<
   });
   return { cache, store, persistence };
 }
+export { MemoryFileStore, MemoryIndexPersistence } from './MemoryFileStore';
