@@ -1,0 +1,43 @@
+import { expect, test } from './fixtures';
+
+const FEED_PATH = '/podcasts/korean-legends.xml';
+const TITLE = 'Korean Legends';
+
+test('a feed is read off the page thread, and reopening it unchanged costs one 304 answer', async ({
+  page,
+}) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  const feedAnswers: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith(FEED_PATH)) feedAnswers.push(response.status());
+  });
+
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  const button = page.getByRole('button', { name: TITLE });
+  const open = async () => {
+    await expect(async () => {
+      if ((await button.count()) === 0) {
+        await page.mouse.move(200, 400);
+        await page.mouse.wheel(0, 400);
+      }
+      await expect(button).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await button.click();
+    const podcast = page.getByRole('region', { name: 'Podcast page' });
+    await expect(
+      podcast.getByRole('list', { name: 'Episodes' }).getByRole('listitem').first(),
+    ).toBeVisible();
+  };
+
+  await open();
+  expect(feedAnswers[0]).toBe(200);
+  const firstOpen = feedAnswers.length;
+  expect(workers.filter((url) => url.includes('feedWorker'))).toHaveLength(1);
+
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Podcast page' })).toHaveCount(0);
+  await open();
+  expect(feedAnswers.slice(firstOpen)).toEqual([304]);
+});
