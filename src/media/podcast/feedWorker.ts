@@ -1,7 +1,8 @@
 /**
  * The feed worker: reads feed files off the page's thread, so a long feed does not hold up the
  * screen. Each request carries an id; the answer is the parsed podcast (as the structured copy
- * of its fields) or the error's name and message.
+ * of its fields) or the error's name and message. A long feed's episodes come first, in parts:
+ * taking in one message is a task of the page's thread, and a part is a short one.
  */
 import { readFeed } from './readFeed';
 
@@ -10,7 +11,11 @@ export interface FeedRequest {
   readonly bytes: Uint8Array;
 }
 
+/** Episodes per message. */
+export const EPISODES_PER_PART = 200;
+
 export type FeedAnswer =
+  | { readonly id: number; readonly episodes: readonly unknown[] }
   | { readonly id: number; readonly podcast: unknown }
   | { readonly id: number; readonly error: { readonly name: string; readonly message: string } };
 
@@ -21,7 +26,15 @@ const scope = globalThis as unknown as {
 
 scope.onmessage = ({ data }) => {
   try {
-    scope.postMessage({ id: data.id, podcast: readFeed(data.bytes) });
+    const podcast = readFeed(data.bytes);
+    const { episodes } = podcast;
+    for (let start = 0; start < episodes.length; start += EPISODES_PER_PART) {
+      scope.postMessage({
+        id: data.id,
+        episodes: episodes.slice(start, start + EPISODES_PER_PART),
+      });
+    }
+    scope.postMessage({ id: data.id, podcast: { ...podcast, episodes: [] } });
   } catch (error) {
     const { name, message } =
       error instanceof Error ? error : { name: 'Error', message: String(error) };

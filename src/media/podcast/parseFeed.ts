@@ -13,6 +13,8 @@ import { readFeed } from './readFeed';
 interface Waiting {
   resolve: (podcast: Podcast) => void;
   reject: (error: Error) => void;
+  /** The episodes received so far, made back into records part by part. */
+  episodes: PodcastEpisode[];
 }
 
 let worker: Worker | null = null;
@@ -20,16 +22,18 @@ let workerFailed = false;
 let nextId = 1;
 const waiting = new Map<number, Waiting>();
 
-/** The structured copy of a `Podcast` made back into records. */
-export function podcastFromCopy(copy: unknown): Podcast {
-  const fields = copy as PodcastFields & { episodes: Array<PodcastEpisodeFields> };
-  return new Podcast({
-    ...fields,
-    episodes: fields.episodes.map(
-      (episode) =>
-        new PodcastEpisode({ ...episode, enclosure: new PodcastEnclosure(episode.enclosure) }),
-    ),
-  });
+/** The structured copies of episodes made back into records. */
+export function episodesFromCopy(copies: readonly unknown[]): PodcastEpisode[] {
+  return (copies as readonly PodcastEpisodeFields[]).map(
+    (episode) =>
+      new PodcastEpisode({ ...episode, enclosure: new PodcastEnclosure(episode.enclosure) }),
+  );
+}
+
+/** The structured copy of a `Podcast` made back into records, after the episodes sent before it. */
+export function podcastFromCopy(copy: unknown, before: readonly PodcastEpisode[] = []): Podcast {
+  const fields = copy as PodcastFields & { episodes: readonly unknown[] };
+  return new Podcast({ ...fields, episodes: [...before, ...episodesFromCopy(fields.episodes)] });
 }
 
 function errorFromCopy({ name, message }: { name: string; message: string }): Error {
@@ -59,9 +63,13 @@ function feedWorker(): Worker | null {
   worker.onmessage = ({ data }: MessageEvent<FeedAnswer>) => {
     const request = waiting.get(data.id);
     if (!request) return;
+    if ('episodes' in data) {
+      request.episodes.push(...episodesFromCopy(data.episodes));
+      return;
+    }
     waiting.delete(data.id);
     if ('error' in data) request.reject(errorFromCopy(data.error));
-    else request.resolve(podcastFromCopy(data.podcast));
+    else request.resolve(podcastFromCopy(data.podcast, request.episodes));
   };
   // A worker that does not load or breaks down: the feeds waiting on it fail with a clear
   // error, and later ones are read on this thread.
@@ -80,7 +88,7 @@ export function parseFeed(bytes: Uint8Array): Promise<Podcast> {
   }
   const id = nextId++;
   return new Promise<Podcast>((resolve, reject) => {
-    waiting.set(id, { resolve, reject });
+    waiting.set(id, { resolve, reject, episodes: [] });
     // A copy, not a transfer: the caller still stores these bytes.
     reader.postMessage({ id, bytes } satisfies FeedRequest);
   });
