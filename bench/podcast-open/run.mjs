@@ -65,7 +65,8 @@ function watch() {
     const b = w.__bench;
     if (b.tap === null || b.shown !== null) return;
     const page = document.querySelector('[aria-label="Podcast page"]');
-    if (page?.querySelector('[aria-label="Episodes"] [role="listitem"]')) b.shown = performance.now();
+    if (page?.querySelector('[aria-label="Episodes"] [role="listitem"]'))
+      b.shown = performance.now();
   }).observe(document, { childList: true, subtree: true });
 }
 

@@ -2,12 +2,29 @@
 // and the chunks it preloads), their minified bytes split by package through their source maps,
 // and each package's share of the gzipped total.
 //
-//   node bench/startup/attribute.mjs [dist-dir]      (default dist-sample)
+//   node bench/startup/attribute.mjs [dist-dir]
+//
+// Without a folder it builds the demo itself (bench/.out/attribution), with source maps beside
+// the files, as the app's own build writes them for the first screen alike.
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 
-const dist = resolve(process.argv[2] ?? 'dist-sample');
+let dist = process.argv[2] ? resolve(process.argv[2]) : null;
+if (dist === null) {
+  dist = resolve('bench/.out/attribution');
+  await build({
+    root: resolve('.'),
+    mode: 'sample',
+    configFile: false,
+    base: './',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: dist, emptyOutDir: true, target: 'es2022', sourcemap: true },
+  });
+}
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const chunks = [
   ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
