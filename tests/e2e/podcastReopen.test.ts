@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 
-const FEED_PATH = '/podcasts/korean-legends.xml';
-const TITLE = 'Korean Legends';
+// A feed no other test puts a server-side fault on.
+const FEED_PATH = '/podcasts/sanskrit-story-hour.xml';
+const TITLE = 'Sanskrit Story Hour';
 
 test('a feed is read off the page thread, and reopening it unchanged costs one 304 answer', async ({
   page,
