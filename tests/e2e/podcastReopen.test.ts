@@ -33,12 +33,12 @@ test('a feed is read off the page thread, and reopening it unchanged costs one 3
   };
 
   await open();
-  expect(feedAnswers[0]).toBe(200);
-  const firstOpen = feedAnswers.length;
+  // One download: the page starts one load, however its parts arrive.
+  expect(feedAnswers).toEqual([200]);
   expect(workers.filter((url) => url.includes('feedWorker'))).toHaveLength(1);
 
   await page.goBack();
   await expect(page.getByRole('region', { name: 'Podcast page' })).toHaveCount(0);
   await open();
-  expect(feedAnswers.slice(firstOpen)).toEqual([304]);
+  expect(feedAnswers).toEqual([200, 304]);
 });

@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { useCallback, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import type { PodcastConfig } from '../../config';
 import { useNavigator } from '../../core/navigation';
 import { Provide, useCubitState, useProvided, useReader } from '../../core/state';
@@ -30,17 +30,30 @@ export interface PodcastPageProps {
 export function PodcastPage({ config }: PodcastPageProps): ReactNode {
   usePortraitLock();
   return (
-    <Provide
-      of={PodcastCubitKey}
-      create={() => {
-        const cubit = new PodcastCubit(new PodcastRepository());
-        void cubit.load(config.feedUrl);
-        return cubit;
-      }}
-    >
-      <FramedFeed config={config} />
+    <Provide of={PodcastCubitKey} create={() => new PodcastCubit(new PodcastRepository())}>
+      <LoadOnce url={config.feedUrl} />
+      {/* A part of the frame that is still loading waits here, below the provider. */}
+      <Suspense fallback={null}>
+        <FramedFeed config={config} />
+      </Suspense>
     </Provide>
   );
+}
+
+/**
+ * Starts the page's one load once the page is in place. Not from the container's creation: a
+ * first render that React drops (while a part of the page is still loading) would have started
+ * a load of its own, and the feed was downloaded, read and stored two or three times over.
+ */
+function LoadOnce({ url }: { url: string }): null {
+  const reader = useReader();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void reader.read(PodcastCubitKey).load(url);
+  }, [reader, url]);
+  return null;
 }
 
 export default PodcastPage;
