@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { Suspense, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useCallback, useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
 import type { PodcastConfig } from '../../config';
 import { useNavigator } from '../../core/navigation';
 import { Provide, useCubitState, useProvided, useReader } from '../../core/state';
@@ -60,7 +60,9 @@ export default PodcastPage;
 
 /** The frame is built anew with each state of the feed, and with it its rate check. */
 function FramedFeed({ config }: PodcastPageProps): ReactNode {
-  const state = useCubitState(useProvided(PodcastCubitKey));
+  // Drawn as React finds time: a long feed's view is built in short steps rather than in one
+  // task that would hold the screen.
+  const state = useDeferredValue(useCubitState(useProvided(PodcastCubitKey)));
   return <PageFrame config={config} body={<FeedBody config={config} state={state} />} />;
 }
 
