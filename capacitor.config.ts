@@ -5,10 +5,8 @@ const config = {
   appId: 'com.ordelin.vastrel.vintra',
   appName: 'Ordelin & Vastrel Vintra',
   webDir: 'dist',
-  android: {
-    // Episode pictures on the feed host are plain http.
-    allowMixedContent: true,
-  },
+  // No mixed content: feeds and their pictures are fetched by the native HTTP stack and shown
+  // from the file cache's bytes, so no http script, frame or picture loads into the web view.
   plugins: {
     // Any plain fetch takes the native HTTP stack too, like the app's own HTTP layer does.
     CapacitorHttp: { enabled: true },

@@ -130,6 +130,13 @@ export async function createSampleServer({
   }
 
   const server = http.createServer((req, res) => {
+    // Only requests addressed to this machine by name: a page elsewhere that rebinds its own
+    // name to this address gets nothing, and the control endpoints answer only the app itself.
+    const host = requestHost(req);
+    if (host === null || !isServedName(host.name, bind)) return sendText(res, 421, 'Unknown host');
+    if (req.url?.startsWith('/_control/') && !isOwnOrigin(req, host.value)) {
+      return sendText(res, 403, 'Cross-site control request');
+    }
     // Parsed from a fixed origin so a request path starting with "//" stays a path.
     const url = new URL(`http://sample.invalid${req.url?.startsWith('/') ? req.url : '/'}`);
     const route = url.pathname.startsWith('/_control/')
@@ -286,6 +293,33 @@ function sendText(res, status, text) {
 function sendEmpty(res, status) {
   res.writeHead(status);
   res.end();
+}
+
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The request's Host header as written and its name without the port; null when unreadable. */
+function requestHost(req) {
+  const value = req.headers.host;
+  if (!value) return null;
+  try {
+    return { value, name: new URL(`http://${value}`).hostname };
+  } catch {
+    return null;
+  }
+}
+
+/** The loopback names, and the address the server was bound to when it is a single one. */
+function isServedName(name, bind) {
+  if (LOOPBACK_NAMES.has(name)) return true;
+  return bind !== '0.0.0.0' && bind !== '::' && (name === bind || name === `[${bind}]`);
+}
+
+/** No Origin (a test's or a tool's request) or this server's own; a browser marks the rest. */
+function isOwnOrigin(req, host) {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${host}`;
 }
 
 function notFound(res) {

@@ -247,3 +247,60 @@ describe('crash-report ingest', () => {
     expect(answer.status).toBe(400);
   });
 });
+
+describe('who may ask', () => {
+  it.each([
+    ['the loopback address', { host: '127.0.0.1' }, 200],
+    ['localhost with a port', { host: 'localhost:4173' }, 200],
+    ['another name (a rebound one)', { host: 'attacker.example' }, 421],
+    ['another name that starts like a loopback one', { host: '127.0.0.1.attacker.example' }, 421],
+  ])('answers %s: %s', async (_what, headers, status) => {
+    expect((await raw('/', headers)).status).toBe(status);
+  });
+
+  it.each([
+    ['a test or tool (no Origin)', {}, 200],
+    ['the app itself', { origin: 'ORIGIN', 'sec-fetch-site': 'same-origin' }, 200],
+    ['another site', { origin: 'https://attacker.example', 'sec-fetch-site': 'cross-site' }, 403],
+    ['another site that hides its Origin', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['a page of another port', { origin: 'http://127.0.0.1:1' }, 403],
+  ])('takes control requests from %s', async (_what, headers, status) => {
+    const own = `http://127.0.0.1:${sample.port}`;
+    const sent = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value === 'ORIGIN' ? own : value]),
+    );
+    expect((await raw('/_control/faults', sent, 'DELETE')).status).toBe(
+      status === 200 ? 204 : status,
+    );
+  });
+});
+
+describe('conditional requests', () => {
+  it.each([
+    ['a stored file', '/_hosts/feeds.test/feed.xml'],
+    ['a body built in memory', '/_hosts/api.test/tone/8'],
+  ])('answers 304 for %s the request names, and the whole body otherwise', async (_what, at) => {
+    const first = await raw(at);
+    expect(first.status).toBe(200);
+    const etag = String(first.headers.etag);
+    expect(etag).toMatch(/^".+"$/);
+
+    const same = await raw(at, { 'if-none-match': etag });
+    expect([same.status, same.body.length, same.headers.etag]).toEqual([304, 0, etag]);
+    const other = await raw(at, { 'if-none-match': '"another"' });
+    expect(other.status).toBe(200);
+    expect(other.body).toEqual(first.body);
+  });
+
+  it('goes by the modification date when the request has no entity tag', async () => {
+    const first = await raw('/_hosts/feeds.test/feed.xml');
+    const modified = String(first.headers['last-modified']);
+    expect(
+      (await raw('/_hosts/feeds.test/feed.xml', { 'if-modified-since': modified })).status,
+    ).toBe(304);
+    const before = new Date(Date.parse(modified) - 60_000).toUTCString();
+    expect((await raw('/_hosts/feeds.test/feed.xml', { 'if-modified-since': before })).status).toBe(
+      200,
+    );
+  });
+});

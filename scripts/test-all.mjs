@@ -3,6 +3,7 @@
 // It ends with a single line "N passed, N failed[, N skipped]" over every runner; each check
 // counts as one.
 import { spawnSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const reports = '.reports';
@@ -11,9 +12,9 @@ mkdirSync(reports, { recursive: true });
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
-function run(label, command, args) {
+function run(label, command, args, env = {}) {
   console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status === 0;
 }
 
@@ -51,7 +52,17 @@ if (vitest) {
   if (!unitOk && (vitest.numFailedTests ?? 0) === 0) totals.failed++;
 } else if (!unitOk) totals.failed++;
 
-if (run('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])) {
+// A VITE_ variable the app does not read, set for the build: none of the bundle may carry it.
+const unrelatedSetting = `unrelated-${randomUUID()}`;
+const e2eBuilt = run('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
+  VITE_UNRELATED_BUILD_SETTING: unrelatedSetting,
+});
+if (e2eBuilt) {
+  check('bundle without unrelated settings', 'node', [
+    'scripts/check-bundle-settings.mjs',
+    'dist-e2e',
+    unrelatedSetting,
+  ]);
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
   const pw = readJson(`${reports}/playwright.json`);
   if (pw?.stats) {

@@ -1,8 +1,14 @@
 // Parsing a large feed (3,000 episodes, about 10 MiB) into a Podcast, beside a bare saxes pass
 // over the same text in the same run. Budget: within 1.5 times the bare pass, and under 250 ms.
 //
+// Then the cold parse in Chromium (a fresh page reads the feed once), without throttling and
+// with 4x CPU throttling, beside the bare saxes pass in the same conditions.
+//
 //   node bench/feed-parse/run.mjs
 import { Worker } from 'node:worker_threads';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+import { openParsePage } from './browserParse.mjs';
 
 const ITEMS = 3000;
 const NOTES_REPEAT = 6;
@@ -45,3 +51,22 @@ console.log(`Podcast.fromXml       ${podcastMs.toFixed(1)} ms`);
 console.log(
   `ratio                 ${ratio.toFixed(2)}x (budget 1.5x and 250 ms: ${within ? 'within' : 'OVER'})`,
 );
+
+const BROWSER_ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
+const parsePage = await openParsePage({ items: ITEMS, notesRepeat: NOTES_REPEAT });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+for (const throttle of [1, 4]) {
+  const cold = { podcast: [], saxes: [] };
+  for (let round = 0; round < BROWSER_ROUNDS; round++) {
+    cold.saxes.push(await parsePage.measure(browser, 'saxes', throttle));
+    cold.podcast.push(await parsePage.measure(browser, 'podcast', throttle));
+  }
+  const p = median(cold.podcast);
+  const b = median(cold.saxes);
+  console.log(
+    `browser, cold, ${throttle === 1 ? 'no throttling' : `${throttle}x CPU throttling`} (median of ${BROWSER_ROUNDS}): ` +
+      `readFeed ${p.toFixed(0)} ms, bare saxes ${b.toFixed(0)} ms (ratio ${(p / b).toFixed(2)}x)`,
+  );
+}
+await browser.close();
+await parsePage.close();

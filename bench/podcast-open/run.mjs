@@ -1,83 +1,149 @@
-// Opening a podcast a second time from the file-download cache while offline: index look-up,
-// file read and parse, beside the parse alone of the same feed in the same run. The cache runs
-// on its real code with sql.js; IndexedDB is fake-indexeddb's, as Node has none of its own.
+// Opening a podcast through the app's page, as a user does, with a 3,000-episode feed (about
+// 10 MiB) and 4x CPU throttling: from the tap on the podcast's button to its first episode on
+// the screen, and the longest main-thread task in between; the first open of the run and a
+// reopen of the unchanged feed. Beside them, from the same run, the cold parse of the same feed
+// on the page's thread (what every open cost before the feed worker and the reopen memo).
 //
-//   node bench/podcast-open/run.mjs
-import { IDBFactory } from 'fake-indexeddb';
-import { openSourceLoader } from '../feed-parse/loadSource.mjs';
+//   node bench/podcast-open/run.mjs           (BENCH_RUNS=3, SKIP_BUILD=1 to reuse bench/.out)
+import { copyFileSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { createSampleServer } from '../../sample/server.mjs';
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+import { openParsePage } from '../feed-parse/browserParse.mjs';
 import { makeFeed } from '../feed-parse/makeFeed.mjs';
 
-const FEED_URL = 'http://feeds.example/podcasts/large.xml';
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '../..');
+const out = resolve(root, 'bench/.out');
+const runs = Number(process.env.BENCH_RUNS ?? 3);
 const ITEMS = 3000;
-const RUNS = 10;
+const HOST = 'feeds.vintra-audio.example';
+const FEED = 'korean-legends.xml';
+const TITLE = 'Korean Legends';
+const THROTTLE = 4;
 
-const loader = await openSourceLoader();
-const [
-  { Podcast },
-  { PodcastRepository },
-  { createMemoryFileCache },
-  { FakeHttpClient },
-  http,
-  idb,
-  stores,
-] = await Promise.all([
-  loader.load('src/media/podcast/Podcast.ts'),
-  loader.load('src/media/podcast/PodcastRepository.ts'),
-  loader.load('src/platform/fileCache/testing.ts'),
-  loader.load('src/platform/http/FakeHttpClient.ts'),
-  loader.load('src/platform/http/HttpClient.ts'),
-  loader.load('src/platform/fileCache/indexedDb.ts'),
-  loader.load('src/platform/fileCache/IndexedDbFileStore.ts'),
-]);
+if (!process.env.SKIP_BUILD) {
+  await build({
+    root,
+    mode: 'sample',
+    logLevel: 'warn',
+    build: { outDir: `${out}/app`, emptyOutDir: true },
+  });
+}
 
-const text = makeFeed(ITEMS, 6);
-const factory = new IDBFactory();
-const database = idb.openCacheDatabase(factory);
-const storage = () => ({
-  store: new stores.IndexedDbFileStore(() => database),
-  persistence: new stores.IndexedDbIndexPersistence(() => database),
-});
+// The sample hosts, with one feed made long.
+const hosts = resolve(out, 'podcast-open-hosts');
+const feeds = resolve(hosts, HOST, 'podcasts');
+mkdirSync(feeds, { recursive: true });
+const sampleFeeds = resolve(root, 'sample/hosts', HOST, 'podcasts');
+for (const name of readdirSync(sampleFeeds))
+  copyFileSync(resolve(sampleFeeds, name), resolve(feeds, name));
+writeFileSync(resolve(feeds, FEED), makeFeed(ITEMS, 6));
+const hostModule = pathToFileURL(resolve(root, 'sample/hosts', `${HOST}.mjs`)).href;
+writeFileSync(
+  resolve(hosts, `${HOST}.mjs`),
+  `export { routes } from ${JSON.stringify(hostModule)};\n`,
+);
 
-// First run of the app: the feed is downloaded and stored.
-const online = new FakeHttpClient().on(FEED_URL, {
-  body: text,
-  headers: { 'content-type': 'application/rss+xml' },
-});
-const first = createMemoryFileCache({ http: online, ...storage() });
-await new PodcastRepository(first.cache).fetchPodcast(FEED_URL);
-await first.cache.close();
+const app = await createSampleServer({ port: 0, root: `${out}/app`, hostsDir: hosts });
+const parsePage = await openParsePage({ items: ITEMS, notesRepeat: 6 });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
-// A later run, offline: the repository falls back to the stored copy.
-const offline = new FakeHttpClient().on(FEED_URL, new http.HttpSocketError(FEED_URL, 'offline'));
-const second = createMemoryFileCache({ http: offline, ...storage() });
-const repository = new PodcastRepository(second.cache);
+// In the page before its scripts: the time of each tap, long tasks, and when the first episode
+// of a podcast page shows.
+function watch() {
+  const w = window;
+  w.__bench = { tap: null, shown: null, tasks: [] };
+  addEventListener('pointerdown', () => (w.__bench.tap = performance.now()), { capture: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask' });
+  new MutationObserver(() => {
+    const b = w.__bench;
+    if (b.tap === null || b.shown !== null) return;
+    const page = document.querySelector('[aria-label="Podcast page"]');
+    if (page?.querySelector('[aria-label="Episodes"] [role="listitem"]'))
+      b.shown = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
 
-const time = async (work) => {
-  const start = performance.now();
-  const result = await work();
-  return { ms: performance.now() - start, result };
-};
+async function openOnce(page) {
+  await page.evaluate(() => Object.assign(window.__bench, { tap: null, shown: null, tasks: [] }));
+  const button = page.getByRole('button', { name: TITLE });
+  for (let i = 0; i < 20 && (await button.count()) === 0; i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await button.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await button.click();
+  await page.waitForFunction(() => window.__bench.shown !== null, null, { timeout: 60_000 });
+  // Tasks still running once the episode is there belong to the open as well.
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const b = window.__bench;
+    const longest = b.tasks
+      .filter(([start]) => start >= b.tap)
+      .reduce((m, [, d]) => Math.max(m, d), 0);
+    return { ms: b.shown - b.tap, longest };
+  });
+}
+
+async function measure() {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  await context.addInitScript(watch);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(app.url);
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await page
+    .getByRole('button', { name: TITLE })
+    .or(page.locator('[data-dashboard-app-bar]'))
+    .first()
+    .waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const first = await openOnce(page);
+  await page.goBack();
+  await page.locator('[aria-label="Podcast page"]').waitFor({ state: 'detached' });
+  const again = await openOnce(page);
+  await context.close();
+  return { first, again };
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-const cold = await time(() => repository.fetchPodcast(FEED_URL));
-if (cold.result.episodes.length !== ITEMS) throw new Error('The cached feed lost episodes');
 const opens = [];
 const parses = [];
-for (let i = 0; i < RUNS; i++) {
-  opens.push((await time(() => repository.fetchPodcast(FEED_URL))).ms);
-  parses.push((await time(() => Podcast.fromXml(text))).ms);
+for (let i = 0; i < runs; i++) {
+  opens.push(await measure());
+  parses.push(await parsePage.measure(browser, 'podcast', THROTTLE));
 }
-await second.cache.close();
-await loader.close();
+await browser.close();
+await app.close();
+await parsePage.close();
 
-const openMs = median(opens);
+const firstMs = median(opens.map((o) => o.first.ms));
+const againMs = median(opens.map((o) => o.again.ms));
+const firstLongest = Math.max(...opens.map((o) => o.first.longest));
+const againLongest = Math.max(...opens.map((o) => o.again.longest));
+const longest = Math.max(firstLongest, againLongest);
 const parseMs = median(parses);
+const verdict = (ok) => (ok ? 'met' : 'NOT met');
 console.log(
-  `feed: ${ITEMS} episodes, ${(Buffer.byteLength(text) / 1048576).toFixed(1)} MiB, read from the cache while offline`,
+  `podcast open through the page: ${ITEMS} episodes, ${THROTTLE}x CPU throttling, median of ${runs}`,
 );
-console.log(`first open after start  ${cold.ms.toFixed(1)} ms (opens the saved index)`);
-console.log(`open from the cache     ${openMs.toFixed(1)} ms (index look-up + file read + parse)`);
-console.log(`parse alone             ${parseMs.toFixed(1)} ms`);
+console.log(`  first open, tap to first episode   ${firstMs.toFixed(0)} ms`);
+console.log(`  reopen (feed unchanged)            ${againMs.toFixed(0)} ms`);
+console.log(`  cold parse on the page's thread    ${parseMs.toFixed(0)} ms (baseline)`);
 console.log(
-  `cache overhead          ${(openMs - parseMs).toFixed(1)} ms (${(openMs / parseMs).toFixed(2)}x the parse)`,
+  `  longest main-thread task: first open ${firstLongest.toFixed(0)} ms, reopen ${againLongest.toFixed(0)} ms`,
+);
+console.log(
+  `  longest main-thread task, any open ${longest.toFixed(0)} ms (target <= 200 ms: ${verdict(longest <= 200)}; the parse alone is one task of ${parseMs.toFixed(0)} ms)`,
+);
+console.log(
+  `  reopen: ${(againMs / parseMs).toFixed(2)}x the parse (target <= 0.5x: ${verdict(againMs <= parseMs / 2)})`,
 );

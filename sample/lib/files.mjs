@@ -1,5 +1,6 @@
 // Static answers for the sample server: content types, byte ranges (Chromium seeks audio only
 // when the server answers ranges with 206) and path resolution that never leaves its root.
+import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -79,11 +80,12 @@ export async function fileToServe(filePath) {
   if (filePath === null) return null;
   try {
     const info = await stat(filePath);
-    if (info.isFile()) return { filePath, size: info.size };
+    if (info.isFile()) return { filePath, size: info.size, modified: info.mtime };
     if (info.isDirectory()) {
       const index = path.join(filePath, 'index.html');
       const indexInfo = await stat(index);
-      if (indexInfo.isFile()) return { filePath: index, size: indexInfo.size };
+      if (indexInfo.isFile())
+        return { filePath: index, size: indexInfo.size, modified: indexInfo.mtime };
     }
   } catch {
     // Missing: fall through.
@@ -115,16 +117,45 @@ export function parseRange(header, size) {
 }
 
 /**
- * Answers with a body of `size` bytes that `open(start, end)` streams, honouring a Range header.
+ * Whether a conditional request names the version about to be sent: its `If-None-Match` holds
+ * the entity tag, or (without one) its `If-Modified-Since` is not before the modification time.
+ */
+export function isNotModified(req, { etag, lastModified }) {
+  const tags = req.headers['if-none-match'];
+  if (typeof tags === 'string') {
+    if (!etag) return false;
+    const bare = (tag) => tag.trim().replace(/^W\//, '');
+    return tags.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  const modified = Date.parse(lastModified ?? '');
+  return Number.isFinite(since) && Number.isFinite(modified) && modified <= since;
+}
+
+/**
+ * Answers with a body of `size` bytes that `open(start, end)` streams, honouring a Range header
+ * and, given the version's `etag` or `lastModified`, conditional requests (304 Not Modified).
  * Used for files on disk and for bodies built in memory alike.
  */
-export function sendRanged(req, res, { size, contentType, open, status = 200, headers = {} }) {
+export function sendRanged(
+  req,
+  res,
+  { size, contentType, open, status = 200, headers = {}, etag = null, lastModified = null },
+) {
   const base = {
     'Content-Type': contentType,
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-cache',
+    ...(etag ? { ETag: etag } : {}),
+    ...(lastModified ? { 'Last-Modified': lastModified } : {}),
     ...headers,
   };
+  if (status === 200 && isNotModified(req, { etag, lastModified })) {
+    const { 'Content-Type': _type, 'Accept-Ranges': _ranges, ...kept } = base;
+    res.writeHead(304, kept);
+    res.end();
+    return;
+  }
   const range = status === 200 ? parseRange(req.headers.range, size) : null;
   if (range === 'unsatisfiable') {
     res.writeHead(416, { ...base, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 });
@@ -149,7 +180,11 @@ export function sendRanged(req, res, { size, contentType, open, status = 200, he
 }
 
 export function sendFile(req, res, file) {
+  const modified = file.modified instanceof Date ? file.modified : null;
   sendRanged(req, res, {
+    // The version of a file on disk: its size and modification time.
+    etag: modified ? `"${file.size.toString(36)}-${modified.getTime().toString(36)}"` : null,
+    lastModified: modified ? modified.toUTCString() : null,
     size: file.size,
     contentType: contentTypeFor(file.filePath),
     open: (start, end) => createReadStream(file.filePath, { start, end }),
@@ -159,6 +194,7 @@ export function sendFile(req, res, file) {
 export function sendBytes(req, res, body, contentType, options = {}) {
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body);
   sendRanged(req, res, {
+    etag: `"${createHash('sha1').update(bytes).digest('base64url')}"`,
     ...options,
     size: bytes.length,
     contentType,

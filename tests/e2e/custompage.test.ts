@@ -23,11 +23,16 @@ async function openLinkFixture(page: Page) {
   await expect(fixtureHeading(page)).toBeVisible();
 }
 
-/** The address the web view of the page on top shows. */
-const frameAddress = (page: Page) =>
+/**
+ * Marks the document the web view of the page on top shows; `stillMarked` then tells whether it
+ * is the same document (the view neither moved nor reloaded).
+ */
+const markDocument = (page: Page) =>
   topWebView(page)
     .locator('body')
-    .evaluate(() => location.href);
+    .evaluate((b) => (b.dataset.mark = 'before'));
+const stillMarked = (page: Page) =>
+  expect(topWebView(page).locator('body')).toHaveAttribute('data-mark', 'before');
 
 const tap = (page: Page, id: string) => topWebView(page).locator(`#${id}`).click();
 
@@ -118,28 +123,103 @@ test.describe('links that leave the app', () => {
     test(`#${id} opens ${opened} outside; the page stays`, async ({ page, context }) => {
       const launches = await watchLaunches(context);
       await openLinkFixture(page);
-      const frameUrl = await frameAddress(page);
+      await markDocument(page);
       await tap(page, id);
       await expect.poll(launches).toEqual([opened]);
 
       await expect(fixtureHeading(page)).toBeVisible();
-      expect(await frameAddress(page)).toBe(frameUrl);
+      await stillMarked(page);
       await expect(webViewPages(page)).toHaveCount(1);
     });
   }
 });
 
-test('links the policy turns down change nothing and open nothing', async ({ page, context }) => {
+test('a deep link to no screen changes nothing and opens nothing', async ({ page, context }) => {
   const launches = await watchLaunches(context);
   await openLinkFixture(page);
-  const frameUrl = await frameAddress(page);
-  for (const id of ['deep-unknown', 'deep-upper', 'script', 'data']) {
-    await tap(page, id);
-    await expect(fixtureHeading(page), id).toBeVisible();
-  }
-  // Once a link that does leave has arrived, the ones before it have had their turn.
+  await markDocument(page);
+  await tap(page, 'deep-unknown');
+  // Once a link that does leave has arrived, the one before it has had its turn.
   await tap(page, 'web');
   await expect.poll(launches).toEqual(['https://example.com/Story']);
-  expect(await frameAddress(page)).toBe(frameUrl);
+  await stillMarked(page);
   await expect(webViewPages(page)).toHaveCount(1);
+});
+
+test.describe('addresses the policy lets through that are no page of the app', () => {
+  for (const [id, what] of [
+    ['deep-upper', 'a deep link in capitals'],
+    ['script', 'a script address'],
+    ['data', 'a data address'],
+    ['folder', "the page's folder"],
+  ]) {
+    test(`${what} fails as a load: the error page in place, back two steps`, async ({
+      page,
+      context,
+    }) => {
+      const launches = await watchLaunches(context);
+      await openLinkFixture(page);
+      await tap(page, id);
+      await expect(errorHeading(page)).toBeVisible();
+      await expect(webViewPages(page)).toHaveCount(1);
+      await expect(topWebView(page).locator('body')).not.toHaveText(/script ran|data page/);
+
+      await page.goBack();
+      await expect(fixtureHeading(page)).toBeVisible();
+      expect(await launches()).toEqual([]);
+    });
+  }
+});
+
+test.describe('what the page asks for by script', () => {
+  test('window.open opens the deep link through the app and gives no window', async ({
+    page,
+    context,
+  }) => {
+    const launches = await watchLaunches(context);
+    await openLinkFixture(page);
+    await tap(page, 'open');
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    expect(await launches()).toEqual([]);
+  });
+
+  test('a script navigation goes unseen by the policy and ends as a load error', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    const launches = await watchLaunches(context);
+    await openLinkFixture(page);
+    await tap(page, 'assign');
+    await expect(errorHeading(page)).toBeVisible();
+    expect(await launches()).toEqual([]);
+    await page.goBack();
+    await expect(fixtureHeading(page)).toBeVisible();
+    // The content policy stops the frame from going to another site.
+    const refused = consoleErrors.filter((e) => !e.startsWith("Framing 'https://example.com/'"));
+    consoleErrors.splice(0, consoleErrors.length, ...refused);
+  });
+});
+
+test('an in-page anchor scrolls the same document and adds no step', async ({ page }) => {
+  await openLinkFixture(page);
+  await markDocument(page);
+  await tap(page, 'anchor');
+  await expect(topWebView(page).locator('#bottom')).toBeInViewport();
+  await stillMarked(page);
+  await page.goBack();
+  await expect(webViewPages(page)).toHaveCount(0);
+});
+
+test('a form of the page loads its target with its fields, as a step of the view', async ({
+  page,
+}) => {
+  await openLinkFixture(page);
+  await tap(page, 'submit');
+  await expect(
+    topWebView(page).getByRole('heading', { name: 'Credits and acknowledgements' }),
+  ).toBeVisible();
+  await expect(webViewPages(page)).toHaveCount(1);
+  await page.goBack();
+  await expect(fixtureHeading(page)).toBeVisible();
 });

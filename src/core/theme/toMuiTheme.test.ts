@@ -91,6 +91,11 @@ describe('toMuiTheme', () => {
     expect(theme.typography.button.letterSpacing).toBe('1.25px');
   });
 
+  it('shows button and overline text as written, not upper-cased', () => {
+    expect(theme.typography.button.textTransform).toBe('none');
+    expect(theme.typography.overline.textTransform).toBe('none');
+  });
+
   it('keeps the page style reachable from the theme', () => {
     expect(theme.pageStyle).toBe(style);
   });

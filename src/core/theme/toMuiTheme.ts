@@ -68,6 +68,12 @@ export function toMuiTheme(style: PageStyle): Theme {
     const resolved = geometry[slot]?.merge(style.textTheme[slot]) ?? style.textTheme[slot];
     typography[variantOf[slot]] = { fontFamily: fontStack(null), ...textStyleToCss(resolved) };
   }
+  // Labels show as written: the toolkit the styles come from never changes their letter case,
+  // where MUI upper-cases buttons and overlines by default.
+  for (const variant of ['button', 'overline']) {
+    const css = typography[variant];
+    typography[variant] = { ...(typeof css === 'object' ? css : {}), textTransform: 'none' };
+  }
 
   const appBar = style.appBarTheme;
   const appBarBackground = argbToCss(appBar.backgroundColor ?? style.primaryColor);

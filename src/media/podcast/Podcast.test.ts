@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FeedFormatError } from './FeedFormatError';
 import { Podcast } from './Podcast';
-import { XmlSyntaxError } from './xmlTree';
+import { DEFAULT_XML_LIMITS, XmlLimitError, XmlSyntaxError } from './xmlTree';
 import { present } from '../../testing/present';
 
 const NS =
@@ -263,6 +263,46 @@ describe('Podcast.fromXml', () => {
       `<rss><channel>${item(`<title>a</title>${audio}${item(`<title>inner</title>${audio}`)}`)}</channel>` +
       `<channel>${item(`<title>second channel</title>${audio}`)}</channel></rss>`;
     expect(Podcast.fromXml(text).episodes.map((e) => e.title)).toEqual(['a', 'inner']);
+  });
+
+  it('gives every nested item its own first notes, in document order', () => {
+    const inner = item(`<title>c</title>${audio}<content:encoded>c notes</content:encoded>`);
+    const middle = item(
+      `<title>b</title>${audio}${inner}<content:encoded>b notes</content:encoded>`,
+    );
+    const outer = item(`<title>a</title>${audio}${middle}`);
+    const after = item(`<title>d</title>${audio}`);
+    const episodes = Podcast.fromXml(feed(outer + after)).episodes;
+    expect(episodes.map((e) => [e.title, e.notes])).toEqual([
+      ['a', 'c notes'],
+      ['b', 'c notes'],
+      ['c', 'c notes'],
+      ['d', null],
+    ]);
+  });
+
+  it('reads items and fields nested far deeper than the call stack goes', () => {
+    const depth = 15_000;
+    const nested = (level: number): string => {
+      let text = '';
+      for (let i = level; i > 0; i--) text = item(`<title>${i}</title>${audio}${text}`);
+      return text;
+    };
+    const deepTitle = '<x>'.repeat(depth) + 'Deep' + '</x>'.repeat(depth);
+    const podcast = Podcast.fromXml(feed(`<title>${deepTitle}</title>${nested(depth)}`));
+    expect(podcast.title).toBe('Deep');
+    expect(podcast.episodes).toHaveLength(depth);
+    expect(podcast.episodes[depth - 1]?.title).toBe(String(depth));
+  });
+
+  it.each([
+    [
+      'nesting deeper than the limit',
+      feed('<x>'.repeat(DEFAULT_XML_LIMITS.maxDepth) + '</x>'.repeat(DEFAULT_XML_LIMITS.maxDepth)),
+    ],
+    ['a text longer than the limit', ' '.repeat(DEFAULT_XML_LIMITS.maxLength + 1)],
+  ])('fails with a clear error on %s', (_name, text) => {
+    expect(() => Podcast.fromXml(text)).toThrow(XmlLimitError);
   });
 
   it.each([

@@ -186,7 +186,14 @@ class FeedReader {
   private readonly firstBelow = new Map<string, XmlElement>();
   /** One slot per item in document order; nested items close before the item around them. */
   private readonly slots: Array<PodcastEpisode | null> = [];
-  private readonly openItemSlots: number[] = [];
+  /** The items open now, outermost first, each with its first "content:encoded" so far. */
+  private readonly openItems: Array<{ slot: number; notes: XmlElement | null }> = [];
+  /**
+   * The open items from this position on have no notes yet; those before it have theirs. A
+   * "content:encoded" is the first one of every open item that has none, which is always the
+   * innermost ones: each item gets its notes once, so nested items cost no more than flat ones.
+   */
+  private firstWithoutNotes = 0;
 
   read(text: string): Podcast {
     const document = parseXml(text, {
@@ -209,7 +216,7 @@ class FeedReader {
 
   private opened(element: XmlElement, open: readonly XmlElement[]): void {
     if (open.length === 2) {
-      if (this.channel === null && element.name === 'channel' && open[0].name === 'rss') {
+      if (this.channel === null && element.name === 'channel' && open[0]?.name === 'rss') {
         this.channel = element;
       }
       return;
@@ -218,24 +225,34 @@ class FeedReader {
     if (CHANNEL_DESCENDANTS.has(element.name) && !this.firstBelow.has(element.name)) {
       this.firstBelow.set(element.name, element);
     }
+    if (element.name === 'content:encoded') {
+      for (let i = this.firstWithoutNotes; i < this.openItems.length; i++) {
+        const item = this.openItems[i];
+        if (item) item.notes = element;
+      }
+      this.firstWithoutNotes = this.openItems.length;
+    }
     if (element.name === 'item') {
-      this.openItemSlots.push(this.slots.length);
+      this.openItems.push({ slot: this.slots.length, notes: null });
       this.slots.push(null);
     }
   }
 
   private closed(element: XmlElement, open: readonly XmlElement[]): boolean {
     if (element.name !== 'item' || !this.insideChannel(open)) return false;
-    const slot = this.openItemSlots.pop();
-    if (slot === undefined) return false;
+    const item = this.openItems.pop();
+    if (item === undefined) return false;
+    this.firstWithoutNotes = Math.min(this.firstWithoutNotes, this.openItems.length);
     try {
-      this.slots[slot] = PodcastEpisode.fromXml(element);
+      this.slots[item.slot] = PodcastEpisode.fromXml(element, item.notes);
     } catch {
       // Feeds in the wild carry items without audio (announcements, trailers without files):
       // they are not episodes, and the feed stays usable without them.
     }
-    // An item inside another item stays, as part of the outer item's content.
-    return this.openItemSlots.length === 0;
+    // Once read, an item leaves the tree: the item around it reads only its own direct children
+    // and has its notes noted already. One inside another element stays, as part of its text.
+    const parent = open[open.length - 2];
+    return this.openItems.length === 0 || parent?.name === 'item';
   }
 
   private podcast(channel: XmlElement): Podcast {

@@ -101,8 +101,12 @@ export class PodcastEpisode extends ValueRecord {
     this.lastPosition = fields.lastPosition ?? null;
   }
 
-  /** Fails when the item has no direct "enclosure" or "title" child. */
-  static fromXml(item: XmlElement): PodcastEpisode {
+  /**
+   * Fails when the item has no direct "enclosure" or "title" child. `notes` is the item's first
+   * "content:encoded" below it when the caller noted it while reading (null: there is none);
+   * without it the item's subtree is searched.
+   */
+  static fromXml(item: XmlElement, notes?: XmlElement | null): PodcastEpisode {
     const children = firstChildren(item, ITEM_CHILDREN);
     const enclosureElement = children.get('enclosure');
     if (enclosureElement === undefined) throw new FeedFormatError('Episode without enclosure');
@@ -113,7 +117,7 @@ export class PodcastEpisode extends ValueRecord {
       title,
       enclosure: PodcastEnclosure.fromXml(enclosureElement),
       description: text('description') ?? text('googleplay:description') ?? text('itunes:summary'),
-      notes: textOf(firstDescendant(item, 'content:encoded')),
+      notes: textOf(notes !== undefined ? notes : firstDescendant(item, 'content:encoded')),
       pubDate: text('pubDate'),
       duration: text('itunes:duration'),
       guid: text('guid'),

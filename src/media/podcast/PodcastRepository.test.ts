@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../core/log';
 import { FakeClock } from '../../core/time';
-import { createMemoryFileCache } from '../../platform/fileCache/testing';
+import {
+  createMemoryFileCache,
+  MemoryFileStore,
+  MemoryIndexPersistence,
+} from '../../platform/fileCache/testing';
 import { FakeHttpClient } from '../../platform/http/FakeHttpClient';
 import { HttpSocketError, HttpStatusError, HttpTimeoutError } from '../../platform/http';
+import { ParsedFeeds } from './parsedFeeds';
 import { PodcastRepository } from './PodcastRepository';
 import { CAPTIVE_PORTAL_PAGE, FEED_URL, feedXml } from '../../testing/testFeeds';
 
@@ -48,6 +53,44 @@ describe('PodcastRepository.fetchPodcast', () => {
   });
 
   it.each([
+    ['the index cannot be loaded', 'persistence'],
+    ['the stored file cannot be read', 'store'],
+  ])('passes the socket error on, logged once, when %s', async (_what, failing) => {
+    const http = new FakeHttpClient();
+    const store = new MemoryFileStore();
+    const persistence = new MemoryIndexPersistence();
+    const { cache } = createMemoryFileCache({ http, store, persistence, clock: new FakeClock() });
+    const repository = new PodcastRepository(cache);
+    http.on(FEED_URL, feedXml('Tales', ['stored']));
+    await repository.fetchPodcast(FEED_URL);
+    const broken = new Error('storage unavailable');
+    if (failing === 'persistence') {
+      // A fresh run: the index has to be loaded, and the storage does not answer.
+      persistence.load = () => Promise.reject(broken);
+      const fresh = createMemoryFileCache({ http, store, persistence, clock: new FakeClock() });
+      return check(new PodcastRepository(fresh.cache));
+    }
+    store.read = () => Promise.reject(broken);
+    // A run that has not read the feed yet (one that has keeps its parsed copy, see below).
+    return check(new PodcastRepository(cache, new ParsedFeeds()));
+
+    async function check(offline: PodcastRepository) {
+      const error = new HttpSocketError(FEED_URL, 'offline');
+      http.on(FEED_URL, error);
+      const logs = captureLogs();
+      try {
+        await expect(offline.fetchPodcast(FEED_URL)).rejects.toBe(error);
+      } finally {
+        logs.restore();
+      }
+      const told = logs.developer.filter((e) => e.name === 'PodcastRepository');
+      expect(told.map((e) => [e.message, e.error])).toEqual([
+        ["Couldn't get podcast from cache", broken],
+      ]);
+    }
+  });
+
+  it.each([
     ['a time-out', new HttpTimeoutError(FEED_URL, 30_000)],
     ['a status error', new HttpStatusError(FEED_URL, 500)],
   ])('passes %s on without using the stored copy', async (_name, error) => {
@@ -74,5 +117,44 @@ describe('PodcastRepository.fetchPodcast', () => {
     latin1[latin1.indexOf('?'.charCodeAt(0))] = 0xe9;
     http.on(FEED_URL, { body: latin1 });
     await expect(repository.fetchPodcast(FEED_URL)).rejects.toThrow(TypeError);
+  });
+
+  describe('reopening within a run', () => {
+    /** A feed server that tags its one version and answers 304 to a request that names it. */
+    function taggedFeed(http: FakeHttpClient, version: { xml: string; etag: string }) {
+      http.on(FEED_URL, (_url, options) =>
+        options.headers?.['If-None-Match'] === version.etag
+          ? { status: 304, headers: { ETag: version.etag } }
+          : { body: version.xml, headers: { ETag: version.etag } },
+      );
+    }
+
+    it('costs a request and no parse while the feed has not changed; a changed feed is read again', async () => {
+      const { http, cache } = setUp();
+      const parsed = new ParsedFeeds();
+      const version = { xml: feedXml('Tales', ['one']), etag: '"1"' };
+      taggedFeed(http, version);
+      const first = await new PodcastRepository(cache, parsed).fetchPodcast(FEED_URL);
+
+      const reopened = await new PodcastRepository(cache, parsed).fetchPodcast(FEED_URL);
+      expect(http.requests).toHaveLength(2);
+      expect(http.requests[1]?.options.headers).toMatchObject({ 'If-None-Match': '"1"' });
+      // The very same records: nothing was parsed.
+      expect(reopened).toBe(first);
+
+      Object.assign(version, { xml: feedXml('Tales', ['one', 'two']), etag: '"2"' });
+      expect(await titles(new PodcastRepository(cache, parsed).fetchPodcast(FEED_URL))).toEqual([
+        'one',
+        'two',
+      ]);
+    });
+
+    it('reads a current stored copy that this run has not parsed yet', async () => {
+      const { http, cache } = setUp();
+      taggedFeed(http, { xml: feedXml('Tales', ['stored']), etag: '"s"' });
+      await new PodcastRepository(cache, new ParsedFeeds()).fetchPodcast(FEED_URL);
+      const nextRun = new PodcastRepository(cache, new ParsedFeeds());
+      expect(await titles(nextRun.fetchPodcast(FEED_URL))).toEqual(['stored']);
+    });
   });
 });

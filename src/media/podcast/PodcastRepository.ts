@@ -2,20 +2,22 @@ import { developerLog } from '../../core/log';
 import { service } from '../../platform';
 import { fileCacheService, type CachedFile, type FileCache } from '../../platform/fileCache';
 import { HttpSocketError } from '../../platform/http';
-import { Podcast } from './Podcast';
-
-/** Feeds are read as UTF-8 whatever they declare; bytes that are not UTF-8 fail the read. */
-function readFeed(bytes: Uint8Array): Podcast {
-  return Podcast.fromXml(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-}
+import { parseFeed } from './parseFeed';
+import { parsedFeeds as runFeeds, type ParsedFeeds } from './parsedFeeds';
+import type { Podcast } from './Podcast';
 
 /**
  * Fetches a feed through the file-download cache, keyed by the feed's address. A fresh download
  * is always tried first; the stored copy is used only when the connection itself failed, so a
- * time-out or a server error is reported rather than hidden behind an old copy.
+ * time-out or a server error is reported rather than hidden behind an old copy. The download
+ * asks whether the stored copy changed; a stored copy parsed before in this run is not parsed
+ * again.
  */
 export class PodcastRepository {
-  constructor(private readonly cache: FileCache = service(fileCacheService)) {}
+  constructor(
+    private readonly cache: FileCache = service(fileCacheService),
+    private readonly parsed: ParsedFeeds = runFeeds,
+  ) {}
 
   async fetchPodcast(url: string): Promise<Podcast> {
     let fresh: Podcast | null = null;
@@ -25,19 +27,54 @@ export class PodcastRepository {
         key: url,
         // A download is stored only once it reads as a feed: a captive portal's sign-in page or
         // an error page sent with status 200 must not replace the last good copy.
-        validate: (body) => {
-          fresh = readFeed(body);
+        validate: async (body) => {
+          fresh = await parseFeed(body);
         },
       });
     } catch (error) {
       if (!(error instanceof HttpSocketError)) throw error;
-      const cached = await this.cache.getFileFromCache(url);
-      if (cached === null) {
-        developerLog("Couldn't get podcast from cache", { name: 'PodcastRepository' });
+      const { copy, bytes, failure } = await this.cachedBytes(url);
+      if (bytes === null) {
+        developerLog("Couldn't get podcast from cache", {
+          name: 'PodcastRepository',
+          ...(failure === undefined ? {} : { error: failure }),
+        });
         throw error;
       }
-      return readFeed(await cached.readBytes());
+      return this.parsed.get(url, copy) ?? this.read(url, copy, bytes);
     }
-    return fresh ?? readFeed(await downloaded.readBytes());
+    const copy = downloaded.copyId;
+    if (fresh !== null) {
+      this.parsed.set(url, copy, fresh);
+      return fresh;
+    }
+    // The server said the stored copy is current: read it, unless this run already has.
+    return this.parsed.get(url, copy) ?? this.read(url, copy, await downloaded.readBytes());
+  }
+
+  private async read(url: string, copy: string, bytes: Uint8Array): Promise<Podcast> {
+    const podcast = await parseFeed(bytes);
+    this.parsed.set(url, copy, podcast);
+    return podcast;
+  }
+
+  /**
+   * The stored copy's bytes, or null when there is none. A cache that cannot be read (no
+   * storage, a file gone since it was looked up) has nothing to give: the connection's failure
+   * is what the user is told of, not the cache's.
+   */
+  private async cachedBytes(
+    url: string,
+  ): Promise<{ copy: string; bytes: Uint8Array | null; failure?: unknown }> {
+    try {
+      const cached = await this.cache.getFileFromCache(url);
+      if (cached === null) return { copy: '', bytes: null };
+      // A copy this run has parsed is not read again.
+      const copy = cached.copyId;
+      if (this.parsed.get(url, copy) !== null) return { copy, bytes: new Uint8Array(0) };
+      return { copy, bytes: await cached.readBytes() };
+    } catch (failure) {
+      return { copy: '', bytes: null, failure };
+    }
   }
 }

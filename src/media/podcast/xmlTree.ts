@@ -43,39 +43,74 @@ export interface XmlTreeHooks {
   onClose?(element: XmlElement, open: readonly XmlElement[]): boolean | void;
 }
 
-export function parseXml(text: string, hooks: XmlTreeHooks = {}): XmlDocument {
+/**
+ * Limits of what the app reads as a document. Feeds are a few levels deep and a few megabytes
+ * long; the limits stop a hostile or broken file early with a clear error, long before it could
+ * hold the app up or fill its memory.
+ */
+export interface XmlLimits {
+  /** Elements open at once, at most. */
+  readonly maxDepth: number;
+  /** Characters of text, at most. */
+  readonly maxLength: number;
+}
+
+export const DEFAULT_XML_LIMITS: XmlLimits = { maxDepth: 20_000, maxLength: 64 * 1024 * 1024 };
+
+/** Raised for a document beyond the {@link XmlLimits}. */
+export class XmlLimitError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'XmlLimitError';
+  }
+}
+
+export function parseXml(
+  text: string,
+  hooks: XmlTreeHooks = {},
+  limits: XmlLimits = DEFAULT_XML_LIMITS,
+): XmlDocument {
+  if (text.length > limits.maxLength) {
+    throw new XmlLimitError(`Document longer than ${limits.maxLength} characters`);
+  }
   const roots: XmlElement[] = [];
   const open: XmlElement[] = [];
   const { onOpen, onClose } = hooks;
   // Position tracking only feeds error messages; without it saxes is markedly faster on big feeds.
   const parser = new SaxesParser({ xmlns: false, position: false });
   parser.on('opentag', (tag: SaxesTagPlain) => {
+    if (open.length >= limits.maxDepth) {
+      throw new XmlLimitError(`Elements nested deeper than ${limits.maxDepth} levels`);
+    }
     const element = new XmlElement(tag.name, tag.attributes);
-    const parent = open.length > 0 ? open[open.length - 1] : null;
-    if (parent === null) roots.push(element);
+    const parent = open[open.length - 1];
+    if (parent === undefined) roots.push(element);
     else parent.children.push(element);
     open.push(element);
     onOpen?.(element, open);
   });
   parser.on('closetag', () => {
     const element = open[open.length - 1];
+    // saxes reports no close without an open; nothing to do if it ever did.
+    if (element === undefined) return;
     const leaveOut = onClose?.(element, open) === true;
     open.pop();
     if (leaveOut) {
       // It closed just now, so it is its parent's last child.
-      const siblings = open.length > 0 ? open[open.length - 1].children : roots;
+      const siblings = open[open.length - 1]?.children ?? roots;
       siblings.pop();
     }
   });
   const addText = (data: string) => {
     // Text outside the root element can only be white space in a well-formed document.
-    if (open.length > 0 && data.length > 0) open[open.length - 1].children.push(data);
+    if (data.length > 0) open[open.length - 1]?.children.push(data);
   };
   parser.on('text', addText);
   parser.on('cdata', addText);
   try {
     parser.write(text).close();
   } catch (error) {
+    if (error instanceof XmlLimitError) throw error;
     throw new XmlSyntaxError(error instanceof Error ? error.message : String(error), {
       cause: error,
     });
@@ -92,14 +127,20 @@ export function firstChild(parent: Parent | null, name: string): XmlElement | nu
   return null;
 }
 
-/** The first element named `name` anywhere below `parent`, in document order (pre-order). */
+/**
+ * The first element named `name` anywhere below `parent`, in document order (pre-order). Walked
+ * with a stack of its own: a document may nest deeper than the call stack goes.
+ */
 export function firstDescendant(parent: XmlElement | null, name: string): XmlElement | null {
   if (parent === null) return null;
-  for (const child of parent.children) {
-    if (typeof child === 'string') continue;
-    if (child.name === name) return child;
-    const found = firstDescendant(child, name);
-    if (found !== null) return found;
+  const pending: XmlNode[] = [...parent.children].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (typeof node === 'string') continue;
+    if (node.name === name) return node;
+    for (let i = node.children.length - 1; i >= 0; i--) {
+      const child = node.children[i];
+      if (child !== undefined) pending.push(child);
+    }
   }
   return null;
 }
@@ -121,19 +162,33 @@ export function firstChildren(
   return found;
 }
 
-/** All text and CDATA below the element, joined; "" for an empty element, null for no element. */
+/**
+ * All text and CDATA below the element, joined; "" for an empty element, null for no element.
+ * Walked with a stack of its own, like {@link firstDescendant}.
+ */
 export function textOf(element: XmlElement | null): string | null {
   if (element === null) return null;
   const { children } = element;
-  if (children.length === 1 && typeof children[0] === 'string') return children[0];
-  let text = '';
-  for (const child of children) text += typeof child === 'string' ? child : (textOf(child) ?? '');
-  return text;
+  const only = children[0];
+  if (children.length === 1 && typeof only === 'string') return only;
+  const parts: string[] = [];
+  const pending: XmlNode[] = [...children].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (typeof node === 'string') {
+      parts.push(node);
+      continue;
+    }
+    for (let i = node.children.length - 1; i >= 0; i--) {
+      const child = node.children[i];
+      if (child !== undefined) pending.push(child);
+    }
+  }
+  return parts.join('');
 }
 
 export function attributeOf(element: XmlElement | null, name: string): string | null {
   if (element === null) return null;
   return Object.prototype.hasOwnProperty.call(element.attributes, name)
-    ? element.attributes[name]
+    ? (element.attributes[name] ?? null)
     : null;
 }

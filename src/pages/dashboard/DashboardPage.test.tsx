@@ -45,12 +45,30 @@ const podcastButton = ref(routes.podcast1, routes.innerDashboard);
 const nativeAd = ref(routes.innerDashboard, itemIds.nativeAdCard);
 const linkCard = ref(routes.innerDashboard, itemIds.linkCard);
 
-/** The positioned cell around a card's view. */
+/**
+ * The box of the positioned cell around a card's view, in pixels of a grid 400 wide. Cells are
+ * placed in shares of the grid, which is as tall as its padding (a share of its width).
+ */
+const GRID_WIDTH = 400;
 const cellOf = (element: HTMLElement) => {
   let cell: HTMLElement | null = element;
   while (cell && cell.style.position !== 'absolute') cell = cell.parentElement;
-  if (!cell) throw new Error('the card is not in a grid cell');
-  return cell;
+  const grid = cell?.parentElement;
+  if (!cell || !grid) throw new Error('the card is not in a grid cell');
+  const share = (value: string) => {
+    if (!value.endsWith('%')) throw new Error(`not a share of the grid: ${value}`);
+    return parseFloat(value) / 100;
+  };
+  const gridHeight = share(grid.style.paddingTop) * GRID_WIDTH;
+  const px = (value: number) => `${Math.round(value * 1000) / 1000}px`;
+  return {
+    style: {
+      top: px(share(cell.style.top) * gridHeight),
+      left: px(share(cell.style.left) * GRID_WIDTH),
+      width: px(share(cell.style.width) * GRID_WIDTH),
+      height: px(share(cell.style.height) * gridHeight),
+    },
+  };
 };
 
 // The app fetches these chunks after the first frame; here they are simply there.

@@ -56,7 +56,11 @@ export function DashboardPage({ config }: { config: DashboardConfig }): ReactNod
   return (
     <div role="region" aria-label="Dashboard page" style={{ height: '100%' }}>
       <ThemeProvider theme={theme}>
-        <div style={{ ...decoration, height: '100%' }}>
+        <div
+          style={{ ...decoration, height: '100%' }}
+          // Names the first screen's picture for the browser's paint timing.
+          {...(config.route === app.initialRoute ? { elementtiming: 'root-picture' } : {})}
+        >
           {drawer ? <ScaffoldDrawerScope>{scaffold}</ScaffoldDrawerScope> : scaffold}
         </div>
       </ThemeProvider>

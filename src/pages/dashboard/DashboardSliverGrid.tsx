@@ -50,9 +50,20 @@ const sameIndices = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((value, i) => value === b[i]);
 
 /**
- * The cards laid out in a staggered grid measured from the grid's own width: square cells of
- * width / column count, no spacing. Only the cards near the visible part of the scroll view are
- * built; a native-ad card, once built, stays so its ad survives scrolling out of view.
+ * Until the grid has been measured, the cards within this many grid widths of its top are built:
+ * the screen of a tall phone held upright. The measurement that follows before the first paint
+ * narrows or widens the set.
+ */
+const unmeasuredScreenWidths = 2.5;
+
+const percent = (part: number, whole: number) => `${whole > 0 ? (part / whole) * 100 : 0}%`;
+
+/**
+ * The cards laid out in a staggered grid of square cells (width / column count), no spacing.
+ * Positions are fractions of the grid's width, so the layout is right at any width from the
+ * first render on, before anything has been measured. Only the cards near the visible part of
+ * the scroll view are built; a native-ad card, once built, stays so its ad survives scrolling
+ * out of view.
  */
 export function StaggeredCards({ state, columnCount, scroller }: StaggeredCardsProps): ReactNode {
   // Elements in state rather than refs: the scroll view is an ancestor, whose ref is attached
@@ -60,12 +71,19 @@ export function StaggeredCards({ state, columnCount, scroller }: StaggeredCardsP
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
   const { width } = useObservedSize(grid);
   const { height: scrollerHeight } = useObservedSize(scroller);
+  // In cells: one cell is one unit.
+  const cells = useMemo<StaggeredGridLayout>(
+    () => layoutStaggeredGrid(columnCount, columnCount, state.tiles),
+    [columnCount, state.tiles],
+  );
   const layout = useMemo<StaggeredGridLayout | null>(
     () => (width > 0 ? layoutStaggeredGrid(columnCount, width, state.tiles) : null),
     [columnCount, width, state.tiles],
   );
 
-  const [visible, setVisible] = useState<GridWindow>({ indices: [] });
+  const [visible, setVisible] = useState<GridWindow>(() => ({
+    indices: visibleTileIndices(cells.placements, 0, unmeasuredScreenWidths * columnCount, 0),
+  }));
   const keptAlive = useRef(new Set<DashboardItem>());
 
   useLayoutEffect(() => {
@@ -88,27 +106,34 @@ export function StaggeredCards({ state, columnCount, scroller }: StaggeredCardsP
   });
 
   return (
-    <div ref={setGrid} style={{ position: 'relative', width: '100%', height: layout?.height ?? 0 }}>
-      {layout
-        ? state.items.map((item, index) => {
-            const p = layout.placements[index];
-            if (!built.has(index) || !p) return null;
-            return (
-              <div
-                key={item.key}
-                style={{
-                  position: 'absolute',
-                  left: p.x,
-                  top: p.y,
-                  width: p.width,
-                  height: p.height,
-                }}
-              >
-                <DashboardItemView item={item} />
-              </div>
-            );
-          })
-        : null}
+    <div
+      ref={setGrid}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: 0,
+        // A padding in percent is a share of the width: the grid is as tall as its cells.
+        paddingTop: percent(cells.height, columnCount),
+      }}
+    >
+      {state.items.map((item, index) => {
+        const p = cells.placements[index];
+        if (!built.has(index) || !p) return null;
+        return (
+          <div
+            key={item.key}
+            style={{
+              position: 'absolute',
+              left: percent(p.x, columnCount),
+              top: percent(p.y, cells.height),
+              width: percent(p.width, columnCount),
+              height: percent(p.height, cells.height),
+            }}
+          >
+            <DashboardItemView item={item} />
+          </div>
+        );
+      })}
     </div>
   );
 }

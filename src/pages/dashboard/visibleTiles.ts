@@ -5,15 +5,16 @@ export const cacheExtent = 250;
 
 /**
  * Indices of the tiles that overlap the window from `top` to `bottom` (grid coordinates) widened
- * by {@link cacheExtent} on both sides.
+ * by `extent` (normally {@link cacheExtent}) on both sides.
  */
 export function visibleTileIndices(
   placements: readonly TilePlacement[],
   top: number,
   bottom: number,
+  extent = cacheExtent,
 ): number[] {
-  const from = top - cacheExtent;
-  const to = bottom + cacheExtent;
+  const from = top - extent;
+  const to = bottom + extent;
   const indices: number[] = [];
   placements.forEach((p, index) => {
     if (p.y + p.height >= from && p.y <= to) indices.push(index);

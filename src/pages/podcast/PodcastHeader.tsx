@@ -51,6 +51,7 @@ function CoverPicture({ url, side }: { url: string; side: number }): ReactNode {
       {picture.status === 'ready' && (
         <img
           src={picture.src}
+          onError={picture.onError}
           alt="Podcast cover"
           style={{ display: 'block', width: side, height: side, objectFit: 'cover' }}
         />

@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { useCallback, type ReactNode } from 'react';
+import { Suspense, useCallback, useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
 import type { PodcastConfig } from '../../config';
 import { useNavigator } from '../../core/navigation';
 import { MultiProvide, Provide, useCubitState, useProvided, useReader } from '../../core/state';
@@ -38,11 +38,7 @@ export function PodcastPage({ config }: PodcastPageProps): ReactNode {
         <Provide
           key="feed"
           of={PodcastCubitKey}
-          create={() => {
-            const cubit = new PodcastCubit(new PodcastRepository());
-            void cubit.load(config.feedUrl);
-            return cubit;
-          }}
+          create={() => new PodcastCubit(new PodcastRepository())}
         />,
         <Provide
           key="player"
@@ -57,16 +53,38 @@ export function PodcastPage({ config }: PodcastPageProps): ReactNode {
         />,
       ]}
     >
-      <FramedFeed config={config} />
+      <LoadOnce url={config.feedUrl} />
+      {/* A part of the frame that is still loading waits here, below the providers. */}
+      <Suspense fallback={null}>
+        <FramedFeed config={config} />
+      </Suspense>
     </MultiProvide>
   );
+}
+
+/**
+ * Starts the page's one load once the page is in place. Not from the container's creation: a
+ * first render that React drops (while a part of the page is still loading) would have started
+ * a load of its own, and the feed was downloaded, read and stored two or three times over.
+ */
+function LoadOnce({ url }: { url: string }): null {
+  const reader = useReader();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void reader.read(PodcastCubitKey).load(url);
+  }, [reader, url]);
+  return null;
 }
 
 export default PodcastPage;
 
 /** The frame is built anew with each state of the feed, and with it its rate check. */
 function FramedFeed({ config }: PodcastPageProps): ReactNode {
-  const state = useCubitState(useProvided(PodcastCubitKey));
+  // Drawn as React finds time: a long feed's view is built in short steps rather than in one
+  // task that would hold the screen.
+  const state = useDeferredValue(useCubitState(useProvided(PodcastCubitKey)));
   return <PageFrame config={config} body={<FeedBody config={config} state={state} />} />;
 }
 

@@ -14,7 +14,7 @@ import {
 import { useOptionalNavigation } from '../../ui/shared/useOptionalNavigation';
 import { PageFrame } from '../../frame/PageFrame';
 import { localPagePath } from './localPagePath';
-import { overrideUrlLoading } from './overrideUrlLoading';
+import { isShippedPage, overrideUrlLoading } from './overrideUrlLoading';
 import { WebPageCubit, WebPageCubitKey } from './WebPageCubit';
 
 export interface WebPageProps {
@@ -112,6 +112,17 @@ function WebPageView({ config }: WebPageProps): ReactNode {
     [assets, navigation, openLocalPage, reader],
   );
 
+  // Nothing but the shipped pages and the error page ever shows in the view, whatever the page
+  // asks for and the policy allows.
+  const isLoadable = useCallback(
+    (url: URL) => {
+      const errorPage = assets.resolve(errorPageAsset);
+      const sameFile = url.origin === errorPage.origin && url.pathname === errorPage.pathname;
+      return sameFile || isShippedPage(url, (u) => assets.assetPathOf(u));
+    },
+    [assets],
+  );
+
   const onLoadError = useCallback(
     (url: string) => {
       // The error page failing in turn would load it again and again.
@@ -137,6 +148,7 @@ function WebPageView({ config }: WebPageProps): ReactNode {
           onProgress={(progress) => cubit.onProgress(progress)}
           onLoadStop={() => cubit.markLoaded()}
           onLoadError={onLoadError}
+          isLoadable={isLoadable}
           shouldOverrideUrlLoading={decide}
         />
       }

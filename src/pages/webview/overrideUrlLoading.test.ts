@@ -3,7 +3,7 @@ import { buildAppConfig } from '../../config/generated';
 import { captureLogs } from '../../core/log';
 import { AssetBundle } from '../../platform/webView';
 import { localPagePath } from './localPagePath';
-import { overrideUrlLoading, type LinkHandlers } from './overrideUrlLoading';
+import { isShippedPage, overrideUrlLoading, type LinkHandlers } from './overrideUrlLoading';
 
 const app = buildAppConfig();
 const PAGE = '/custompage_1666595066_91dba784fc';
@@ -40,8 +40,9 @@ describe('the custom pages link policy', () => {
     [`plinmarV3:/${PAGE}/`, 'cancel', [`local ${PAGE} / ${PAGE}`]],
     [`plinmarV3:/${PODCAST}/more`, 'cancel', [`navigate ${PODCAST}`]],
     ['plinmarV3://no_such_screen', 'cancel', []],
-    // Other letter cases are no deep link, and no page of the app either.
-    ['PlinmarV3://about', 'cancel', []],
+    // Other letter cases are no deep link: allowed, and the view fails to load them.
+    ['PlinmarV3://about', 'allow', []],
+    ['PLINMARV3://about', 'allow', []],
     // Leaving the app, with the address as written.
     ['HTTPS://Example.COM/Story', 'cancel', ['outside HTTPS://Example.COM/Story']],
     ['http://example.com/a?b=c', 'cancel', ['outside http://example.com/a?b=c']],
@@ -54,36 +55,55 @@ describe('the custom pages link policy', () => {
       'cancel',
       ['outside https://scan/intent/#Intent;scheme=zxing;end'],
     ],
+    // Decided on what the address resolves to, as a device's web view hands it over.
+    [' https://example.com/x ', 'cancel', ['outside https://example.com/x']],
+    ['\thttp://exa\nmple.com/', 'cancel', ['outside http://example.com/']],
+    ['//example.com/x', 'cancel', ['outside https://example.com/x']],
+    [' plinmarv3://about', 'cancel', ['navigate /about']],
     // The page's own files and anchors load in place.
     ['credits.html', 'allow', []],
     ['#licences', 'allow', []],
     ['', 'allow', []],
     [null, 'allow', []],
-    // Everything else stays out.
-    ['javascript:alert(document.cookie)', 'cancel', []],
-    ['JavaScript:alert(1)', 'cancel', []],
-    ['data:text/html,<script>alert(1)</script>', 'cancel', []],
-    ['blob:https://app.test/7c1e0b9a', 'cancel', []],
-    ['file:///etc/passwd', 'cancel', []],
-    ['ftp://example.com/tale.txt', 'cancel', []],
-    ['../../index.html', 'cancel', []],
-    ['%2e%2e/%2E%2e/index.html', 'cancel', []],
-    ['more/..%2f..%2f..%2findex.html', 'cancel', []],
+    // Anything else is allowed too; the view shows none of it (see isShippedPage).
+    ['javascript:alert(document.cookie)', 'allow', []],
+    ['data:text/html,<script>alert(1)</script>', 'allow', []],
+    ['blob:https://app.test/7c1e0b9a', 'allow', []],
+    ['file:///etc/passwd', 'allow', []],
+    ['ftp://example.com/tale.txt', 'allow', []],
+    ['../../index.html', 'allow', []],
   ] as const)('%j: %s', (url, decision, effects) => {
     expect(decide(url)).toEqual({ decision, effects });
   });
 
-  it('cancels a navigation whose decision fails', () => {
+  it('allows a deep link whose handling fails, and prints the failure', () => {
     const logs = captureLogs();
     try {
       const failing = () => {
         throw new Error('no configuration here');
       };
-      expect(decide('plinmarV3://about', failing)).toEqual({ decision: 'cancel', effects: [] });
+      expect(decide('plinmarV3://about', failing)).toEqual({ decision: 'allow', effects: [] });
       expect(logs.prints.join('\n')).toContain('no configuration here');
     } finally {
       logs.restore();
     }
+  });
+});
+
+describe('isShippedPage: what the custom page view may show', () => {
+  it.each([
+    [`${pageAddress}`, true],
+    [`https://app.test/downloaded_assets${PAGE}/more/page2.html#x`, true],
+    ['https://app.test/index.html', false],
+    ['https://app.test/favicon.svg', false],
+    [`https://app.test/downloaded_assets${PAGE}/`, true],
+    ['https://app.test/downloaded_assets/%2e%2e/index.html', false],
+    [`https://other.test/downloaded_assets${PAGE}/index.html`, false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['plinmarv3://about', false],
+  ])('%s: %s', (address, shipped) => {
+    expect(isShippedPage(new URL(address), (u) => assets.assetPathOf(u))).toBe(shipped);
   });
 });
 

@@ -1,9 +1,10 @@
 /**
  * The link policy of the custom pages. Deep links in the builder's scheme open another screen of
  * the app or another file of a page's folder; web, store, mail, message, telephone and intent
- * links leave the app; the pages' own files load in place. Anything else (script, data, blob and
- * file addresses, other sites under schemes of their own) is cancelled, and so is every
- * navigation whose decision fails, so the view never shows what the policy did not allow.
+ * links leave the app; everything else is allowed to load in place, which is how the pages' own
+ * files open. What the view may load is narrower than what the policy allows: the custom page
+ * shows only the shipped pages (see `isShippedPage`), so an allowed script, data, blob or file
+ * address, a file outside the pages' folder or another site is a load error, never a page.
  */
 import { CustomPageConfig, type ActivityConfig, type AppConfig } from '../../config';
 import { print } from '../../core/log';
@@ -47,11 +48,35 @@ function openDeepLink(link: string, handlers: LinkHandlers): void {
   }
 }
 
-function isShippedPage(action: NavigationAction, handlers: LinkHandlers): boolean {
-  const url = action.resolvedUrl;
-  if (url === null) return false;
-  const path = handlers.assetPathOf(url);
+/** An address among the files shipped with the custom pages. */
+export function isShippedPage(url: URL, assetPathOf: (url: URL) => string | null): boolean {
+  const path = assetPathOf(url);
   return path !== null && pathInsideAssets(path) !== null;
+}
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The address the policy reads, as a device's web view would hand it over: without the spaces
+ * and control characters around it and the tabs and line breaks inside it, which an address
+ * parser drops too, and resolved when the page wrote it without a scheme (`//host/x` is a web
+ * address). An address with a scheme keeps its letters as written: the deep-link scheme is told
+ * apart by its exact letter case.
+ */
+function addressOf(action: NavigationAction): string | null {
+  if (action.url === null) return null;
+  const written = action.url
+    // eslint-disable-next-line no-control-regex
+    .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
+    .replace(/[\t\n\r]/g, '');
+  if (written === '' || SCHEME.test(written)) return written;
+  return action.resolvedUrl?.href ?? written;
+}
+
+/** An address of the app's own files (what a device's web view reads from the app's assets). */
+function isOwnFile(action: NavigationAction, handlers: LinkHandlers): boolean {
+  const url = action.resolvedUrl;
+  return url !== null && handlers.assetPathOf(url) !== null;
 }
 
 /** Decides one navigation of a custom page, starting what it opens without waiting for it. */
@@ -59,14 +84,22 @@ export function overrideUrlLoading(
   action: NavigationAction,
   handlers: LinkHandlers,
 ): NavigationDecision {
-  try {
-    const text = action.url ?? 'null';
-    // No address, or the empty one (the page itself): nothing outside the page is reached.
-    if (text === '' || action.url === null) return 'allow';
-    if (DEEP_LINK_SCHEMES.some((scheme) => text.startsWith(scheme))) {
+  const text = addressOf(action);
+  // No address, or the empty one (the page itself): nothing outside the page is reached.
+  if (text === null || text === '') return 'allow';
+  if (DEEP_LINK_SCHEMES.some((scheme) => text.startsWith(scheme))) {
+    try {
       openDeepLink(text, handlers);
       return 'cancel';
+    } catch (error) {
+      // Left to the view, which shows nothing but the shipped pages.
+      print(error);
+      return 'allow';
     }
+  }
+  try {
+    // The app's own files stand where a device keeps its assets: they load in place.
+    if (isOwnFile(action, handlers)) return 'allow';
     const lower = text.toLowerCase();
     if (lower.startsWith('http') || OUTSIDE_PREFIXES.some((p) => lower.startsWith(p))) {
       handlers.openExternalUrl(text);
@@ -76,10 +109,9 @@ export function overrideUrlLoading(
       handlers.openExternalUrl(`https://${text.slice(INTENT_PREFIX.length)}`);
       return 'cancel';
     }
-    if (text.startsWith('#') || isShippedPage(action, handlers)) return 'allow';
-    return 'cancel';
+    return 'allow';
   } catch (error) {
     print(error);
-    return 'cancel';
+    return 'allow';
   }
 }

@@ -2,15 +2,20 @@ import { Capacitor } from '@capacitor/core';
 import { defineService } from '../index';
 import { platformSettings } from '../settings';
 import type { CrashReports } from './CrashReports';
-import { SentryCrashReports } from './SentryCrashReports';
+import { DeferredCrashReports } from './DeferredCrashReports';
 
 export * from './CrashReports';
 
 export const crashReportsService = defineService<CrashReports>('crashReports', () => {
   const settings = platformSettings();
-  return new SentryCrashReports({
-    native: Capacitor.isNativePlatform(),
-    hostRewrite: settings.hostRewrite,
-    sampleRateOverride: settings.crashReportSampleRate,
-  });
+  return new DeferredCrashReports(() =>
+    import('./SentryCrashReports').then(
+      ({ SentryCrashReports }) =>
+        new SentryCrashReports({
+          native: Capacitor.isNativePlatform(),
+          hostRewrite: settings.hostRewrite,
+          sampleRateOverride: settings.crashReportSampleRate,
+        }),
+    ),
+  );
 });

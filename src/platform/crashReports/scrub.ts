@@ -1,27 +1,38 @@
 /**
  * Account values must not leave the device in a crash report. Breadcrumbs record the addresses
  * the app fetched (the video search carries its API key, the hub its token and signature), so
- * every text of a breadcrumb or an event passes through here: query values under key-like names
- * and every occurrence of a configured secret become "[Filtered]".
+ * every text of a breadcrumb or an event passes through here: values under secret-like names (in
+ * queries, fragments, `;` lists, free text and object properties) and every occurrence of a
+ * configured secret become "[Filtered]".
  */
 
 export const FILTERED = '[Filtered]';
 
-const SENSITIVE_KEYS = [
-  'key',
-  'api_key',
-  'apikey',
-  'token',
-  'access_token',
-  'signature',
-  'sig',
-  '_s',
-];
+/**
+ * Name parts that mark a value as secret, matched as whole words of the name: `access-token`,
+ * `client_secret`, `refreshToken` and `X-Api-Key` are secret names; `author` and `monkey` are not.
+ */
+const SECRET_WORDS =
+  'key|apikey|token|secret|password|passwd|pwd|passphrase|auth|authorization|credential|credentials|signature|sig|session|cookie|s';
+const SECRET_NAME = new RegExp(`(?:^|_)(?:${SECRET_WORDS})(?:_|$)`);
+
+/** Whether a query, form, header or property name names a secret. */
+export function isSecretName(name: string): boolean {
+  const words = name
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toLowerCase()
+    .replace(/[-.\s]+/g, '_');
+  return SECRET_NAME.test(words);
+}
 
 // Shorter values would blank out ordinary words and numbers.
 const MIN_SECRET_LENGTH = 4;
 
-const QUERY_PAIR = new RegExp(`((?:^|[?&])(?:${SENSITIVE_KEYS.join('|')})=)([^&#\\s"'<>]*)`, 'gi');
+/**
+ * A `name=value` pair in a query, a fragment (`#access_token=...`), a `;`-separated list (matrix
+ * parameters, cookies) or free text; the value runs to the next separator.
+ */
+const NAMED_VALUE = /(^|[?&#;,\s])([\w.-]+)(=)([^&#;,\s"'<>]*)/g;
 
 export class Scrubber {
   private readonly secrets: string[];
@@ -38,8 +49,10 @@ export class Scrubber {
   }
 
   text(value: string): string {
-    let result = value.replace(QUERY_PAIR, (_m, name: string, found: string) =>
-      found === '' ? name : `${name}${FILTERED}`,
+    let result = value.replace(
+      NAMED_VALUE,
+      (whole, start: string, name: string, equals: string, found: string) =>
+        found === '' || !isSecretName(name) ? whole : `${start}${name}${equals}${FILTERED}`,
     );
     for (const secret of this.secrets) result = result.split(secret).join(FILTERED);
     return result;
@@ -54,7 +67,7 @@ export class Scrubber {
         value.length === 2 &&
         typeof value[0] === 'string' &&
         typeof value[1] === 'string' &&
-        SENSITIVE_KEYS.includes(value[0].toLowerCase())
+        isSecretName(value[0])
       ) {
         return [value[0], FILTERED] as T;
       }
@@ -62,7 +75,10 @@ export class Scrubber {
     }
     if (Object.getPrototypeOf(value) !== Object.prototype) return value;
     const copy: Record<string, unknown> = {};
-    for (const [name, item] of Object.entries(value)) copy[name] = this.deep(item, depth + 1);
+    for (const [name, item] of Object.entries(value)) {
+      const secret = isSecretName(name) && (typeof item === 'string' || typeof item === 'number');
+      copy[name] = secret ? FILTERED : this.deep(item, depth + 1);
+    }
     return copy as T;
   }
 }

@@ -13,9 +13,12 @@ export interface CacheEntry {
   readonly length: number;
   readonly storedAt: number;
   readonly touchedAt: number;
+  /** The server's validators of the stored copy, sent back to ask whether it changed. */
+  readonly etag?: string | null;
+  readonly lastModified?: string | null;
 }
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS cache_object (
@@ -25,16 +28,38 @@ const SCHEMA = `
     content_type TEXT,
     length       INTEGER NOT NULL,
     stored_at    INTEGER NOT NULL,
-    touched_at   INTEGER NOT NULL
+    touched_at   INTEGER NOT NULL,
+    etag         TEXT,
+    last_modified TEXT
   );
   CREATE INDEX IF NOT EXISTS cache_object_touched ON cache_object (touched_at);
-  PRAGMA user_version = ${SCHEMA_VERSION};
 `;
 
-const COLUMNS = 'key, url, path, content_type, length, stored_at, touched_at';
+/** Columns later versions added, with their types: an index of an earlier version gains them. */
+const ADDED_COLUMNS: ReadonlyArray<readonly [string, string]> = [
+  ['etag', 'TEXT'],
+  ['last_modified', 'TEXT'],
+];
+
+/** Creates the table, brings an earlier version's up to date and marks the version. */
+function prepareSchema(db: Database): void {
+  db.exec(SCHEMA);
+  const present = new Set(
+    (db.exec('PRAGMA table_info(cache_object)')[0]?.values ?? []).map((row) => String(row[1])),
+  );
+  for (const [name, type] of ADDED_COLUMNS) {
+    if (!present.has(name)) db.exec(`ALTER TABLE cache_object ADD COLUMN ${name} ${type}`);
+  }
+  db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+}
+
+const COLUMNS = 'key, url, path, content_type, length, stored_at, touched_at, etag, last_modified';
+
+const textOrNull = (value: SqlValue | undefined) =>
+  value === null || value === undefined ? null : String(value);
 
 function toEntry(row: SqlValue[]): CacheEntry {
-  const [key, url, path, contentType, length, storedAt, touchedAt] = row;
+  const [key, url, path, contentType, length, storedAt, touchedAt, etag, lastModified] = row;
   return {
     key: String(key),
     url: String(url),
@@ -43,6 +68,8 @@ function toEntry(row: SqlValue[]): CacheEntry {
     length: Number(length),
     storedAt: Number(storedAt),
     touchedAt: Number(touchedAt),
+    etag: textOrNull(etag),
+    lastModified: textOrNull(lastModified),
   };
 }
 
@@ -50,13 +77,15 @@ export class CacheIndex {
   private constructor(private readonly db: Database) {}
 
   /**
-   * Opens the saved index, or a new one when there is none or the saved bytes are not a readable
-   * index (`recovered` then tells the cache to forget the files it can no longer find).
+   * Opens the saved index with all its entries, or a new one when there is none or the saved
+   * bytes are not a readable index: not SQLite, a newer version, or damaged anywhere (a page
+   * that cannot be read fails the integrity check or the full read). `recovered` then tells the
+   * cache to save the new index and forget the files it can no longer name.
    */
   static open(
     sql: SqlJsStatic,
     saved: Uint8Array | null,
-  ): { index: CacheIndex; recovered: boolean } {
+  ): { index: CacheIndex; entries: CacheEntry[]; recovered: boolean } {
     if (saved !== null && saved.length > 0) {
       let db: Database | null = null;
       try {
@@ -64,16 +93,18 @@ export class CacheIndex {
         const version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
         if (version > SCHEMA_VERSION)
           throw new Error(`Cache index of a newer version (${version})`);
-        db.exec(SCHEMA);
-        db.exec('SELECT count(*) FROM cache_object');
-        return { index: new CacheIndex(db), recovered: false };
+        const check = db.exec('PRAGMA quick_check')[0]?.values[0]?.[0];
+        if (check !== 'ok') throw new Error(`Cache index damaged: ${String(check)}`);
+        prepareSchema(db);
+        const index = new CacheIndex(db);
+        return { index, entries: index.all(), recovered: false };
       } catch {
         db?.close();
       }
     }
     const db = new sql.Database();
-    db.exec(SCHEMA);
-    return { index: new CacheIndex(db), recovered: saved !== null };
+    prepareSchema(db);
+    return { index: new CacheIndex(db), entries: [], recovered: saved !== null };
   }
 
   private rows(sqlText: string, params: SqlValue[] = []): SqlValue[][] {
@@ -94,24 +125,24 @@ export class CacheIndex {
     return row === undefined ? null : toEntry(row);
   }
 
-  /** Stores or replaces the entry of its key; returns the entry it replaced. */
+  /**
+   * Stores or replaces the entry of its key; returns the entry it replaced. A replaced entry is
+   * a new row, so among entries used at the same moment it counts as the newest.
+   */
   put(entry: CacheEntry): CacheEntry | null {
     const previous = this.get(entry.key);
-    this.db.run(
-      `INSERT INTO cache_object (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (key) DO UPDATE SET url = excluded.url, path = excluded.path,
-         content_type = excluded.content_type, length = excluded.length,
-         stored_at = excluded.stored_at, touched_at = excluded.touched_at`,
-      [
-        entry.key,
-        entry.url,
-        entry.path,
-        entry.contentType,
-        entry.length,
-        entry.storedAt,
-        entry.touchedAt,
-      ],
-    );
+    if (previous !== null) this.db.run('DELETE FROM cache_object WHERE key = ?', [entry.key]);
+    this.db.run(`INSERT INTO cache_object (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
+      entry.key,
+      entry.url,
+      entry.path,
+      entry.contentType,
+      entry.length,
+      entry.storedAt,
+      entry.touchedAt,
+      entry.etag ?? null,
+      entry.lastModified ?? null,
+    ]);
     return previous;
   }
 

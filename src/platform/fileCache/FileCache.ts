@@ -15,6 +15,13 @@ export interface CachedFile {
   readonly length: number;
   /** When it was stored, epoch milliseconds. */
   readonly storedAt: number;
+  /**
+   * Names this stored copy: the same for as long as the copy is kept, a new one for every new
+   * download stored under the key. Empty for a download that could not be stored.
+   */
+  readonly copyId: string;
+  /** True when the server said the stored copy is still current and nothing was downloaded. */
+  readonly notModified: boolean;
   /** The file's bytes; fails when the stored file has gone missing since it was looked up. */
   readBytes(): Promise<Uint8Array>;
 }
@@ -33,7 +40,12 @@ export interface DownloadOptions {
 }
 
 export interface FileCache {
-  /** Downloads `url` (always from the network), stores it under the key and returns it. */
+  /**
+   * Downloads `url` (always from the network), stores it under the key and returns it. When a
+   * copy is stored under the key with the server's validators, the request carries them
+   * (`If-None-Match`, `If-Modified-Since`), and an answer that it has not changed (304) returns
+   * the stored copy without downloading it again.
+   */
   downloadFile(url: string, options?: DownloadOptions): Promise<CachedFile>;
   /** The file stored under `key`, or null. Never downloads. */
   getFileFromCache(key: string): Promise<CachedFile | null>;

@@ -52,7 +52,7 @@ describe('FileCacheManager', () => {
     http.on('http://a.example/../../etc/passwd', 'x');
     await cache.downloadFile('http://a.example/../../etc/passwd', { key: 'cover-1' });
     expect(await cache.isCached('cover-1')).toBe(true);
-    expect([...store.files.keys()][0]).toMatch(/^[0-9a-f]{32}$/);
+    expect([...store.files.keys()][0]).toMatch(/^[0-9a-z]+-[0-9a-f]{32}$/);
   });
 
   it('binds keys as values: quotes and SQL in an address are just characters', async () => {
@@ -194,5 +194,119 @@ describe('FileCacheManager', () => {
     const url = await second.cache.playableUrl(FEED);
     expect(url).toMatch(/^blob:/);
     expect(await (await fetch(url!)).text()).toBe('kept');
+  });
+
+  it('starts a new index over one with a damaged page, saves it, and goes on', async () => {
+    const store = new MemoryFileStore();
+    const persistence = new MemoryIndexPersistence();
+    const http = new FakeHttpClient().on(/.*/, 'x');
+    const first = createMemoryFileCache({ http, store, persistence, clock: new FakeClock() });
+    for (let i = 0; i < 40; i++) await first.cache.downloadFile(`http://a.example/${i}`);
+    await first.cache.flush();
+    const saved = persistence.saved!;
+    // The header and the schema page stay as they were; the table's pages are overwritten.
+    saved.fill(0xa5, 4096, saved.length);
+    persistence.saved = saved;
+
+    const logs = captureLogs();
+    const second = createMemoryFileCache({ http, store, persistence, clock: new FakeClock() });
+    try {
+      expect(await second.cache.isCached('http://a.example/1')).toBe(false);
+      await second.cache.flush();
+    } finally {
+      logs.restore();
+    }
+    expect(logs.developer.map((e) => e.message)).toContain(
+      'Cache index unreadable; starting a new one',
+    );
+    const saves = persistence.saves;
+    expect(saves).toBeGreaterThan(1);
+    await second.cache.downloadFile(FEED);
+    const third = createMemoryFileCache({ http, store, persistence, clock: new FakeClock() });
+    await second.cache.flush();
+    expect(await third.cache.isCached(FEED)).toBe(true);
+  });
+
+  it("two tabs keep each other's downloads, and a start spares files stored a moment ago", async () => {
+    const store = new MemoryFileStore();
+    const persistence = new MemoryIndexPersistence();
+    const http = new FakeHttpClient().on(/.*/, 'x');
+    const clock = new FakeClock(1_000_000);
+    const tab = () => createMemoryFileCache({ http, store, persistence, clock }).cache;
+    const a = tab();
+    const b = tab();
+    await a.downloadFile('http://a.example/a');
+    await b.downloadFile('http://a.example/b');
+    // A third tab starts while neither has saved: both files are younger than the grace period.
+    const c = tab();
+    expect(await c.isCached('http://a.example/a')).toBe(false);
+    expect(store.files.size).toBe(2);
+    await a.flush();
+    await b.flush();
+    const later = tab();
+    expect(await later.isCached('http://a.example/a')).toBe(true);
+    expect(await later.isCached('http://a.example/b')).toBe(true);
+  });
+
+  it('deletes files no index names once they are older than the grace period', async () => {
+    const store = new MemoryFileStore();
+    const http = new FakeHttpClient().on(/.*/, 'x');
+    const clock = new FakeClock(1_000_000);
+    const lost = createMemoryFileCache({ http, store, clock });
+    await lost.cache.downloadFile(FEED);
+    // Its index never saved; a later start finds the file unnamed.
+    clock.advance(10 * 60_000);
+    const next = createMemoryFileCache({ http, store, clock, orphanGraceMs: 10 * 60_000 });
+    await next.cache.isCached(FEED);
+    expect(store.files.size).toBe(0);
+  });
+
+  it('waits longer after each failed save, says so once, and saves when it can again', async () => {
+    const http = new FakeHttpClient().on(FEED, 'feed');
+    const clock = new FakeClock();
+    const persistence = new MemoryIndexPersistence();
+    const { cache } = createMemoryFileCache({ http, clock, persistence });
+    let failing = true;
+    const save = persistence.save.bind(persistence);
+    const attempts: number[] = [];
+    persistence.save = async (bytes) => {
+      attempts.push(clock.now());
+      if (failing) throw new Error('quota exceeded');
+      return save(bytes);
+    };
+    const logs = captureLogs();
+    try {
+      await cache.downloadFile(FEED);
+      for (let i = 0; i < 8; i++) {
+        clock.advance(8_000);
+        await cache.flush().catch(() => undefined);
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      failing = false;
+      clock.advance(300_000);
+      await new Promise((r) => setTimeout(r, 0));
+      await cache.flush();
+    } finally {
+      logs.restore();
+    }
+    const gaps = attempts.slice(1).map((at, i) => at - (attempts[i] ?? 0));
+    expect(gaps.length).toBeGreaterThan(2);
+    expect(persistence.saves).toBe(1);
+    expect(logs.developer.map((e) => e.message)).toEqual([
+      'Could not save the cache index',
+      'Cache index saved again',
+    ]);
+  });
+
+  it('evicts the entry used least recently, a download made again at the same moment counting as new', async () => {
+    const { http, cache } = setUp({ maxEntries: 2 });
+    http.on(/.*/, 'x');
+    await cache.downloadFile('http://a.example/1');
+    await cache.downloadFile('http://a.example/2');
+    await cache.downloadFile('http://a.example/1');
+    await cache.downloadFile('http://a.example/3');
+    expect(await cache.isCached('http://a.example/1')).toBe(true);
+    expect(await cache.isCached('http://a.example/2')).toBe(false);
+    expect(await cache.isCached('http://a.example/3')).toBe(true);
   });
 });

@@ -7,14 +7,25 @@ export class IndexedDbFileStore implements FileStore {
 
   constructor(private readonly db: () => Promise<IDBDatabase>) {}
 
+  /**
+   * Files go in as blobs: the database takes a blob's bytes off the page's thread, where a
+   * buffer is copied on it (a long feed held the screen for a good part of a second).
+   */
   async write(path: string, bytes: Uint8Array): Promise<void> {
     const db = await this.db();
-    await inStore(db, FILES_STORE, 'readwrite', (store) => store.put(toStoredBuffer(bytes), path));
+    const value =
+      typeof Blob === 'undefined' ? toStoredBuffer(bytes) : new Blob([toBlobPart(bytes)]);
+    await inStore(db, FILES_STORE, 'readwrite', (store) => store.put(value, path));
   }
 
+  /** Reads blobs and, as earlier builds stored them, buffers. */
   async read(path: string): Promise<Uint8Array | null> {
     const db = await this.db();
-    return fromStoredValue(await inStore(db, FILES_STORE, 'readonly', (store) => store.get(path)));
+    const value: unknown = await inStore(db, FILES_STORE, 'readonly', (store) => store.get(path));
+    if (typeof Blob !== 'undefined' && value instanceof Blob) {
+      return new Uint8Array(await value.arrayBuffer());
+    }
+    return fromStoredValue(value);
   }
 
   async exists(path: string): Promise<boolean> {
@@ -49,6 +60,13 @@ export class IndexedDbFileStore implements FileStore {
     this.objectUrls.set(path, url);
     return url;
   }
+}
+
+/** The bytes as a blob part, without a copy where they fill their own buffer. */
+function toBlobPart(bytes: Uint8Array): BlobPart {
+  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+    ? (bytes.buffer as ArrayBuffer)
+    : toStoredBuffer(bytes);
 }
 
 /** The index database file as one value in IndexedDB. */

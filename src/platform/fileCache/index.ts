@@ -10,6 +10,7 @@ import { IndexedDbFileStore, IndexedDbIndexPersistence } from './IndexedDbFileSt
 import { loadSqlJs } from './loadSqlJs';
 
 export * from './FileCache';
+export { isImageContent, requireImage } from './imageContent';
 
 /** Saving when the page is hidden: the last moment a closing tab or a backgrounded app runs code. */
 function whenPageHidden(flush: () => void): () => void {

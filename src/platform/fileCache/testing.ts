@@ -37,6 +37,7 @@ export function createMemoryFileCache<
   persistence?: P;
   maxEntries?: number;
   whenHidden?: (flush: () => void) => () => void;
+  orphanGraceMs?: number;
 }): MemoryFileCacheParts<S, P> {
   const store = options.store ?? (new MemoryFileStore() as FileStore as S);
   const persistence =
@@ -49,6 +50,8 @@ export function createMemoryFileCache<
     clock: options.clock,
     maxEntries: options.maxEntries,
     whenHidden: options.whenHidden,
+    orphanGraceMs: options.orphanGraceMs,
   });
   return { cache, store, persistence };
 }
+export { MemoryFileStore, MemoryIndexPersistence } from './MemoryFileStore';

@@ -60,10 +60,14 @@ describe('CapacitorHttpClient', () => {
     [{ code: 'SocketTimeoutException', message: 'Read timed out' }, HttpTimeoutError],
     [{ code: 'ConnectException', message: 'Failed to connect' }, HttpSocketError],
     [{ code: 'UnknownHostException', message: 'Unable to resolve host' }, HttpSocketError],
+    [{ code: 'ProtocolException', message: 'Too many follow-up requests: 21' }, Error],
   ])('maps the native failure %o', async (nativeError, expected) => {
     await expect(
       failing(Object.assign(new Error(nativeError.message), nativeError)).get('https://a.example/'),
-    ).rejects.toBeInstanceOf(expected);
+    ).rejects.toSatisfy(
+      (error) =>
+        error instanceof expected && (expected !== Error || !(error instanceof HttpSocketError)),
+    );
   });
 
   it('times out on its own when the native call never returns', async () => {

@@ -88,6 +88,10 @@ function mapNativeError(url: string, timeoutMs: number, error: unknown): Error {
   if (/timeout|timed out/i.test(code) || /timed out|timeout/i.test(message)) {
     return new HttpTimeoutError(url, timeoutMs);
   }
+  // A redirect loop answered; the connection did not fail, so the stored copy is no stand-in.
+  if (/ProtocolException/i.test(code) || /too many (follow-up requests|redirects)/i.test(message)) {
+    return new Error(`Too many redirects for ${url}: ${message}`);
+  }
   return new HttpSocketError(url, code || message);
 }
 

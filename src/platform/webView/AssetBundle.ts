@@ -68,6 +68,19 @@ export class AssetBundle {
   }
 
   /**
+   * The text of the page shipped at `url`, read afresh (a reload reads it again). Fails with an
+   * {@link AssetLoadError} for anything that is not a file of the app holding UTF-8 text.
+   */
+  async loadPage(url: URL): Promise<string> {
+    const bytes = await this.fetchFile(url);
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch {
+      throw new AssetLoadError(withoutHash(url), LoadErrorCode.unknown, 'Not a text page');
+    }
+  }
+
+  /**
    * The asset's text, kept for the run once loaded. Fails for a missing file, a folder and a
    * file that is not UTF-8 text.
    */

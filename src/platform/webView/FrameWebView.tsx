@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AssetBundle } from './AssetBundle';
+import type { TouchMessage } from './bridgeMessages';
+import bridgeUrl from './frameBridge?worker&url';
 import { FrameWebViewController, type WebViewCallbacks } from './FrameWebViewController';
 import type { PullToRefreshController } from './PullToRefreshController';
 import type { WebViewProps } from './WebView';
@@ -10,42 +12,33 @@ const PULL_MAX = 120;
 const INDICATOR_SIZE = 40;
 
 /**
- * The pull-to-refresh gesture on the frame's document: a downward drag that starts at the top of
- * the page. Returns the stop.
+ * The pull-to-refresh gesture, from the touches the shown page reports: a downward drag of one
+ * finger that starts at the top of the page.
  */
-function watchPull(
-  win: Window,
+function pullGesture(
   controller: PullToRefreshController,
   setPull: (distance: number) => void,
-): () => void {
+): (touch: TouchMessage) => void {
   let startY: number | null = null;
   let distance = 0;
-  const doc = win.document;
-  const atTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
-  const onStart = (event: TouchEvent) => {
-    startY = event.touches.length === 1 && atTop() ? event.touches[0].clientY : null;
-    distance = 0;
-  };
-  const onMove = (event: TouchEvent) => {
-    if (startY === null) return;
-    distance = Math.max(0, Math.min(PULL_MAX, event.touches[0].clientY - startY));
-    setPull(distance);
-  };
-  const onEnd = () => {
-    if (startY !== null && distance >= PULL_THRESHOLD) controller.beginRefreshing();
-    startY = null;
-    distance = 0;
-    setPull(0);
-  };
-  doc.addEventListener('touchstart', onStart, { passive: true });
-  doc.addEventListener('touchmove', onMove, { passive: true });
-  doc.addEventListener('touchend', onEnd);
-  doc.addEventListener('touchcancel', onEnd);
-  return () => {
-    doc.removeEventListener('touchstart', onStart);
-    doc.removeEventListener('touchmove', onMove);
-    doc.removeEventListener('touchend', onEnd);
-    doc.removeEventListener('touchcancel', onEnd);
+  return (touch) => {
+    switch (touch.phase) {
+      case 'start':
+        startY = touch.touches === 1 && touch.atTop ? touch.y : null;
+        distance = 0;
+        return;
+      case 'move':
+        if (startY === null) return;
+        distance = Math.max(0, Math.min(PULL_MAX, touch.y - startY));
+        setPull(distance);
+        return;
+      case 'end':
+        if (startY !== null && distance >= PULL_THRESHOLD) controller.beginRefreshing();
+        startY = null;
+        distance = 0;
+        setPull(0);
+        return;
+    }
   };
 }
 
@@ -106,26 +99,42 @@ function RefreshIndicator({
   );
 }
 
-/** The web view on a same-origin frame; `assets` decides what counts as a shipped file. */
+/**
+ * The web view on a sandboxed frame of an opaque origin; `assets` decides what counts as a
+ * shipped file.
+ */
 export function createFrameWebView(assets: AssetBundle): (props: WebViewProps) => ReactNode {
   return function FrameWebView(props: WebViewProps): ReactNode {
-    const frameRef = useRef<HTMLIFrameElement>(null);
+    const hostRef = useRef<HTMLDivElement>(null);
     const latest = useRef<WebViewCallbacks>(props);
     const [pull, setPull] = useState(0);
     useEffect(() => {
       latest.current = props;
     });
 
-    const { initialAsset, pullToRefresh, onCreated } = props;
+    const { initialAsset, pullToRefresh, onCreated, title, mediaPlaybackRequiresUserGesture } =
+      props;
     useEffect(() => {
-      const frame = frameRef.current;
-      if (!frame) return;
-      const controller = new FrameWebViewController(
-        frame,
+      const host = hostRef.current;
+      if (!host) return;
+      const createFrame = () => {
+        const frame = document.createElement('iframe');
+        frame.title = title ?? 'Web page';
+        // Scripts and forms run, in an origin of their own (no allow-same-origin: with scripts
+        // that would undo the sandbox); the page may neither open windows nor move the app.
+        frame.setAttribute('sandbox', 'allow-scripts allow-forms');
+        if (mediaPlaybackRequiresUserGesture === false) frame.allow = 'autoplay';
+        frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
+        return frame;
+      };
+      const controller = new FrameWebViewController({
+        host,
+        createFrame,
         assets,
-        () => latest.current,
-        (win) => (pullToRefresh.enabled ? watchPull(win, pullToRefresh, setPull) : () => {}),
-      );
+        callbacks: () => latest.current,
+        bridgeUrl: new URL(bridgeUrl, document.baseURI).href,
+        onTouch: pullToRefresh.enabled ? pullGesture(pullToRefresh, setPull) : undefined,
+      });
       onCreated?.(controller);
       void controller.loadAsset(initialAsset);
       return () => controller.dispose();
@@ -135,14 +144,7 @@ export function createFrameWebView(assets: AssetBundle): (props: WebViewProps) =
 
     return (
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        <iframe
-          ref={frameRef}
-          title={props.title ?? 'Web page'}
-          // Scripts and forms run; the page may neither open windows nor move the app's own page.
-          sandbox="allow-scripts allow-same-origin allow-forms"
-          allow={props.mediaPlaybackRequiresUserGesture === false ? 'autoplay' : undefined}
-          style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-        />
+        <div ref={hostRef} style={{ width: '100%', height: '100%' }} />
         <RefreshIndicator controller={pullToRefresh} pull={pull} />
       </div>
     );

@@ -1,13 +1,18 @@
 /**
- * Drives a same-origin frame as the web view. The frame is only ever moved with
- * `location.replace`, so it never adds to the browser's history, which the app's navigator owns;
- * the view's own steps are kept in a {@link WebViewHistory}. Before the frame is pointed at an
- * address the asset bundle checks that it is a file shipped with the app, so a missing file, a
- * folder or a server's stand-in page become load errors instead of pages.
+ * Drives sandboxed frames with an opaque origin as the web view. A frame is never pointed at an
+ * address: the controller reads the shipped page itself and hands it over as the text of a new
+ * frame (see {@link frameDocument}), one frame per load, so the view never adds to the browser's
+ * history (which the app's navigator owns: a second document in the same frame would be a step
+ * of it), and its page can reach nothing of the app: not its document, storage or native bridge,
+ * and not the app's page itself. What the app needs from the page arrives as messages
+ * (see {@link readPageMessage}), accepted only from this frame and from the document the
+ * controller gave it. A document the controller did not load itself (the page went somewhere on
+ * its own) is a load error, and the frame is emptied.
  */
 import { print } from '../../core/log';
 import { AssetLoadError, LoadErrorCode, type AssetBundle } from './AssetBundle';
-import { interceptNavigations } from './frameNavigation';
+import { readPageMessage, type ScrollToMessage, type TouchMessage } from './bridgeMessages';
+import { frameDocument } from './frameDocument';
 import type {
   NavigationAction,
   NavigationDecision,
@@ -18,8 +23,23 @@ import { WebViewHistory } from './WebViewHistory';
 
 export type WebViewCallbacks = Pick<
   WebViewProps,
-  'onProgress' | 'onLoadStop' | 'onLoadError' | 'shouldOverrideUrlLoading'
+  'onProgress' | 'onLoadStop' | 'onLoadError' | 'shouldOverrideUrlLoading' | 'isLoadable'
 >;
+
+export interface FrameWebViewOptions {
+  /** Where the frame goes; the controller keeps nothing else in it. */
+  readonly host: HTMLElement;
+  /** A new, empty frame with the view's sandbox and settings. */
+  readonly createFrame: () => HTMLIFrameElement;
+  readonly assets: AssetBundle;
+  readonly callbacks: () => WebViewCallbacks;
+  /** Address of the script that runs first in every shown page. */
+  readonly bridgeUrl: string;
+  /** The touches of the pull-to-refresh gesture. */
+  readonly onTouch?: (touch: TouchMessage) => void;
+  /** How long a loaded frame may take to say that its page loaded, in milliseconds. */
+  readonly loadedWithinMs?: number;
+}
 
 function sameDocument(a: string, b: string): boolean {
   const x = new URL(a);
@@ -29,33 +49,56 @@ function sameDocument(a: string, b: string): boolean {
   return x.href === y.href;
 }
 
+function parseUrl(text: string | null): URL | null {
+  if (text === null) return null;
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+function newToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * - `idle`: nothing given to the frame yet, or a load failed before the frame was touched;
+ * - `loading`: the frame was given a page and it has not said that it loaded;
+ * - `shown`: the page loaded; any further document of the frame is one the page went to itself;
+ * - `emptied`: the page went somewhere on its own; the frame holds nothing until the next load.
+ */
+type Phase = 'idle' | 'loading' | 'shown' | 'emptied';
+
 export class FrameWebViewController implements WebViewController {
   private readonly history = new WebViewHistory();
-  private stopIntercepting: (() => void) | null = null;
+  private frame: HTMLIFrameElement | null = null;
   private loadToken = 0;
-  /** The address the frame was last pointed at, until its document has loaded. */
-  private expected: string | null = null;
+  private phase: Phase = 'idle';
+  /** The token of the document the frame was given, and that document's address. */
+  private document: { token: string; url: string } | null = null;
+  private frameLoaded = false;
+  /** The length of the browser's history when the frame was given its page. */
+  private historyLength = 0;
+  private watchdog: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
 
-  constructor(
-    private readonly frame: HTMLIFrameElement,
-    private readonly assets: AssetBundle,
-    private readonly callbacks: () => WebViewCallbacks,
-    /** Called with each newly loaded document of the frame (the pull-to-refresh gesture). */
-    private readonly onDocument: (win: Window) => () => void = () => () => {},
-  ) {
-    frame.addEventListener('load', this.onFrameLoad);
+  constructor(private readonly options: FrameWebViewOptions) {
+    window.addEventListener('message', this.onMessage);
   }
 
   dispose(): void {
     this.disposed = true;
     this.loadToken++;
-    this.frame.removeEventListener('load', this.onFrameLoad);
-    this.stopWatching();
+    this.document = null;
+    clearTimeout(this.watchdog);
+    this.frame?.removeEventListener('load', this.onFrameLoad);
+    window.removeEventListener('message', this.onMessage);
   }
 
   loadAsset(path: string): Promise<void> {
-    return this.open(this.assets.resolve(path), true);
+    return this.open(this.options.assets.resolve(path), true);
   }
 
   async reload(): Promise<void> {
@@ -76,75 +119,145 @@ export class FrameWebViewController implements WebViewController {
     if (url !== null) await this.open(new URL(url), false);
   }
 
+  private get callbacks(): WebViewCallbacks {
+    return this.options.callbacks();
+  }
+
   private async open(url: URL, newStep: boolean): Promise<void> {
     if (this.disposed) return;
     const token = ++this.loadToken;
     if (newStep) this.history.push(url.href);
-    this.callbacks().onProgress?.(10);
+    this.callbacks.onProgress?.(10);
+    let html: string;
     try {
-      await this.assets.check(url);
+      const loadable = this.callbacks.isLoadable?.(url) ?? true;
+      if (!loadable) {
+        throw new AssetLoadError(url.href, LoadErrorCode.fileNotFound, 'Not a page of the app');
+      }
+      html = await this.options.assets.loadPage(url);
     } catch (error) {
       if (token !== this.loadToken) return;
       const failure =
         error instanceof AssetLoadError
           ? error
           : new AssetLoadError(url.href, LoadErrorCode.unknown, String(error));
-      this.callbacks().onLoadError?.(url.href, failure.code, failure.message);
+      // The page shown so far may stay in sight, but it is no longer the view's page.
+      this.document = null;
+      clearTimeout(this.watchdog);
+      if (this.phase !== 'emptied') this.phase = 'idle';
+      this.callbacks.onLoadError?.(url.href, failure.code, failure.message);
       return;
     }
-    const win = this.frame.contentWindow;
-    if (token !== this.loadToken || !win) return;
-    this.stopWatching();
-    this.expected = url.href;
-    this.callbacks().onProgress?.(50);
-    const shown = this.shownAddress(win);
-    win.location.replace(url.href);
-    // Going to an anchor of the document already shown only scrolls; a load must load.
-    if (url.hash !== '' && shown !== null && sameDocument(shown, url.href)) win.location.reload();
+    if (token !== this.loadToken) return;
+    const documentToken = newToken();
+    this.document = { token: documentToken, url: url.href };
+    this.phase = 'loading';
+    this.frameLoaded = false;
+    clearTimeout(this.watchdog);
+    this.callbacks.onProgress?.(50);
+    const frame = this.options.createFrame();
+    frame.srcdoc = frameDocument(html, url.href, this.options.bridgeUrl, documentToken);
+    frame.addEventListener('load', this.onFrameLoad);
+    this.frame?.removeEventListener('load', this.onFrameLoad);
+    this.frame = frame;
+    this.options.host.replaceChildren(frame);
+    this.historyLength = window.history.length;
   }
 
-  private shownAddress(win: Window): string | null {
-    try {
-      const href = win.location.href;
-      return href.startsWith('about:') ? null : href;
-    } catch {
-      return null;
+  private readonly onMessage = (event: MessageEvent<unknown>): void => {
+    const shown = this.document;
+    if (shown === null || !this.frame || event.source !== this.frame.contentWindow) return;
+    const message = readPageMessage(event.data, shown.token);
+    if (message === null) return;
+    switch (message.type) {
+      case 'hello':
+        if (this.phase === 'loading') this.callbacks.onProgress?.(70);
+        return;
+      case 'loaded':
+        if (this.phase !== 'loading') return;
+        this.phase = 'shown';
+        clearTimeout(this.watchdog);
+        this.callbacks.onProgress?.(100);
+        this.callbacks.onLoadStop?.(shown.url);
+        this.scrollToFragment(new URL(shown.url).hash);
+        return;
+      case 'navigate':
+        void this.decide({
+          url: message.url,
+          resolvedUrl: parseUrl(message.resolvedUrl),
+          kind: message.kind,
+        });
+        return;
+      case 'touch':
+        this.options.onTouch?.(message);
+        return;
+      case 'leaving':
+        if (this.phase === 'shown') this.wentAway('The page left its address');
+        return;
     }
-  }
-
-  private readonly onFrameLoad = (): void => {
-    const win = this.frame.contentWindow;
-    const expected = this.expected;
-    // The frame's first, empty document, or a load the app did not start.
-    if (!win || expected === null) return;
-    this.expected = null;
-    let href: string | null;
-    try {
-      href = win.location.href;
-    } catch {
-      href = null;
-    }
-    if (href === null || !sameDocument(href, expected)) {
-      // The page moved on by itself before it could be watched. Whatever it went to was not
-      // decided on, so it is not shown.
-      this.frame.src = 'about:blank';
-      this.callbacks().onLoadError?.(expected, LoadErrorCode.unknown, 'The page left its address');
-      return;
-    }
-    const stopNavigations = interceptNavigations(win, (action) => void this.decide(action));
-    const stopDocument = this.onDocument(win);
-    this.stopIntercepting = () => {
-      stopNavigations();
-      stopDocument();
-    };
-    this.callbacks().onProgress?.(100);
-    this.callbacks().onLoadStop?.(expected);
   };
+
+  private readonly onFrameLoad = (event: Event): void => {
+    if (event.currentTarget !== this.frame) return;
+    switch (this.phase) {
+      case 'loading':
+        if (this.frameLoaded) {
+          this.wentAway('The page left its address');
+          return;
+        }
+        // The page says it loaded just before its frame does; one that never says so is not
+        // the page that was given (it went elsewhere at once, or its script could not run).
+        this.frameLoaded = true;
+        this.watchdog = setTimeout(
+          () => this.wentAway('The page did not load'),
+          this.options.loadedWithinMs ?? 1500,
+        );
+        return;
+      case 'shown':
+        // The page's word can overtake its frame's load; a second load is a page of its own.
+        if (this.frameLoaded) this.wentAway('The page left its address');
+        this.frameLoaded = true;
+        return;
+      case 'idle':
+      case 'emptied':
+        // A page that went on after it stopped being the view's page: nothing to report.
+        return;
+    }
+  };
+
+  /** The frame holds a document the controller did not give it: a load error, and removed. */
+  private wentAway(reason: string): void {
+    const failed = this.document?.url ?? this.history.current;
+    this.loadToken++;
+    this.document = null;
+    this.phase = 'emptied';
+    clearTimeout(this.watchdog);
+    this.frame?.removeEventListener('load', this.onFrameLoad);
+    this.frame?.remove();
+    this.frame = null;
+    // A frame that goes somewhere by itself adds a step to the browser's history, which the
+    // app's navigator owns. Stepping back over it moves nothing of the app (the app's page is
+    // the same in both steps), so the next back is the user's again.
+    if (window.history.length > this.historyLength) window.history.back();
+    if (failed === null) return;
+    // Where the page went is not the app's to know: the failed step stands under the page's own
+    // address, so going back past it and the error page returns to the page.
+    this.history.push(failed);
+    this.callbacks.onLoadError?.(failed, LoadErrorCode.unknown, reason);
+  }
+
+  private scrollToFragment(hash: string): void {
+    if (hash === '') return;
+    const message: ScrollToMessage = { type: 'scrollTo', fragment: hash.slice(1) };
+    // The frame's origin is opaque, so it has no name to address; the message holds nothing
+    // the page could not read in its own address.
+    this.frame?.contentWindow?.postMessage(message, '*');
+  }
 
   private async decide(action: NavigationAction): Promise<void> {
     let decision: NavigationDecision;
     try {
-      decision = await this.callbacks().shouldOverrideUrlLoading(action);
+      decision = await this.callbacks.shouldOverrideUrlLoading(action);
     } catch (error) {
       print(error);
       decision = 'cancel';
@@ -152,18 +265,17 @@ export class FrameWebViewController implements WebViewController {
     const url = action.resolvedUrl;
     if (decision !== 'allow' || url === null || this.disposed) return;
     const current = this.history.current;
-    const win = this.frame.contentWindow;
-    if (current !== null && win && url.hash !== '' && sameDocument(url.href, current)) {
+    if (
+      this.phase === 'shown' &&
+      current !== null &&
+      url.hash !== '' &&
+      sameDocument(url.href, current)
+    ) {
       // An in-page anchor: the same document scrolls, within the same step.
       this.history.replaceCurrent(url.href);
-      win.location.replace(url.href);
+      this.scrollToFragment(url.hash);
       return;
     }
     await this.open(url, true);
-  }
-
-  private stopWatching(): void {
-    this.stopIntercepting?.();
-    this.stopIntercepting = null;
   }
 }

@@ -48,6 +48,11 @@ export interface WebViewProps {
   onLoadStop?(url: string): void;
   onLoadError?(url: string, code: number, message: string): void;
   /**
+   * The addresses the view may show; loading any other (also one the app allowed) is a load
+   * error. Without it, every file shipped with the app may be shown.
+   */
+  isLoadable?(url: URL): boolean;
+  /**
    * Asked before every navigation of the shown page. Nothing loads until it answers; an answer
    * that fails counts as cancel.
    */

@@ -4,7 +4,7 @@ export class WebViewHistory {
   private index = -1;
 
   get current(): string | null {
-    return this.index < 0 ? null : this.entries[this.index];
+    return this.entries[this.index] ?? null;
   }
 
   push(url: string): void {
@@ -28,6 +28,6 @@ export class WebViewHistory {
   go(steps: number): string | null {
     if (!this.canGo(steps)) return null;
     this.index += steps;
-    return this.entries[this.index];
+    return this.entries[this.index] ?? null;
   }
 }

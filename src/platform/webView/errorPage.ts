@@ -8,7 +8,7 @@ import errorPageUrl from './page_load_error.html?url';
 export const errorPageAsset: string = errorPageUrl;
 
 export function errorPageBaseName(asset: string = errorPageAsset): string {
-  const file = asset.split(/[?#]/, 1)[0];
+  const file = asset.split(/[?#]/, 1)[0] ?? '';
   const name = file.slice(file.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
   return dot > 0 ? name.slice(0, dot) : name;

@@ -48,7 +48,7 @@ describe('interceptNavigations', () => {
       ['form', 'results.html'],
       ['form', 'Market://x'],
     ]);
-    expect(seen[0].resolvedUrl?.search).toBe('?q=fox+tales');
+    expect(seen[0]?.resolvedUrl?.search).toBe('?q=fox+tales');
   });
 
   it('turns window.open into a navigation of the view and gives the page no window', () => {

@@ -1,10 +1,13 @@
 /**
- * Catches the navigations of a page shown in a same-origin frame before the browser starts them
+ * Catches the navigations of a page before the browser starts them (it runs inside the shown page)
  * and hands each to the web view as a {@link NavigationAction}: link activations, form
  * submissions and `window.open` carry the address as the page wrote it. A link whose click the
- * page cancelled itself does not navigate, so it is not handed on. Where the browser has the
- * Navigation API, the navigations the page starts by script (`location.href = ...`, a refresh
- * header, `form.submit()`) are caught there too, with the address as the browser resolved it.
+ * page cancelled itself does not navigate, so it is not handed on. Where the browser fires the
+ * Navigation API's events, the navigations the page starts by script (`location.href = ...`, a
+ * refresh header, `form.submit()`) are caught there too, with the address as the browser resolved
+ * it. It fires none in a document of an opaque origin, which is how the web view shows its pages:
+ * there such a navigation starts unseen, and the web view turns the document it brings into a
+ * load error.
  */
 import type { NavigationAction, NavigationKind } from './WebView';
 
@@ -33,12 +36,13 @@ type Realm = Window & {
 };
 
 /**
- * Starts catching the navigations of `win`'s document; returns the stop. The caller stops it
- * before it navigates the frame itself, so its own loads pass.
+ * Starts catching the navigations of `win`'s document; returns the stop.
  */
 export function interceptNavigations(
   win: Window,
   onNavigate: (action: NavigationAction) => void,
+  /** An anchor set by script: the page scrolls to it within the same step of the view. */
+  onFragment: (fragment: string) => void = (fragment) => win.location.replace(`#${fragment}`),
 ): () => void {
   const doc = win.document;
   const realm = win as Realm;
@@ -108,10 +112,11 @@ export function interceptNavigations(
     if (!event.cancelable || event.navigationType === 'traverse') return;
     const destination = event.destination.url;
     if (event.hashChange) {
-      // An in-page anchor set by script: kept as one step, like the app's own anchors.
+      // An in-page anchor set by script: kept as one step, like the app's own anchors, and out
+      // of the browser's history, which belongs to the app's navigator.
       if (event.navigationType === 'push') {
         event.preventDefault();
-        win.location.replace(destination);
+        onFragment(new URL(destination).hash.slice(1));
       }
       return;
     }

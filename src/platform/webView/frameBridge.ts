@@ -1,0 +1,69 @@
+/**
+ * Runs inside every page the web view shows, as the page's first script (built as a file of its
+ * own; the app's content policy allows no inline script). The page has an opaque origin and can
+ * reach nothing of the app, so this script is how the app learns what it needs: that the page
+ * began and finished loading, the navigations it asks for (which never start here: the app
+ * decides each and loads what it allows itself), the touches of the pull-to-refresh gesture, and
+ * that the document is leaving when the app did not ask for it. The page's scripts can post the
+ * same messages; the app treats every one as the page's own request.
+ */
+import type { Envelope, PageMessage, ScrollToMessage } from './bridgeMessages';
+import { interceptNavigations } from './frameNavigation';
+
+const script = document.currentScript;
+const token = script instanceof HTMLScriptElement ? (script.dataset.token ?? '') : '';
+const app = window.parent;
+
+function post(message: PageMessage): void {
+  const envelope: Envelope<PageMessage> = { token, message };
+  // The app's origin is not this document's to know; nothing in a message is secret.
+  app.postMessage(envelope, '*');
+}
+
+function scrollToFragment(fragment: string): void {
+  const name = decodeURIComponent(fragment);
+  const target = document.getElementById(name) ?? document.getElementsByName(name)[0];
+  if (target) target.scrollIntoView();
+  else if (name === '' || name.toLowerCase() === 'top') window.scrollTo(0, 0);
+}
+
+post({ type: 'hello' });
+
+interceptNavigations(
+  window,
+  (action) =>
+    post({
+      type: 'navigate',
+      url: action.url,
+      resolvedUrl: action.resolvedUrl?.href ?? null,
+      kind: action.kind,
+    }),
+  scrollToFragment,
+);
+
+window.addEventListener('message', (event: MessageEvent<unknown>) => {
+  if (event.source !== app) return;
+  const data = event.data as Partial<ScrollToMessage> | null;
+  if (data?.type === 'scrollTo' && typeof data.fragment === 'string') {
+    scrollToFragment(data.fragment);
+  }
+});
+
+window.addEventListener('load', () => post({ type: 'loaded' }));
+window.addEventListener('pagehide', () => post({ type: 'leaving' }));
+
+const atTop = () => (document.scrollingElement?.scrollTop ?? 0) <= 0;
+const touch = (phase: 'start' | 'move' | 'end') => (event: TouchEvent) => {
+  const first = event.touches[0] ?? event.changedTouches[0];
+  post({
+    type: 'touch',
+    phase,
+    y: first?.clientY ?? 0,
+    atTop: atTop(),
+    touches: event.touches.length,
+  });
+};
+document.addEventListener('touchstart', touch('start'), { passive: true });
+document.addEventListener('touchmove', touch('move'), { passive: true });
+document.addEventListener('touchend', touch('end'));
+document.addEventListener('touchcancel', touch('end'));

@@ -1,0 +1,111 @@
+import { expect, test } from './fixtures';
+import {
+  forgiveMissingFile,
+  openCustomPage,
+  serveAsCustomPage,
+  topWebView,
+  watchLaunches,
+} from './fixtures/customPage';
+
+const webViewPages = (page: import('@playwright/test').Page) =>
+  page.locator('[role="region"][aria-label="Web view page"]');
+
+test.describe('a custom page is kept apart from the app', () => {
+  test('its script reaches neither the app document, its storage, the top page nor the native bridge', async ({
+    page,
+  }) => {
+    await serveAsCustomPage(page, 'hostile.html');
+    await openCustomPage(page);
+    const result = topWebView(page).locator('#result');
+    await expect(result).not.toBeEmpty();
+    expect(JSON.parse((await result.textContent()) ?? '{}')).toEqual({
+      'parent.document': 'blocked',
+      'parent.localStorage': 'blocked',
+      'top.document': 'blocked',
+      'parent.Capacitor': 'blocked',
+      'own localStorage': 'blocked',
+      'own indexedDB': 'blocked',
+      'parent.history': 'blocked',
+    });
+    expect(new URL(page.url()).hash).not.toBe('#taken');
+  });
+
+  test('a document the page goes to by itself is a load error, and back returns', async ({
+    page,
+    context,
+  }) => {
+    const launches = await watchLaunches(context);
+    await serveAsCustomPage(page, 'hostile.html');
+    await openCustomPage(page);
+    await topWebView(page).locator('#escape').click();
+    await expect(
+      topWebView(page).getByRole('heading', { name: 'This page could not be loaded' }),
+    ).toBeVisible();
+    await expect(topWebView(page).getByRole('heading', { name: /Credits/ })).toHaveCount(0);
+    await page.goBack();
+    await expect(topWebView(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
+    expect(await launches()).toEqual([]);
+  });
+
+  test('messages that do not come from the frame are ignored', async ({ page }) => {
+    await serveAsCustomPage(page, 'hostile.html');
+    await openCustomPage(page);
+    const token = await topWebView(page)
+      .locator('script[data-token]')
+      .evaluate((s) => (s as HTMLScriptElement).dataset.token);
+    // Another frame of the app and the app's own window both send what the page could send.
+    await page.evaluate((t) => {
+      const navigate = {
+        token: t,
+        message: { type: 'navigate', url: 'plinmarv3://about', resolvedUrl: null, kind: 'link' },
+      };
+      window.postMessage(navigate, '*');
+      const other = document.createElement('iframe');
+      other.srcdoc = '<p>other</p>';
+      other.onload = () => other.contentWindow?.parent.postMessage(navigate, '*');
+      document.body.append(other);
+    }, token);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
+    await expect(webViewPages(page)).toHaveCount(1);
+  });
+});
+
+test('the shipped custom page shows with its picture, and pull to refresh reloads it', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openCustomPage(page);
+  const view = topWebView(page);
+  await expect(view.getByRole('heading', { name: 'About & Disclaimer Notice' })).toBeVisible();
+  const pictures = view.locator('img');
+  for (const picture of await pictures.all()) {
+    await expect
+      .poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  await view.locator('body').evaluate((b) => (b.dataset.mark = 'before'));
+  // A one-finger drag down from the top of the page, as the page sees it.
+  await view.locator('body').evaluate(async (body) => {
+    const touchAt = (y: number) => [
+      new Touch({ identifier: 1, target: body, clientX: 100, clientY: y }),
+    ];
+    const send = (type: string, y: number, down: boolean) =>
+      document.dispatchEvent(
+        new TouchEvent(type, {
+          touches: down ? touchAt(y) : [],
+          changedTouches: touchAt(y),
+          bubbles: true,
+        }),
+      );
+    send('touchstart', 20, true);
+    for (let y = 40; y <= 200; y += 40) {
+      send('touchmove', y, true);
+      await new Promise((r) => setTimeout(r, 16));
+    }
+    send('touchend', 200, false);
+  });
+  await expect(view.locator('body')).not.toHaveAttribute('data-mark', 'before');
+  await expect(view.getByRole('heading', { name: 'About & Disclaimer Notice' })).toBeVisible();
+  forgiveMissingFile(consoleErrors);
+});
