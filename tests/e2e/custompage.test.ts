@@ -74,7 +74,7 @@ test.describe('deep links of a custom page', () => {
     ['deep-folder', 'the folder itself'],
     ['deep-traversal', 'a file outside the assets'],
     ['deep-traversal-encoded', 'a file outside the assets, slashes encoded'],
-  ]) {
+  ] as const) {
     test(`a link to ${what} opens the error page as a new page; back closes it`, async ({
       page,
       consoleErrors,
@@ -119,7 +119,7 @@ test.describe('links that leave the app', () => {
     ['web-plain', 'http://example.com/Fox?Tale=Long'],
     ['web', 'https://example.com/Story'],
     ['intent', 'https://scan/#Intent;scheme=zxing;end'],
-  ]) {
+  ] as const) {
     test(`#${id} opens ${opened} outside; the page stays`, async ({ page, context }) => {
       const launches = await watchLaunches(context);
       await openLinkFixture(page);
@@ -152,7 +152,7 @@ test.describe('addresses the policy lets through that are no page of the app', (
     ['script', 'a script address'],
     ['data', 'a data address'],
     ['folder', "the page's folder"],
-  ]) {
+  ] as const) {
     test(`${what} fails as a load: the error page in place, back two steps`, async ({
       page,
       context,

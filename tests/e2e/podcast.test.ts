@@ -95,7 +95,7 @@ async function expectError(podcast: ReturnType<Page['getByRole']>, title: string
   const retry = error.getByRole('button', { name: 'Try again' });
   await expect(retry).toBeVisible();
   // As written on the screen, not only in the page's text: no letter case changed by styles.
-  expect(await retry.evaluate((button) => button.innerText)).toBe('Try again');
+  expect(await retry.evaluate((button) => (button as HTMLElement).innerText)).toBe('Try again');
 }
 
 test('a podcast opens its feed: cover, title, description and its episodes in feed order', async ({
