@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { ValueRecord, deepEquals, deepHash } from './equality';
 
 class Point extends ValueRecord {
-  constructor(readonly x: number, readonly tags: unknown) {
+  constructor(
+    readonly x: number,
+    readonly tags: unknown,
+  ) {
     super();
   }
   get props() {
@@ -20,7 +23,12 @@ describe('value equality', () => {
   it.each([
     ['same fields', new Point(1, ['a']), new Point(1, ['a']), true],
     ['lists compare in order', new Point(1, ['a', 'b']), new Point(1, ['b', 'a']), false],
-    ['maps by content', new Point(1, new Map([['k', [1]]])), new Point(1, new Map([['k', [1]]])), true],
+    [
+      'maps by content',
+      new Point(1, new Map([['k', [1]]])),
+      new Point(1, new Map([['k', [1]]])),
+      true,
+    ],
     ['maps differing', new Point(1, new Map([['k', 1]])), new Point(1, new Map([['k', 2]])), false],
     ['sets by content', new Point(1, new Set([1, 2])), new Point(1, new Set([2, 1])), true],
     ['nested records', new Point(1, new Point(2, null)), new Point(1, new Point(2, null)), true],
@@ -41,8 +49,14 @@ describe('value equality', () => {
   });
 
   it('hashes maps independently of insertion order', () => {
-    const a = new Map([['x', 1], ['y', 2]]);
-    const b = new Map([['y', 2], ['x', 1]]);
+    const a = new Map([
+      ['x', 1],
+      ['y', 2],
+    ]);
+    const b = new Map([
+      ['y', 2],
+      ['x', 1],
+    ]);
     expect(deepEquals(a, b)).toBe(true);
     expect(deepHash(a)).toBe(deepHash(b));
   });

@@ -21,7 +21,10 @@ export function print(message: unknown): void {
   printSink(String(message));
 }
 
-export function developerLog(message: unknown, options: { name?: string; error?: unknown } = {}): void {
+export function developerLog(
+  message: unknown,
+  options: { name?: string; error?: unknown } = {},
+): void {
   developerSink({ message: String(message), name: options.name ?? '', error: options.error });
 }
 
