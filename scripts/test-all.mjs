@@ -1,6 +1,7 @@
-// The one test command: type-check, lint, unit tests, the e2e build and the browser tests.
-// It ends with a single line "N passed, N failed[, N skipped]" over every runner; type-check and
-// lint count as one check each.
+// The one test command: type-check, lint, format and layout checks, unit tests, the e2e build and
+// the browser tests.
+// It ends with a single line "N passed, N failed[, N skipped]" over every runner; each check
+// counts as one.
 import { spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -31,10 +32,16 @@ function readJson(path) {
 }
 
 check('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('lint', 'npm', ['run', '--silent', 'lint']);
+check('format', 'npm', ['run', '--silent', 'format:check']);
+check('layout', 'npm', ['run', '--silent', 'check:layout']);
 
 const unitOk = run('unit tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`,
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports}/vitest.json`,
 ]);
 const vitest = readJson(`${reports}/vitest.json`);
 if (vitest) {

@@ -14,7 +14,13 @@ const root = resolve(here, '../..');
 const out = resolve(root, 'bench/.out');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 
-if (!process.env.SKIP_BUILD) await build({ root, mode: 'sample', logLevel: 'warn', build: { outDir: `${out}/app`, emptyOutDir: true } });
+if (!process.env.SKIP_BUILD)
+  await build({
+    root,
+    mode: 'sample',
+    logLevel: 'warn',
+    build: { outDir: `${out}/app`, emptyOutDir: true },
+  });
 for (const name of ['bare', 'bare-mui']) {
   if (process.env.SKIP_BUILD) break;
   await build({
@@ -40,7 +46,10 @@ async function measure(url) {
   const scripts = new Map();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') {
-      scripts.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
+      scripts.set(
+        response.url(),
+        response.body().catch(() => Buffer.alloc(0)),
+      );
     }
   });
   await page.goto(url);
@@ -94,5 +103,9 @@ console.log(`  first frame of the root route: ${appMs.toFixed(0)} ms`);
 console.log(`  bare React page:               ${bareMs.toFixed(0)} ms`);
 const bareMuiMs = median(bareMuiTimes);
 console.log(`  bare MUI page:                 ${bareMuiMs.toFixed(0)} ms`);
-console.log(`  ratio: ${(appMs / bareMs).toFixed(2)} (target <= 1.5); beside the bare MUI page: ${(appMs / bareMuiMs).toFixed(2)}`);
-console.log(`  JavaScript for the first screen: ${(appBytes / 1024).toFixed(1)} kB gzipped (target <= 170 kB; bare page ${(bareBytes / 1024).toFixed(1)} kB)`);
+console.log(
+  `  ratio: ${(appMs / bareMs).toFixed(2)} (target <= 1.5); beside the bare MUI page: ${(appMs / bareMuiMs).toFixed(2)}`,
+);
+console.log(
+  `  JavaScript for the first screen: ${(appBytes / 1024).toFixed(1)} kB gzipped (target <= 170 kB; bare page ${(bareBytes / 1024).toFixed(1)} kB)`,
+);

@@ -40,7 +40,7 @@ describe('sample feed host', () => {
       expect(response.status).toBe(200);
       const podcast = Podcast.fromXml(await response.text());
       expect(podcast.title).toBe(title);
-      expect(podcast.episodes).toHaveLength(EPISODE_AUDIO[slug].length);
+      expect(podcast.episodes).toHaveLength(EPISODE_AUDIO[slug]?.length ?? -1);
       const cover = await fetchOutside(podcast.podcastCoverUrl!);
       expect(cover.headers.get('content-type')).toBe('image/png');
       expect([...new Uint8Array(await cover.arrayBuffer()).subarray(0, 4)]).toEqual([

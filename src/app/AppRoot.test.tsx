@@ -26,7 +26,9 @@ describe('AppRoot', () => {
     overrideService(crashReportsService, new FakeCrashReports());
     const nowPlaying = vi.spyOn(NowPlayingCubit.prototype, 'close');
     const spare = vi.spyOn(SpareAppCubit.prototype, 'close');
-    const { unmount } = render(<AppRoot config={buildAppConfig()} appState={new AppStateHolder()} />);
+    const { unmount } = render(
+      <AppRoot config={buildAppConfig()} appState={new AppStateHolder()} />,
+    );
     expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeTruthy();
     expect(document.title).toBe('Ordelin & Vastrel Vintra');
     unmount();

@@ -9,13 +9,13 @@ import { NowPlayingCubit } from '../media/audio/NowPlayingCubit';
 import { NowPlayingCubitKey } from '../media/audio/NowPlayingCubitKey';
 import { NowPlayingRouteObserver } from '../media/audio/NowPlayingRouteObserver';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
-import { RateAppManager } from '../pages/rate/RateAppManager';
+import { RateAppManager } from '../rate/RateAppManager';
 import { NavigationManager } from '../navigation/NavigationManager';
 import { service } from '../platform';
 import { crashReportsService } from '../platform/crashReports';
 import { deviceService } from '../platform/device';
-import { preloadDashboardAppBar } from '../ui/dashboard/DashboardScaffold';
-import { PageFooterCubit, PageFooterCubitKey } from '../ui/frame/PageFooterCubit';
+import { preloadDashboardAppBar } from '../pages/dashboard/DashboardScaffold';
+import { PageFooterCubit, PageFooterCubitKey } from '../frame/PageFooterCubit';
 import { muiThemeFor } from '../ui/shared/muiThemeFor';
 import type { AppStateHolder } from './AppStateHolder';
 import { buildPage } from './pageBuilders';
@@ -44,7 +44,9 @@ export function routeTable(config: AppConfig): Map<string, () => ReactNode> {
   return new Map(config.activities.map((entry) => [entry.activity.route, buildPage(entry)]));
 }
 
-export function routeConfigs(config: AppConfig): Map<string, AppConfig['activities'][number]['activity']> {
+export function routeConfigs(
+  config: AppConfig,
+): Map<string, AppConfig['activities'][number]['activity']> {
   return new Map(config.activities.map((entry) => [entry.activity.route, entry.activity]));
 }
 

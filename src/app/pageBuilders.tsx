@@ -10,7 +10,7 @@ import { useProvided } from '../core/state';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { BareGalleryPage } from './seams';
 
-const PodcastPage = lazy(() => import('../media/podcast/PodcastPage'));
+const PodcastPage = lazy(() => import('../pages/podcast/PodcastPage'));
 const WebPage = lazy(() => import('../pages/webview/WebPage'));
 const AboutPage = lazy(() => import('../pages/about/AboutPage'));
 

@@ -34,10 +34,12 @@ describe('start-up', () => {
 
   function deps(overrides: Partial<StartupDependencies> = {}): StartupDependencies {
     return {
+      fillSlots: () => void steps.push('slots'),
       crashReports: () => crash,
       initializeAds: async () => void steps.push('ads'),
       startUsageAnalytics: async () => void steps.push('usage analytics'),
       startAnalyticsBackend: async () => void steps.push('backend'),
+      analyticsTracker,
       runApp: () => steps.push('first frame'),
       ...overrides,
     };
@@ -46,14 +48,19 @@ describe('start-up', () => {
   it('starts the crash reports in order, then tags the scope; a held ads start-up holds the first frame', async () => {
     const ads = deferred();
     await main(deps({ initializeAds: () => ads.promise }));
-    expect(crash.steps.slice(0, 4)).toEqual(['configure', 'client started', 'runner', 'runner returned']);
+    expect(crash.steps.slice(0, 4)).toEqual([
+      'configure',
+      'client started',
+      'runner',
+      'runner returned',
+    ]);
     await settle();
     expect(crash.steps).toContain('scope');
-    expect(steps).toEqual([]);
+    expect(steps).toEqual(['slots']);
 
     ads.resolve();
     await settle();
-    expect(steps).toEqual(['backend', 'first frame', 'usage analytics']);
+    expect(steps).toEqual(['slots', 'backend', 'first frame', 'usage analytics']);
   });
 
   it('fills the options and the scope from the configuration', async () => {
@@ -76,6 +83,15 @@ describe('start-up', () => {
     expect(crash.secrets.length).toBeGreaterThan(0);
   });
 
+  it('reports a failed ads start-up and launches all the same', async () => {
+    await main(deps({ initializeAds: () => Promise.reject(new Error('no ads')) }));
+    await settle();
+    expect(steps).toContain('first frame');
+    expect(crash.captures.map((c) => c.context.hint)).toEqual([
+      { 'Exception in ads initialization: ': 'no ads' },
+    ]);
+  });
+
   it('registers the analytics tracker once the backend has started', async () => {
     await main(deps());
     await settle();
@@ -83,9 +99,14 @@ describe('start-up', () => {
   });
 
   it('writes two developer-log entries and registers no tracker when the backend fails', async () => {
-    await main(deps({ startAnalyticsBackend: async () => Promise.reject(new Error('no backend')) }));
+    await main(
+      deps({ startAnalyticsBackend: async () => Promise.reject(new Error('no backend')) }),
+    );
     await settle();
-    expect(logs.developer.map((e) => e.message)).toEqual(['Firebase init(analytics) failed', 'no backend']);
+    expect(logs.developer.map((e) => e.message)).toEqual([
+      'Firebase init(analytics) failed',
+      'no backend',
+    ]);
     expect(NavigationManager.instance.interceptors).toEqual([]);
     expect(steps).toContain('first frame');
   });
@@ -108,8 +129,18 @@ describe('addActivityTagToEvent', () => {
 
   it.each([
     ['a text hint tags the event', event(), 'PodcastPage', { activity: 'PodcastPage' }],
-    ['a text hint replaces an earlier activity', event({ a: '1', activity: 'x' }), 'Home', { a: '1', activity: 'Home' }],
-    ['a hint map passes unchanged', event({ a: '1' }), { exception: 'Error when navigating to X' }, { a: '1' }],
+    [
+      'a text hint replaces an earlier activity',
+      event({ a: '1', activity: 'x' }),
+      'Home',
+      { a: '1', activity: 'Home' },
+    ],
+    [
+      'a hint map passes unchanged',
+      event({ a: '1' }),
+      { exception: 'Error when navigating to X' },
+      { a: '1' },
+    ],
     ['no hint passes unchanged', event(), undefined, undefined],
   ])('%s', (_label, input, hint, tags) => {
     expect(addActivityTagToEvent(input, hint).tags).toEqual(tags);

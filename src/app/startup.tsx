@@ -19,33 +19,41 @@ import {
   type CrashReports,
   type CrashReportScope,
 } from '../platform/crashReports';
+import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 import { NavigationManager } from '../navigation/NavigationManager';
-import { languageSettingsProvider } from '../pages/language/languageSettingsProvider';
+import { languageSettingsProvider } from '../language/languageSettingsProvider';
 import { AppRoot } from './AppRoot';
 import { AppStateHolder, createAppState } from './AppStateHolder';
 import * as seams from './seams';
 
 /** What start-up calls outside itself; tests replace any of these. */
 export interface StartupDependencies {
+  /** Fills the hand-over slots of the floors below with the built features. */
+  fillSlots: () => void;
   crashReports: () => CrashReports;
   initializeAds: (config: AppConfig) => Promise<void>;
   startUsageAnalytics: (config: AppConfig) => Promise<void>;
   startAnalyticsBackend: () => Promise<void>;
+  /** Joins the navigation interceptors once the analytics backend has started. */
+  analyticsTracker: NavigationInterceptor;
   /** The toolkit's run-app entry: attaches the view as the root and draws the first frame. */
   runApp: (view: ReactNode) => void;
 }
 
 export function defaultStartupDependencies(runApp: (view: ReactNode) => void): StartupDependencies {
   return {
+    fillSlots: seams.fillSlots,
     crashReports: () => service(crashReportsService),
     initializeAds: seams.initializeAds,
     startUsageAnalytics: seams.startUsageAnalytics,
     startAnalyticsBackend: () => service(analyticsBackendService).initializeApp(),
+    analyticsTracker: seams.analyticsTracker,
     runApp,
   };
 }
 
 export async function main(deps: StartupDependencies): Promise<void> {
+  deps.fillSlots();
   const appState = new AppStateHolder();
   createAppState(appState);
   const config = buildAppConfig();
@@ -77,7 +85,6 @@ export async function runWithCrashReporting(
   NavigationManager.instance.errorReporter = async (error, hint) => {
     await crashReports.captureException(error, { hint });
   };
-  NavigationManager.instance.usageEventSink = seams.logUsageEvent;
   await crashReports.start(
     (options) => configureCrashReportOptions(options, config),
     () => startApp(config, appState, deps),
@@ -116,19 +123,39 @@ export function configureCrashReportScope(scope: CrashReportScope, config: AppCo
   scope.setTag('versionCode', String(config.versionCode));
 }
 
-/** The app runner: starts ads and returns at once; the launch follows their completion. */
-export function startApp(config: AppConfig, appState: AppStateHolder, deps: StartupDependencies): void {
-  void deps.initializeAds(config).then(() => launchApp(config, appState, deps));
+/**
+ * The app runner: starts ads and returns at once; the launch follows their completion. An ads
+ * start-up that fails is reported, and the app launches all the same.
+ */
+export function startApp(
+  config: AppConfig,
+  appState: AppStateHolder,
+  deps: StartupDependencies,
+): void {
+  void deps
+    .initializeAds(config)
+    .catch((error: unknown) => {
+      const text = error instanceof Error ? error.message : String(error);
+      void deps
+        .crashReports()
+        .captureException(error, { hint: { 'Exception in ads initialization: ': text } })
+        .catch(() => {});
+    })
+    .then(() => launchApp(config, appState, deps));
 }
 
 export function languageSettingsOverride(config: AppConfig): AppConfig['languageSettings'] {
   return config.languageSettings;
 }
 
-export function launchApp(config: AppConfig, appState: AppStateHolder, deps: StartupDependencies): void {
+export function launchApp(
+  config: AppConfig,
+  appState: AppStateHolder,
+  deps: StartupDependencies,
+): void {
   deps
     .startAnalyticsBackend()
-    .then(registerAnalyticsTracker)
+    .then(() => registerAnalyticsTracker(deps.analyticsTracker))
     .catch(reportAnalyticsInitFailure);
   deps.runApp(
     <ProviderScope
@@ -140,8 +167,8 @@ export function launchApp(config: AppConfig, appState: AppStateHolder, deps: Sta
   void deps.startUsageAnalytics(config);
 }
 
-export function registerAnalyticsTracker(): void {
-  NavigationManager.instance.addInterceptor(seams.analyticsTracker);
+export function registerAnalyticsTracker(tracker: NavigationInterceptor): void {
+  NavigationManager.instance.addInterceptor(tracker);
 }
 
 export function reportAnalyticsInitFailure(error: unknown): void {

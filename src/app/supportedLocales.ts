@@ -29,9 +29,10 @@ export function parseLocale(tag: string): AppLocale {
 }
 
 /** Given the device's preferred locales (BCP 47 tags, most preferred first). */
-export function supportedLocales(preferred: readonly string[]): AppLocale[] {
-  if (preferred.length === 0) return [enUS];
-  const first = parseLocale(preferred[0]);
+export function supportedLocales(preferred: readonly string[]): [AppLocale, ...AppLocale[]] {
+  const [tag] = preferred;
+  if (tag === undefined) return [enUS];
+  const first = parseLocale(tag);
   return rightToLeft.has(first.languageCode) ? [first] : [enUS];
 }
 

@@ -1,4 +1,5 @@
-import { ValueRecord } from '../core/equality';
+import type { Equatable } from '../core/equality';
+import { fixed, required, type InitOf, type ValuesOf } from '../core/fieldRecord';
 import type { IconGlyph } from '../core/icons';
 import type { PageStyle } from '../core/theme/PageStyle';
 import type { AppBarAction } from './AppBarAction';
@@ -12,106 +13,86 @@ import type { SearchType } from './SearchType';
  */
 export type NavigationMode = 'drawer' | 'none' | 'backButton' | 'null';
 
-/** The fields every kind of screen configuration carries. */
-export interface ActivityConfigInit {
-  route: string;
-  icon: IconGlyph;
-  title: string;
-  searchMode: SearchType;
-  tags: readonly string[];
-  navigationMode: NavigationMode;
-  showTitle: boolean;
-  actions: readonly AppBarAction[];
+/**
+ * The fields every kind of screen configuration carries, in the builder's declaration order.
+ * The spare fields hold the same values in every configuration; they take part in equality and
+ * nothing reads them.
+ */
+export const activityFields = {
+  route: required<string>(),
+  icon: required<IconGlyph>(),
+  title: required<string>(),
+  searchMode: required<SearchType>(),
+  spare1: fixed(null),
+  spare2: fixed(null),
+  tags: required<readonly string[]>(),
+  navigationMode: required<NavigationMode>(),
+  showTitle: required<boolean>(),
+  spare3: fixed(null),
+  spare4: fixed(null),
+  actions: required<readonly AppBarAction[]>(),
   /** Null: the app's base style. */
-  pageStyle: PageStyle | null;
-  backgroundImage: AssetImage | null;
-  showBanner: boolean;
-  showInterstitial: boolean;
+  pageStyle: required<PageStyle | null>(),
+  spare5: fixed(null),
+  backgroundImage: required<AssetImage | null>(),
+  showBanner: required<boolean>(),
+  showInterstitial: required<boolean>(),
   /** "adMobBanner", "unityBanner". */
-  bannerNetworks: readonly string[];
+  bannerNetworks: required<readonly string[]>(),
   /** "adMobInterstitial", "unityInterstitial". */
-  interstitialNetworks: readonly string[];
-  nativeAdNetworks: NativeAdNetworks | null;
-  showAppBar: boolean;
-}
+  interstitialNetworks: required<readonly string[]>(),
+  spareList: fixed<readonly never[]>([]),
+  spare6: fixed(null),
+  spare7: fixed(null),
+  nativeAdNetworks: required<NativeAdNetworks | null>(),
+  spareFlag: fixed(false),
+  /** The four letters "null", not a null value. */
+  spareText: fixed('null'),
+  showAppBar: required<boolean>(),
+};
+
+export type ActivityConfigInit = InitOf<typeof activityFields>;
 
 /**
- * The configuration of one screen (an "activity"). Value-compared: each kind lists the fields
- * that make up its value, in the order the builder generated them. The spare fields hold the
- * same values in every configuration; they take part in equality and nothing reads them.
+ * The configuration of one screen (an "activity"). Value-compared: each kind compares its fields
+ * in its own order, the order the builder generated them in.
  */
-export abstract class ActivityConfig extends ValueRecord implements ActivityConfigInit {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchMode: SearchType;
-  readonly spare1 = null;
-  readonly spare2 = null;
-  readonly tags: readonly string[];
-  readonly navigationMode: NavigationMode;
-  readonly showTitle: boolean;
-  readonly spare3 = null;
-  readonly spare4 = null;
-  readonly actions: readonly AppBarAction[];
-  readonly pageStyle: PageStyle | null;
-  readonly spare5 = null;
-  readonly backgroundImage: AssetImage | null;
-  readonly showBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly spareList: readonly never[] = [];
-  readonly spare6 = null;
-  readonly spare7 = null;
-  readonly nativeAdNetworks: NativeAdNetworks | null;
-  readonly spareFlag = false;
-  /** The four letters "null", not a null value. */
-  readonly spareText = 'null';
-  readonly showAppBar: boolean;
-
+export interface ActivityConfig extends ValuesOf<typeof activityFields>, Equatable {
   /** Semantics label of the screen's page frame. */
-  abstract get kindName(): string;
-  abstract get kindId(): string;
-
-  constructor(init: ActivityConfigInit) {
-    super();
-    this.route = init.route;
-    this.icon = init.icon;
-    this.title = init.title;
-    this.searchMode = init.searchMode;
-    this.tags = init.tags;
-    this.navigationMode = init.navigationMode;
-    this.showTitle = init.showTitle;
-    this.actions = init.actions;
-    this.pageStyle = init.pageStyle;
-    this.backgroundImage = init.backgroundImage;
-    this.showBanner = init.showBanner;
-    this.showInterstitial = init.showInterstitial;
-    this.bannerNetworks = init.bannerNetworks;
-    this.interstitialNetworks = init.interstitialNetworks;
-    this.nativeAdNetworks = init.nativeAdNetworks;
-    this.showAppBar = init.showAppBar;
-  }
-
-  /** The common fields, for copies. */
-  protected commonInit(): ActivityConfigInit {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchMode: this.searchMode,
-      tags: this.tags,
-      navigationMode: this.navigationMode,
-      showTitle: this.showTitle,
-      actions: this.actions,
-      pageStyle: this.pageStyle,
-      backgroundImage: this.backgroundImage,
-      showBanner: this.showBanner,
-      showInterstitial: this.showInterstitial,
-      bannerNetworks: this.bannerNetworks,
-      interstitialNetworks: this.interstitialNetworks,
-      nativeAdNetworks: this.nativeAdNetworks,
-      showAppBar: this.showAppBar,
-    };
-  }
+  readonly kindName: string;
+  readonly kindId: string;
 }
+
+// The runs of common fields in the order the kinds compare them.
+export const comparedTitleRun = [
+  'route',
+  'icon',
+  'title',
+  'searchMode',
+  'spare1',
+  'spare2',
+  'tags',
+  'navigationMode',
+  'showTitle',
+] as const;
+
+export const comparedStyleRun = [
+  'spare3',
+  'spare4',
+  'pageStyle',
+  'spare5',
+  'backgroundImage',
+] as const;
+
+/** From `route` to `backgroundImage`, as every kind but the about screen compares them. */
+export const comparedHead = [...comparedTitleRun, 'actions', ...comparedStyleRun] as const;
+
+/** The ad fields, as every kind compares them. */
+export const comparedAds = [
+  'showBanner',
+  'bannerNetworks',
+  'interstitialNetworks',
+  'showInterstitial',
+  'spareList',
+  'nativeAdNetworks',
+] as const;

@@ -1,32 +1,39 @@
-import { ActivityConfig, type ActivityConfigInit } from './ActivityConfig';
+import { fieldRecord, optional, required, type InitOf } from '../core/fieldRecord';
+import { activityFields, comparedAds, comparedHead, type ActivityConfig } from './ActivityConfig';
 import type { AppBarAction } from './AppBarAction';
 
-export interface CustomPageConfigInit extends ActivityConfigInit {
+const customPageFields = {
+  ...activityFields,
   /** Asset path of the page's "index.html" (or of a local page of its folder). */
-  url: string;
-  flag1?: boolean;
-  flag2?: boolean;
-  flag3?: boolean;
-  flag4?: boolean;
-}
+  url: required<string>(),
+  flag1: optional(true),
+  flag2: optional(true),
+  flag3: optional(true),
+  flag4: optional(false),
+};
+
+export type CustomPageConfigInit = InitOf<typeof customPageFields>;
 
 /** A screen that shows an HTML page shipped with the app. */
-export class CustomPageConfig extends ActivityConfig {
-  readonly url: string;
-  readonly flag1: boolean;
-  readonly flag2: boolean;
-  readonly flag3: boolean;
-  readonly flag4: boolean;
-
-  constructor(init: CustomPageConfigInit) {
-    super(init);
-    this.url = init.url;
-    this.flag1 = init.flag1 ?? true;
-    this.flag2 = init.flag2 ?? true;
-    this.flag3 = init.flag3 ?? true;
-    this.flag4 = init.flag4 ?? false;
-  }
-
+export class CustomPageConfig
+  extends fieldRecord(customPageFields, {
+    compare: [
+      'spare6',
+      'spare7',
+      'spareFlag',
+      'spareText',
+      'url',
+      'flag1',
+      ...comparedHead,
+      ...comparedAds,
+      'flag2',
+      'flag3',
+      'flag4',
+      'showAppBar',
+    ],
+  })
+  implements ActivityConfig
+{
   get kindName(): string {
     return 'Web view page';
   }
@@ -39,9 +46,8 @@ export class CustomPageConfig extends ActivityConfig {
    * A copy with another page address and/or app-bar actions. The kind's flags are set to their
    * fixed values (true, true, true, false) rather than copied.
    */
-  copyWith(changes: { url?: string; actions?: readonly AppBarAction[] } = {}): CustomPageConfig {
-    return new CustomPageConfig({
-      ...this.commonInit(),
+  copyWith(changes: { url?: string; actions?: readonly AppBarAction[] } = {}): this {
+    return super.copyWith({
       url: changes.url ?? this.url,
       actions: changes.actions ?? this.actions,
       flag1: true,
@@ -49,41 +55,5 @@ export class CustomPageConfig extends ActivityConfig {
       flag3: true,
       flag4: false,
     });
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.spare6,
-      this.spare7,
-      this.spareFlag,
-      this.spareText,
-      this.url,
-      this.flag1,
-      this.route,
-      this.icon,
-      this.title,
-      this.searchMode,
-      this.spare1,
-      this.spare2,
-      this.tags,
-      this.navigationMode,
-      this.showTitle,
-      this.actions,
-      this.spare3,
-      this.spare4,
-      this.pageStyle,
-      this.spare5,
-      this.backgroundImage,
-      this.showBanner,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.showInterstitial,
-      this.spareList,
-      this.nativeAdNetworks,
-      this.flag2,
-      this.flag3,
-      this.flag4,
-      this.showAppBar,
-    ];
   }
 }

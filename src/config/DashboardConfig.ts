@@ -1,5 +1,6 @@
 import { developerLog } from '../core/log';
-import { ActivityConfig, type ActivityConfigInit } from './ActivityConfig';
+import { fieldRecord, fixed, required, type InitOf } from '../core/fieldRecord';
+import { activityFields, comparedAds, comparedHead, type ActivityConfig } from './ActivityConfig';
 import type { ActivityItemRef } from './ActivityItemRef';
 import type { DashboardItem } from './items/DashboardItem';
 
@@ -9,35 +10,49 @@ export interface ItemSource {
   readonly items: ReadonlyMap<string, DashboardItem>;
 }
 
-export interface DashboardConfigInit extends ActivityConfigInit {
-  appBarHeight: number;
+const dashboardFields = {
+  ...activityFields,
+  extraValue: fixed(null),
+  extraFlag1: fixed(false),
+  appBarHeight: required<number>(),
+  extraFlag2: fixed(false),
+  extraFlag3: fixed(false),
+  extraFlag4: fixed(false),
   /** The grid's cells, in grid order. */
-  items: readonly ActivityItemRef[];
-  columnCount: number;
-}
+  items: required<readonly ActivityItemRef[]>(),
+  columnCount: required<number>(),
+};
+
+export type DashboardConfigInit = InitOf<typeof dashboardFields>;
 
 /** A screen with a grid of cards. */
-export class DashboardConfig extends ActivityConfig {
-  readonly extraValue = null;
-  readonly extraFlag1 = false;
-  readonly appBarHeight: number;
-  readonly extraFlag2 = false;
-  readonly extraFlag3 = false;
-  readonly extraFlag4 = false;
+export class DashboardConfig
+  extends fieldRecord(dashboardFields, {
+    compare: [
+      'spareFlag',
+      'spareText',
+      'showAppBar',
+      'extraFlag1',
+      'extraValue',
+      'appBarHeight',
+      'extraFlag2',
+      'extraFlag3',
+      'extraFlag4',
+      'spare6',
+      'spare7',
+      'items',
+      'columnCount',
+      ...comparedHead,
+      ...comparedAds,
+    ],
+  })
+  implements ActivityConfig
+{
   /**
    * The cards of `items`, filled once by {@link resolveItems} and kept for the run, so every page
    * of this dashboard gets the same list object. Outside the record's value.
    */
   resolvedItems: readonly DashboardItem[] | null = null;
-  readonly items: readonly ActivityItemRef[];
-  readonly columnCount: number;
-
-  constructor(init: DashboardConfigInit) {
-    super(init);
-    this.appBarHeight = init.appBarHeight;
-    this.items = init.items;
-    this.columnCount = init.columnCount;
-  }
 
   get kindName(): string {
     return 'Dashboard page';
@@ -71,44 +86,5 @@ export class DashboardConfig extends ActivityConfig {
     }
     this.resolvedItems = resolved;
     return resolved;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.spareFlag,
-      this.spareText,
-      this.showAppBar,
-      this.extraFlag1,
-      this.extraValue,
-      this.appBarHeight,
-      this.extraFlag2,
-      this.extraFlag3,
-      this.extraFlag4,
-      this.spare6,
-      this.spare7,
-      this.items,
-      this.columnCount,
-      this.route,
-      this.icon,
-      this.title,
-      this.searchMode,
-      this.spare1,
-      this.spare2,
-      this.tags,
-      this.navigationMode,
-      this.showTitle,
-      this.actions,
-      this.spare3,
-      this.spare4,
-      this.pageStyle,
-      this.spare5,
-      this.backgroundImage,
-      this.showBanner,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.showInterstitial,
-      this.spareList,
-      this.nativeAdNetworks,
-    ];
   }
 }

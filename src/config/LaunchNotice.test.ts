@@ -11,7 +11,7 @@ describe('small settings records', () => {
     expect(new LaunchNotice('T', 'Qg==').hashCode()).toBe(new LaunchNotice('T', 'Qg==').hashCode());
     expect(new LaunchNotice('T', 'Qg==').equals(new LaunchNotice('T', 'Qw=='))).toBe(false);
     expect(new StartupRecord().equals(new StartupRecord())).toBe(true);
-    expect(new StartupRecord(true).equals(new StartupRecord())).toBe(false);
+    expect(new StartupRecord({ flag: true }).equals(new StartupRecord())).toBe(false);
     const hub = new HubConfig('https://hub.example', 't', 'k', true);
     expect(deepEquals(hub, hub)).toBe(true);
     expect(deepEquals(hub, new HubConfig('https://hub.example', 't', 'k', true))).toBe(false);

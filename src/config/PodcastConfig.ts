@@ -1,72 +1,43 @@
-import { ActivityConfig, type ActivityConfigInit } from './ActivityConfig';
+import { fieldRecord, optional, required, type InitOf } from '../core/fieldRecord';
+import { activityFields, comparedAds, comparedHead, type ActivityConfig } from './ActivityConfig';
 
-export interface PodcastConfigInit extends ActivityConfigInit {
+const podcastFields = {
+  ...activityFields,
   /** Address of the podcast's RSS feed. */
-  feedUrl: string;
-  flag1?: boolean;
-  flag2?: boolean;
-  flag3?: boolean;
-  flag4?: boolean;
-}
+  feedUrl: required<string>(),
+  flag1: optional(true),
+  flag2: optional(true),
+  flag3: optional(false),
+  flag4: optional(false),
+};
+
+export type PodcastConfigInit = InitOf<typeof podcastFields>;
 
 /** A screen that lists the episodes of one podcast feed. */
-export class PodcastConfig extends ActivityConfig {
-  readonly feedUrl: string;
-  readonly flag1: boolean;
-  readonly flag2: boolean;
-  readonly flag3: boolean;
-  readonly flag4: boolean;
-
-  constructor(init: PodcastConfigInit) {
-    super(init);
-    this.feedUrl = init.feedUrl;
-    this.flag1 = init.flag1 ?? true;
-    this.flag2 = init.flag2 ?? true;
-    this.flag3 = init.flag3 ?? false;
-    this.flag4 = init.flag4 ?? false;
-  }
-
+export class PodcastConfig
+  extends fieldRecord(podcastFields, {
+    compare: [
+      'spare6',
+      'spare7',
+      'spareFlag',
+      'spareText',
+      'feedUrl',
+      ...comparedHead,
+      ...comparedAds,
+      'flag1',
+      'flag2',
+      'flag3',
+      'flag4',
+      'showAppBar',
+    ],
+  })
+  implements ActivityConfig
+{
   get kindName(): string {
     return 'Podcast page';
   }
 
   get kindId(): string {
     return 'podcast_activity';
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.spare6,
-      this.spare7,
-      this.spareFlag,
-      this.spareText,
-      this.feedUrl,
-      this.route,
-      this.icon,
-      this.title,
-      this.searchMode,
-      this.spare1,
-      this.spare2,
-      this.tags,
-      this.navigationMode,
-      this.showTitle,
-      this.actions,
-      this.spare3,
-      this.spare4,
-      this.pageStyle,
-      this.spare5,
-      this.backgroundImage,
-      this.showBanner,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.showInterstitial,
-      this.spareList,
-      this.nativeAdNetworks,
-      this.flag1,
-      this.flag2,
-      this.flag3,
-      this.flag4,
-      this.showAppBar,
-    ];
   }
 }

@@ -1,75 +1,46 @@
-import { ActivityConfig, type ActivityConfigInit } from './ActivityConfig';
+import { fieldRecord, required, type InitOf } from '../core/fieldRecord';
+import { activityFields, comparedAds, comparedHead, type ActivityConfig } from './ActivityConfig';
 import type { YoutubeActivityType } from './SearchType';
 
-export interface YoutubeGalleryConfigInit extends ActivityConfigInit {
-  queryKind: YoutubeActivityType;
+const youtubeGalleryFields = {
+  ...activityFields,
+  queryKind: required<YoutubeActivityType>(),
   /** The video-search API key (39 characters). */
-  apiKey: string;
+  apiKey: required<string>(),
   /** Search phrases separated by commas. */
-  query: string;
-  layout: string;
+  query: required<string>(),
+  layout: required<string>(),
   /** RFC 3339 time: lower bound of the first search page. */
-  publishedAfter: string;
-}
+  publishedAfter: required<string>(),
+};
+
+export type YoutubeGalleryConfigInit = InitOf<typeof youtubeGalleryFields>;
 
 /** A screen that lists the videos a search finds and plays them. */
-export class YoutubeGalleryConfig extends ActivityConfig {
-  readonly queryKind: YoutubeActivityType;
-  readonly apiKey: string;
-  readonly query: string;
-  readonly layout: string;
-  readonly publishedAfter: string;
-
-  constructor(init: YoutubeGalleryConfigInit) {
-    super(init);
-    this.queryKind = init.queryKind;
-    this.apiKey = init.apiKey;
-    this.query = init.query;
-    this.layout = init.layout;
-    this.publishedAfter = init.publishedAfter;
-  }
-
+export class YoutubeGalleryConfig
+  extends fieldRecord(youtubeGalleryFields, {
+    compare: [
+      'spareFlag',
+      'spareText',
+      'queryKind',
+      'apiKey',
+      'query',
+      'layout',
+      'publishedAfter',
+      ...comparedHead,
+      'spare6',
+      'spare7',
+      ...comparedAds,
+      'showAppBar',
+    ],
+  })
+  implements ActivityConfig
+{
   get kindName(): string {
     return 'Youtube page';
   }
 
   get kindId(): string {
     return 'youtube_activity';
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.spareFlag,
-      this.spareText,
-      this.queryKind,
-      this.apiKey,
-      this.query,
-      this.layout,
-      this.publishedAfter,
-      this.route,
-      this.icon,
-      this.title,
-      this.searchMode,
-      this.spare1,
-      this.spare2,
-      this.tags,
-      this.navigationMode,
-      this.showTitle,
-      this.actions,
-      this.spare3,
-      this.spare4,
-      this.pageStyle,
-      this.spare5,
-      this.backgroundImage,
-      this.spare6,
-      this.spare7,
-      this.showBanner,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.showInterstitial,
-      this.spareList,
-      this.nativeAdNetworks,
-      this.showAppBar,
-    ];
   }
 }

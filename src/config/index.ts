@@ -1,5 +1,5 @@
 export { AboutConfig, type AboutConfigInit } from './AboutConfig';
-export { ActivityConfig, type ActivityConfigInit, type NavigationMode } from './ActivityConfig';
+export type { ActivityConfig, ActivityConfigInit, NavigationMode } from './ActivityConfig';
 export {
   AboutEntry,
   ActivityEntry,

@@ -1,14 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overrideService, resetServices } from '../platform';
+import { usageAnalyticsService } from '../platform/usageAnalytics';
 import type { ActivityConfig } from '../config';
 import type { NavigatorApi, Route } from '../core/navigation/types';
 import { captureLogs } from '../core/log';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 import { NavigationManager, closeDrawerAndNavigate } from './NavigationManager';
+import { present } from '../testing/present';
 
 // Only the fields the manager reads.
 const podcast = { kindId: 'podcast_activity', route: '/podcast_1_a', title: 'P' } as ActivityConfig;
-const dashboard = { kindId: 'dashboard_activity', route: '/dashboard_1_b', title: 'D' } as ActivityConfig;
+const dashboard = {
+  kindId: 'dashboard_activity',
+  route: '/dashboard_1_b',
+  title: 'D',
+} as ActivityConfig;
 
 function fakeNavigator(log: string[]): NavigatorApi {
   return {
@@ -20,7 +27,11 @@ function fakeNavigator(log: string[]): NavigatorApi {
   } as unknown as NavigatorApi;
 }
 
-function interceptor(name: string, log: string[], answer: (complete: () => void) => Promise<boolean>) {
+function interceptor(
+  name: string,
+  log: string[],
+  answer: (complete: () => void) => Promise<boolean>,
+) {
   const it: NavigationInterceptor & { complete?: () => void } = {
     async onNavigate(target, complete) {
       log.push(`${name} asked ${target.route}`);
@@ -41,12 +52,16 @@ describe('NavigationManager', () => {
   let log: string[];
   let reports: Array<{ error: unknown; hint: Record<string, string> }>;
 
+  afterEach(() => resetServices());
+
   beforeEach(() => {
     NavigationManager.resetInstance();
     manager = NavigationManager.instance;
     log = [];
     reports = [];
-    manager.usageEventSink = (id, params) => log.push(`event ${id} ${params.to}`);
+    overrideService(usageAnalyticsService, {
+      logEvent: async (id, params) => void log.push(`event ${id} ${params.to}`),
+    });
     manager.errorReporter = async (error, hint) => {
       reports.push({ error, hint });
     };
@@ -65,7 +80,11 @@ describe('NavigationManager', () => {
     manager.addInterceptor(interceptor('tracker', log, async () => false));
     await manager.navigate(podcast, fakeNavigator(log));
     await flush();
-    expect(log).toEqual(['ad asked /podcast_1_a', 'banner asked /podcast_1_a', 'tracker asked /podcast_1_a']);
+    expect(log).toEqual([
+      'ad asked /podcast_1_a',
+      'banner asked /podcast_1_a',
+      'tracker asked /podcast_1_a',
+    ]);
 
     ad.complete!();
     ad.complete!();
@@ -79,12 +98,14 @@ describe('NavigationManager', () => {
   });
 
   it('reports an interceptor that throws, then completes the change', async () => {
-    manager.addInterceptor(interceptor('broken', log, async () => {
-      throw new Error('boom');
-    }));
+    manager.addInterceptor(
+      interceptor('broken', log, async () => {
+        throw new Error('boom');
+      }),
+    );
     await manager.runInterceptors(podcast, () => log.push('continued'));
     expect(reports).toHaveLength(1);
-    expect(reports[0].hint.exception).toMatch(/^Error when navigating to PodcastConfig/);
+    expect(present(reports[0]).hint.exception).toMatch(/^Error when navigating to PodcastConfig/);
     expect(log).toContain('continued');
     expect(log.filter((l) => l === 'continued')).toHaveLength(1);
   });
@@ -92,9 +113,11 @@ describe('NavigationManager', () => {
   it('leaves the completion to the interceptor that took over when a later one throws', async () => {
     const ad = interceptor('ad', log, async () => true);
     manager.addInterceptor(ad);
-    manager.addInterceptor(interceptor('broken', log, async () => {
-      throw new Error('boom');
-    }));
+    manager.addInterceptor(
+      interceptor('broken', log, async () => {
+        throw new Error('boom');
+      }),
+    );
     await manager.runInterceptors(podcast, () => log.push('continued'));
     expect(reports).toHaveLength(1);
     expect(log).not.toContain('continued');
@@ -162,7 +185,7 @@ describe('ActivityRouteObserver', () => {
     observer.didPush(podcastPage, root);
     observer.didPop(podcastPage, root);
     expect(run).toHaveBeenCalledTimes(1);
-    expect(run.mock.calls[0][0]).toBe(podcast);
+    expect(present(run.mock.calls[0])[0]).toBe(podcast);
   });
 
   it('back from an unnamed page uses the last named route', () => {
@@ -172,7 +195,7 @@ describe('ActivityRouteObserver', () => {
     const player = page(3);
     observer.didPush(player, podcastPage);
     observer.didPop(player, podcastPage);
-    expect(run.mock.calls[0][0]).toBe(podcast);
+    expect(present(run.mock.calls[0])[0]).toBe(podcast);
   });
 
   it('back from a dialog runs nothing', () => {

@@ -1,10 +1,8 @@
 import type { ActivityConfig } from '../config';
 import type { NavigatorApi } from '../core/navigation/types';
 import { print } from '../core/log';
+import { logUsageEvent } from '../platform/usageAnalytics';
 import type { NavigationInterceptor } from './NavigationInterceptor';
-
-/** Where "v3-navigation" goes; the app registers the usage-analytics sink at start-up. */
-export type UsageEventSink = (eventId: string, parameters: Record<string, string>) => void;
 
 /** Where a failed change is reported; the app registers the crash-report client at start-up. */
 export type NavigationErrorReporter = (
@@ -43,7 +41,6 @@ export class NavigationManager {
   }
 
   readonly interceptors: NavigationInterceptor[] = [];
-  usageEventSink: UsageEventSink = () => {};
   errorReporter: NavigationErrorReporter = async (error) => print(error);
 
   addInterceptor(interceptor: NavigationInterceptor): void {
@@ -90,7 +87,7 @@ export class NavigationManager {
     return () => {
       if (done) return;
       done = true;
-      this.usageEventSink('v3-navigation', { to: configTypeName(target) });
+      logUsageEvent('v3-navigation', { to: configTypeName(target) });
       for (const interceptor of this.interceptors) {
         try {
           void Promise.resolve(interceptor.onNavigated(target)).catch(print);

@@ -69,12 +69,12 @@ test.describe('deep links of a custom page', () => {
     await expect(fixtureHeading(page)).toBeVisible();
   });
 
-  for (const [id, what] of [
+  for (const [id, what] of <[string, string][]>[
     ['deep-missing', 'a file the folder does not have'],
     ['deep-folder', 'the folder itself'],
     ['deep-traversal', 'a file outside the assets'],
     ['deep-traversal-encoded', 'a file outside the assets, slashes encoded'],
-  ] as const) {
+  ]) {
     test(`a link to ${what} opens the error page as a new page; back closes it`, async ({
       page,
       consoleErrors,
@@ -114,12 +114,12 @@ test('a relative link to a missing file shows the error page in place; back goes
 });
 
 test.describe('links that leave the app', () => {
-  for (const [id, opened] of [
+  for (const [id, opened] of <[string, string][]>[
     // The letters of the address as written: only its scheme and host are case-blind.
     ['web-plain', 'http://example.com/Fox?Tale=Long'],
     ['web', 'https://example.com/Story'],
     ['intent', 'https://scan/#Intent;scheme=zxing;end'],
-  ] as const) {
+  ]) {
     test(`#${id} opens ${opened} outside; the page stays`, async ({ page, context }) => {
       const launches = await watchLaunches(context);
       await openLinkFixture(page);

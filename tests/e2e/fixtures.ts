@@ -1,7 +1,14 @@
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 
-/** Every browser test fails when the page logs an error or throws one it did not expect. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+/** Where the web build's preferences keep a key (the device store's web fallback). */
+export const preferenceKey = (key: string) => `CapacitorStorage.${key}`;
+
+export const test = base.extend<{
+  consoleErrors: string[];
+  launchNoticeSeen: boolean;
+  e2eSession: string;
+}>({
+  /** Every browser test fails when the page logs an error or throws one it did not expect. */
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -11,6 +18,28 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       await use(errors);
       expect(errors, 'errors in the browser console').toEqual([]);
+    },
+    { auto: true },
+  ],
+  /**
+   * The privacy notice opens over the first page of a fresh install; tests of other screens
+   * start as a user who closed it before. Its own tests set this to false.
+   */
+  launchNoticeSeen: [true, { option: true }],
+  /**
+   * A cookie the sample hub and usage-event collector file their records under, so tests that
+   * run side by side each read their own (see sample/hosts/*.mjs).
+   */
+  e2eSession: [
+    async ({ context, baseURL, launchNoticeSeen }, use, testInfo) => {
+      const session = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+      await context.addCookies([{ name: 'e2e-session', value: session, url: baseURL ?? '' }]);
+      if (launchNoticeSeen) {
+        await context.addInitScript((key) => {
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
+        }, preferenceKey('launchNoticeShown'));
+      }
+      await use(session);
     },
     { auto: true },
   ],

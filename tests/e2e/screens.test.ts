@@ -168,7 +168,7 @@ test.describe('inner dashboard', () => {
     await expect.poll(() => scrollTopOf(grid)).toBe(30);
     await expect.poll(() => appBarTop(page)).toBe(-30);
 
-    for (const [to, barTop] of [
+    for (const [to, barTop] of <[number, number][]>[
       [700, -56],
       [300, -56],
       [40, -40],

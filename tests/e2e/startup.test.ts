@@ -49,5 +49,9 @@ test('an uncaught error reaches the crash-report ingest with release, user and t
     versionCode: '1614',
   });
   // The thrown error is what this test is about; it is not a fault of the page.
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !e.includes(marker)));
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !e.includes(marker)),
+  );
 });

@@ -36,7 +36,10 @@ const lato = (fontSize: number, color: Argb) =>
   new TextStyleSpec({ fontFamily: 'Lato', fontSize, fontWeight: 700, color, italic: false });
 const cardIconStyle = () => new IconThemeSpec({ size: 20, color: 0xff000000, opacity: 1 });
 const outlined = (width: number) =>
-  new RoundedRectangleShape(5, new BorderSideSpec(0xff15473a, width, 'solid'));
+  new RoundedRectangleShape({
+    radius: 5,
+    side: new BorderSideSpec({ color: 0xff15473a, width, style: 'solid' }),
+  });
 
 /** The button the inner dashboard shows for one screen: 5 by 2 cells, the screen's title over its picture. */
 function innerButton(
@@ -49,7 +52,7 @@ function innerButton(
     target,
     cellsAcross: 5,
     cellsDown: 2,
-    margin: new EdgeInsetsSpec(10, 5, 10, 5),
+    margin: new EdgeInsetsSpec({ left: 10, top: 5, right: 10, bottom: 5 }),
     shape: outlined(borderWidth),
     color: 0xffb5daea,
     image: new AssetImage(picture),
@@ -63,130 +66,87 @@ function innerButton(
   });
 }
 
-/** The entry of a screen the inner dashboard shows a button for. */
-function shownOnInnerDashboard(button: DashboardButton): ReadonlyMap<string, DashboardItem> {
-  return new Map([[routes.innerDashboard, button]]);
+/**
+ * The entry of a screen the inner dashboard shows a button for: the button is stored under the
+ * inner dashboard's route.
+ */
+function shownOnInnerDashboard<C extends ActivityConfig, E extends ActivityEntry<C>>(
+  Entry: new (activity: C, items: ReadonlyMap<string, DashboardItem>) => E,
+  config: () => C,
+  captionColor: Argb,
+  borderWidth: number,
+  picture: string,
+): () => E {
+  return lazy(() => {
+    const activity = config();
+    const button = innerButton(activity, captionColor, borderWidth, picture);
+    return new Entry(activity, new Map([[routes.innerDashboard, button]]));
+  });
 }
 
-export const customPageEntry = lazy(() => {
-  const config = customPageConfig();
-  return new CustomPageEntry(
-    config,
-    shownOnInnerDashboard(
-      innerButton(
-        config,
-        0xcf0f0e0e,
-        2,
-        'downloaded_assets/custompage_1666595066_91dba784fc/file_1670993932878.jpg',
-      ),
-    ),
-  );
-});
+export const customPageEntry = shownOnInnerDashboard(
+  CustomPageEntry,
+  customPageConfig,
+  0xcf0f0e0e,
+  2,
+  'downloaded_assets/custompage_1666595066_91dba784fc/file_1670993932878.jpg',
+);
 
-export const podcast1Entry = lazy(() => {
-  const config = podcast1Config();
-  return new PodcastEntry(
-    config,
-    shownOnInnerDashboard(
-      innerButton(
-        config,
-        0xd4131211,
-        1,
-        'downloaded_assets/podcast_1670998444_66f2cde87e/file_1671000731926.jpg',
-      ),
-    ),
-  );
-});
+export const podcast1Entry = shownOnInnerDashboard(
+  PodcastEntry,
+  podcast1Config,
+  0xd4131211,
+  1,
+  'downloaded_assets/podcast_1670998444_66f2cde87e/file_1671000731926.jpg',
+);
 
-export const podcast2Entry = lazy(() => {
-  const config = podcast2Config();
-  return new PodcastEntry(
-    config,
-    shownOnInnerDashboard(
-      innerButton(
-        config,
-        0xd4131211,
-        1,
-        'downloaded_assets/podcast_1669445543_705ee1d698/file_1670994114612.jpg',
-      ),
-    ),
-  );
-});
+export const podcast2Entry = shownOnInnerDashboard(
+  PodcastEntry,
+  podcast2Config,
+  0xd4131211,
+  1,
+  'downloaded_assets/podcast_1669445543_705ee1d698/file_1670994114612.jpg',
+);
 
-export const podcast3Entry = lazy(() => {
-  const config = podcast3Config();
-  return new PodcastEntry(
-    config,
-    shownOnInnerDashboard(
-      innerButton(
-        config,
-        0xd40e0d0e,
-        1,
-        'downloaded_assets/podcast_1670992820_cb162a38d3/file_1670995040062.jpg',
-      ),
-    ),
-  );
-});
+export const podcast3Entry = shownOnInnerDashboard(
+  PodcastEntry,
+  podcast3Config,
+  0xd40e0d0e,
+  1,
+  'downloaded_assets/podcast_1670992820_cb162a38d3/file_1670995040062.jpg',
+);
 
-export const podcast4Entry = lazy(() => {
-  const config = podcast4Config();
-  return new PodcastEntry(
-    config,
-    shownOnInnerDashboard(
-      innerButton(
-        config,
-        0xd4131112,
-        1,
-        'downloaded_assets/podcast_1670992853_eb7f849a06/file_1670995088441.jpg',
-      ),
-    ),
-  );
-});
+export const podcast4Entry = shownOnInnerDashboard(
+  PodcastEntry,
+  podcast4Config,
+  0xd4131112,
+  1,
+  'downloaded_assets/podcast_1670992853_eb7f849a06/file_1670995088441.jpg',
+);
 
-export const podcast5Entry = lazy(() => {
-  const config = podcast5Config();
-  return new PodcastEntry(
-    config,
-    shownOnInnerDashboard(
-      innerButton(
-        config,
-        0xd40f0f0f,
-        1,
-        'downloaded_assets/podcast_1670992856_31da72136e/file_1670995248266.jpg',
-      ),
-    ),
-  );
-});
+export const podcast5Entry = shownOnInnerDashboard(
+  PodcastEntry,
+  podcast5Config,
+  0xd40f0f0f,
+  1,
+  'downloaded_assets/podcast_1670992856_31da72136e/file_1670995248266.jpg',
+);
 
-export const podcast6Entry = lazy(() => {
-  const config = podcast6Config();
-  return new PodcastEntry(
-    config,
-    shownOnInnerDashboard(
-      innerButton(
-        config,
-        0xd4000000,
-        1,
-        'downloaded_assets/podcast_1670992858_e9e393c821/file_1670995381369.jpg',
-      ),
-    ),
-  );
-});
+export const podcast6Entry = shownOnInnerDashboard(
+  PodcastEntry,
+  podcast6Config,
+  0xd4000000,
+  1,
+  'downloaded_assets/podcast_1670992858_e9e393c821/file_1670995381369.jpg',
+);
 
-export const galleryEntry = lazy(() => {
-  const config = galleryConfig();
-  return new YoutubeGalleryEntry(
-    config,
-    shownOnInnerDashboard(
-      innerButton(
-        config,
-        0xe60b0b0b,
-        1,
-        'downloaded_assets/youtube_1670998003_22808251f4/file_1671002090026.jpg',
-      ),
-    ),
-  );
-});
+export const galleryEntry = shownOnInnerDashboard(
+  YoutubeGalleryEntry,
+  galleryConfig,
+  0xe60b0b0b,
+  1,
+  'downloaded_assets/youtube_1670998003_22808251f4/file_1671002090026.jpg',
+);
 
 export const rootDashboardEntry = lazy(() => new DashboardEntry(rootDashboardConfig()));
 
@@ -197,14 +157,17 @@ export const innerDashboardEntry = lazy(() => {
     cellsAcross: 4,
     cellsDown: 6,
     color: 0x00b5daea,
-    shape: new RoundedRectangleShape(5, new BorderSideSpec(0xffff0404, 2, 'solid')),
+    shape: new RoundedRectangleShape({
+      radius: 5,
+      side: new BorderSideSpec({ color: 0xffff0404, width: 2, style: 'solid' }),
+    }),
     margin: EdgeInsetsSpec.all(10),
   });
   const linkCard = new LinkCard({
     cellsAcross: 4,
     cellsDown: 2,
-    margin: new EdgeInsetsSpec(10, 4, 10, 10),
-    shape: new RoundedRectangleShape(0, BorderSideSpec.none),
+    margin: new EdgeInsetsSpec({ left: 10, top: 4, right: 10, bottom: 10 }),
+    shape: new RoundedRectangleShape({ radius: 0, side: BorderSideSpec.none }),
     color: 0xfc114860,
     image: new AssetImage(
       'downloaded_assets/linkcard_1623065062_a1a1ad73e9/file_1670990345678.jpg',
@@ -226,7 +189,7 @@ export const innerDashboardEntry = lazy(() => {
     cellsAcross: 5,
     cellsDown: 5,
     margin: EdgeInsetsSpec.zero,
-    shape: new RoundedRectangleShape(0, BorderSideSpec.none),
+    shape: new RoundedRectangleShape({ radius: 0, side: BorderSideSpec.none }),
     color: 0x00b5daea,
     image: null,
     title: 'Dashboard button',

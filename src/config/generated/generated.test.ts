@@ -14,9 +14,10 @@ import { generatedDrawer } from './drawer';
 import { generatedActivities } from './entries';
 import { generatedHubConfig } from './hub';
 import { generatedBaseStyle } from './styles';
+import { present } from '../../testing/present';
 
 const config = buildAppConfig();
-const routeOf = (i: number) => config.activities[i].activity.route;
+const routeOf = (i: number) => present(config.activities[i]).activity.route;
 const screen = (route: string) => config.entryFor(route)!.activity;
 const inner = screen('/dashboard_1622793472_d235594820') as DashboardConfig;
 const root = screen('/dashboard_1622793279_f5b2efd623') as DashboardConfig;
@@ -63,7 +64,7 @@ describe('the generated configuration', () => {
       for (const ref of dashboard.items) {
         const holders = config.activities.filter((e) => e.activity.route === ref.activityRoute);
         expect(holders).toHaveLength(1);
-        expect(holders[0].items.get(ref.itemKey)).toBeDefined();
+        expect(present(holders[0]).items.get(ref.itemKey)).toBeDefined();
       }
     }
   });
@@ -71,7 +72,7 @@ describe('the generated configuration', () => {
   it('gives the root dashboard one transparent button, stored with the inner dashboard, that opens it', () => {
     const logs = captureLogs();
     try {
-      const [button] = root.resolveItems(config.activities) as DashboardButton[];
+      const button = present((root.resolveItems(config.activities) as DashboardButton[])[0]);
       expect(root.resolvedItems).toHaveLength(1);
       expect(button).toBe(
         config.entryFor(inner.route)!.items.get('dashboardbutton_1622811771_04eeb3ff00'),

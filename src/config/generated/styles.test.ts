@@ -3,6 +3,7 @@ import type { PageStyle } from '../../core/theme/PageStyle';
 import { textThemeSlots } from '../../core/theme/TextTheme';
 import { buildAppConfig } from './buildAppConfig';
 import { generatedBaseStyle } from './styles';
+import { present } from '../../testing/present';
 
 const config = buildAppConfig();
 const styleOf = (route: string): PageStyle =>
@@ -68,8 +69,10 @@ describe('generated page styles', () => {
     expect(styleOf(gallery)).not.toBe(styleOf(root));
     expect(styleOf(gallery).equals(styleOf(root))).toBe(true);
     expect(styleOf(gallery).equals(base)).toBe(true);
-    expect(styleOf(podcasts[0])).not.toBe(styleOf(podcasts[5]));
-    expect(styleOf(podcasts[0]).equals(styleOf(podcasts[5]))).toBe(true);
+    const first = present(podcasts[0]);
+    const last = present(podcasts[5]);
+    expect(styleOf(first)).not.toBe(styleOf(last));
+    expect(styleOf(first).equals(styleOf(last))).toBe(true);
     expect(styleOf(inner).equals(base)).toBe(false);
     expect(styleOf(inner).copyWith({ appBarTheme: base.appBarTheme }).equals(base)).toBe(true);
   });

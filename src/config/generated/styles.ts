@@ -77,10 +77,13 @@ export const generatedBaseStyle = lazy((): PageStyle => {
     primaryTextTheme,
     iconTheme: icons.copyWith({ color: scheme.onBackground }),
     primaryIconTheme: icons.copyWith({ color: onPrimarySurface }),
-    cardTheme: new CardThemeSpec(
-      0xffb5daea,
-      new RoundedRectangleShape(5, new BorderSideSpec(0xff15473a, 1, 'solid')),
-    ),
+    cardTheme: new CardThemeSpec({
+      color: 0xffb5daea,
+      shape: new RoundedRectangleShape({
+        radius: 5,
+        side: new BorderSideSpec({ color: 0xff15473a, width: 1, style: 'solid' }),
+      }),
+    }),
     appBarTheme: screenAppBarTheme(0xff3700ff),
   });
 });

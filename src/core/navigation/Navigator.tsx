@@ -89,7 +89,7 @@ export function Navigator({
   );
 
   let topPage = entries.length - 1;
-  while (topPage > 0 && !entries[topPage].route.isPageRoute) topPage--;
+  while (topPage > 0 && entries[topPage]?.route.isPageRoute === false) topPage--;
   const animate = pageTransition !== 'none';
 
   return (

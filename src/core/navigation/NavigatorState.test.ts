@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './NavigatorState';
 import type { NavigatorObserver, Route } from './types';
+import { present } from '../../testing/present';
 
 const page = () => null;
 const routes = { '/': page, '/podcast': page, '/about': page };
@@ -56,8 +57,10 @@ describe('NavigatorState', () => {
     const other = new NavigatorState({ routes, initialRoute: '/' });
     void navigator.pushNamed('/podcast', { id: 7 });
     void navigator.showModal({ builder: () => null });
-    const [root, podcast, modal] = navigator.routes;
-    expect(new Set([root.id, podcast.id, modal.id, other.routes[0].id]).size).toBe(4);
+    const root = present(navigator.routes[0]);
+    const podcast = present(navigator.routes[1]);
+    const modal = present(navigator.routes[2]);
+    expect(new Set([root.id, podcast.id, modal.id, present(other.routes[0]).id]).size).toBe(4);
     expect(podcast.settings).toEqual({ name: '/podcast', arguments: { id: 7 } });
     expect([podcast.isPageRoute, modal.isPageRoute, modal.kind]).toEqual([true, false, 'modal']);
   });

@@ -103,7 +103,7 @@ export class NavigatorState implements NavigatorApi {
   }
 
   get topRoute(): Route {
-    return this.stack[this.stack.length - 1].route;
+    return this.top().route;
   }
 
   /** Whether `route` is on top of the stack (a page under a dialog is not). */
@@ -128,8 +128,9 @@ export class NavigatorState implements NavigatorApi {
   start(): void {
     if (this.started) return;
     this.started = true;
-    const initial = this.stack[0].route;
-    for (const o of this.observers) o.didPush?.(initial, null);
+    const initial = this.stack[0];
+    if (!initial) return;
+    for (const o of this.observers) o.didPush?.(initial.route, null);
   }
 
   /** Called after every change of the stack or of its local history entries. */
@@ -231,8 +232,11 @@ export class NavigatorState implements NavigatorApi {
     };
   }
 
+  /** The stack always holds the initial route: nothing pops the last entry. */
   private top(): LiveEntry {
-    return this.stack[this.stack.length - 1];
+    const top = this.stack.at(-1);
+    if (!top) throw new Error('The navigator has no route');
+    return top;
   }
 
   private entry(
@@ -282,7 +286,7 @@ export class NavigatorState implements NavigatorApi {
     const index = this.stack.indexOf(entry);
     const wasTop = index === this.stack.length - 1;
     this.stack.splice(index, 1);
-    const below = this.stack[index - 1].route;
+    const below = this.stack[index - 1]?.route ?? null;
     this.changed();
     for (const o of this.observers) {
       if (wasTop) o.didPop?.(entry.route, below);

@@ -81,10 +81,10 @@ export class Bloc<E, S> extends Cubit<S> {
       );
       return undefined;
     }
-    for (let i = 0; i < matching.length; i++) {
+    for (const [i, { handler }] of matching.entries()) {
       let result: void | Promise<void>;
       try {
-        result = matching[i].handler(event, this.emitter);
+        result = handler(event, this.emitter);
       } catch (error) {
         this.onError(error);
         continue;

@@ -11,6 +11,7 @@ import {
   useProvided,
   useReader,
 } from './Provide';
+import { present } from '../../testing/present';
 
 afterEach(cleanup);
 
@@ -44,7 +45,7 @@ describe('Provide', () => {
       </Provide>,
     );
     expect(create).toHaveBeenCalledTimes(1);
-    const footer = create.mock.results[0].value as Footer;
+    const footer = present(create.mock.results[0]).value as Footer;
     unmount();
     await settle();
     expect(footer.close).toHaveBeenCalledTimes(1);
@@ -80,7 +81,7 @@ describe('Provide', () => {
     unmount();
     await settle();
     expect(dispose).toHaveBeenCalledWith(expect.any(Footer));
-    expect((dispose.mock.calls[0][0] as Footer).close).not.toHaveBeenCalled();
+    expect((present(dispose.mock.calls[0])[0] as Footer).close).not.toHaveBeenCalled();
   });
 
   it("keeps the value alive through strict mode's trial remount", async () => {

@@ -1,35 +1,13 @@
-import { ValueRecord } from '../equality';
 import type { Argb } from '../color';
+import { fieldRecord, optional, type InitOf } from '../fieldRecord';
 
-export interface IconThemeInit {
-  size?: number | null;
-  color?: Argb | null;
-  opacity?: number | null;
-}
+const iconThemeFields = {
+  size: optional<number | null>(null),
+  color: optional<Argb | null>(null),
+  opacity: optional<number | null>(null),
+};
+
+export type IconThemeInit = InitOf<typeof iconThemeFields>;
 
 /** Size, colour and opacity of icons; unset fields take the surrounding theme's. */
-export class IconThemeSpec extends ValueRecord {
-  readonly size: number | null;
-  readonly color: Argb | null;
-  readonly opacity: number | null;
-
-  constructor(init: IconThemeInit = {}) {
-    super();
-    this.size = init.size ?? null;
-    this.color = init.color ?? null;
-    this.opacity = init.opacity ?? null;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.size, this.color, this.opacity];
-  }
-
-  copyWith(changes: IconThemeInit): IconThemeSpec {
-    return new IconThemeSpec({
-      size: this.size,
-      color: this.color,
-      opacity: this.opacity,
-      ...changes,
-    });
-  }
-}
+export class IconThemeSpec extends fieldRecord(iconThemeFields) {}

@@ -1,5 +1,5 @@
-import { ValueRecord } from '../equality';
 import { withOpacity, type Argb } from '../color';
+import { fieldRecord, required, type InitOf } from '../fieldRecord';
 import { AppBarThemeSpec } from './AppBarThemeSpec';
 import { CardThemeSpec } from './CardThemeSpec';
 import {
@@ -13,29 +13,31 @@ import { IconThemeSpec } from './IconThemeSpec';
 import type { TextTheme } from './TextTheme';
 import { Typography } from './Typography';
 
-export interface PageStyleInit {
-  brightness: Brightness;
-  primaryColor: Argb;
-  canvasColor: Argb;
-  scaffoldBackgroundColor: Argb;
-  bottomAppBarColor: Argb;
-  cardColor: Argb;
-  dividerColor: Argb;
-  backgroundColor: Argb;
-  dialogBackgroundColor: Argb;
-  indicatorColor: Argb;
-  errorColor: Argb;
-  applyElevationOverlayColor: boolean;
-  colorScheme: ColorScheme;
-  typography: Typography;
-  textTheme: TextTheme;
-  primaryTextTheme: TextTheme;
-  iconTheme: IconThemeSpec;
-  primaryIconTheme: IconThemeSpec;
-  cardTheme: CardThemeSpec;
-  appBarTheme: AppBarThemeSpec;
-  dividerTheme: DividerThemeSpec | null;
-}
+const pageStyleFields = {
+  brightness: required<Brightness>(),
+  primaryColor: required<Argb>(),
+  canvasColor: required<Argb>(),
+  scaffoldBackgroundColor: required<Argb>(),
+  bottomAppBarColor: required<Argb>(),
+  cardColor: required<Argb>(),
+  dividerColor: required<Argb>(),
+  backgroundColor: required<Argb>(),
+  dialogBackgroundColor: required<Argb>(),
+  indicatorColor: required<Argb>(),
+  errorColor: required<Argb>(),
+  applyElevationOverlayColor: required<boolean>(),
+  colorScheme: required<ColorScheme>(),
+  typography: required<Typography>(),
+  textTheme: required<TextTheme>(),
+  primaryTextTheme: required<TextTheme>(),
+  iconTheme: required<IconThemeSpec>(),
+  primaryIconTheme: required<IconThemeSpec>(),
+  cardTheme: required<CardThemeSpec>(),
+  appBarTheme: required<AppBarThemeSpec>(),
+  dividerTheme: required<DividerThemeSpec | null>(),
+};
+
+export type PageStyleInit = InitOf<typeof pageStyleFields>;
 
 /** Relative luminance of an sRGB colour, alpha ignored. */
 function luminance(color: Argb): number {
@@ -53,54 +55,7 @@ export function estimateBrightness(color: Argb): Brightness {
 }
 
 /** The theme of a page: colours, type and component defaults (Material 2). */
-export class PageStyle extends ValueRecord implements PageStyleInit {
-  readonly brightness: Brightness;
-  readonly primaryColor: Argb;
-  readonly canvasColor: Argb;
-  readonly scaffoldBackgroundColor: Argb;
-  readonly bottomAppBarColor: Argb;
-  readonly cardColor: Argb;
-  readonly dividerColor: Argb;
-  readonly backgroundColor: Argb;
-  readonly dialogBackgroundColor: Argb;
-  readonly indicatorColor: Argb;
-  readonly errorColor: Argb;
-  readonly applyElevationOverlayColor: boolean;
-  readonly colorScheme: ColorScheme;
-  readonly typography: Typography;
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly iconTheme: IconThemeSpec;
-  readonly primaryIconTheme: IconThemeSpec;
-  readonly cardTheme: CardThemeSpec;
-  readonly appBarTheme: AppBarThemeSpec;
-  readonly dividerTheme: DividerThemeSpec | null;
-
-  constructor(init: PageStyleInit) {
-    super();
-    this.brightness = init.brightness;
-    this.primaryColor = init.primaryColor;
-    this.canvasColor = init.canvasColor;
-    this.scaffoldBackgroundColor = init.scaffoldBackgroundColor;
-    this.bottomAppBarColor = init.bottomAppBarColor;
-    this.cardColor = init.cardColor;
-    this.dividerColor = init.dividerColor;
-    this.backgroundColor = init.backgroundColor;
-    this.dialogBackgroundColor = init.dialogBackgroundColor;
-    this.indicatorColor = init.indicatorColor;
-    this.errorColor = init.errorColor;
-    this.applyElevationOverlayColor = init.applyElevationOverlayColor;
-    this.colorScheme = init.colorScheme;
-    this.typography = init.typography;
-    this.textTheme = init.textTheme;
-    this.primaryTextTheme = init.primaryTextTheme;
-    this.iconTheme = init.iconTheme;
-    this.primaryIconTheme = init.primaryIconTheme;
-    this.cardTheme = init.cardTheme;
-    this.appBarTheme = init.appBarTheme;
-    this.dividerTheme = init.dividerTheme;
-  }
-
+export class PageStyle extends fieldRecord(pageStyleFields) {
   /**
    * The colour-derived settings a theme takes from a scheme alone: primary-surface colours,
    * background roles, surface for bars and cards, onSurface at 12 % for dividers.
@@ -163,61 +118,5 @@ export class PageStyle extends ValueRecord implements PageStyleInit {
       appBarTheme: new AppBarThemeSpec(),
       dividerTheme: null,
     });
-  }
-
-  copyWith(changes: Partial<PageStyleInit>): PageStyle {
-    return new PageStyle({ ...this.toInit(), ...changes });
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.brightness,
-      this.primaryColor,
-      this.canvasColor,
-      this.scaffoldBackgroundColor,
-      this.bottomAppBarColor,
-      this.cardColor,
-      this.dividerColor,
-      this.backgroundColor,
-      this.dialogBackgroundColor,
-      this.indicatorColor,
-      this.errorColor,
-      this.applyElevationOverlayColor,
-      this.colorScheme,
-      this.typography,
-      this.textTheme,
-      this.primaryTextTheme,
-      this.iconTheme,
-      this.primaryIconTheme,
-      this.cardTheme,
-      this.appBarTheme,
-      this.dividerTheme,
-    ];
-  }
-
-  private toInit(): PageStyleInit {
-    return {
-      brightness: this.brightness,
-      primaryColor: this.primaryColor,
-      canvasColor: this.canvasColor,
-      scaffoldBackgroundColor: this.scaffoldBackgroundColor,
-      bottomAppBarColor: this.bottomAppBarColor,
-      cardColor: this.cardColor,
-      dividerColor: this.dividerColor,
-      backgroundColor: this.backgroundColor,
-      dialogBackgroundColor: this.dialogBackgroundColor,
-      indicatorColor: this.indicatorColor,
-      errorColor: this.errorColor,
-      applyElevationOverlayColor: this.applyElevationOverlayColor,
-      colorScheme: this.colorScheme,
-      typography: this.typography,
-      textTheme: this.textTheme,
-      primaryTextTheme: this.primaryTextTheme,
-      iconTheme: this.iconTheme,
-      primaryIconTheme: this.primaryIconTheme,
-      cardTheme: this.cardTheme,
-      appBarTheme: this.appBarTheme,
-      dividerTheme: this.dividerTheme,
-    };
   }
 }

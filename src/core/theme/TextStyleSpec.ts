@@ -1,67 +1,25 @@
-import { ValueRecord } from '../equality';
 import type { Argb } from '../color';
+import { fieldRecord, optional, type InitOf } from '../fieldRecord';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-export interface TextStyleInit {
-  inherit?: boolean;
-  fontFamily?: string | null;
-  fontSize?: number | null;
-  fontWeight?: FontWeight | null;
-  color?: Argb | null;
-  italic?: boolean | null;
-  letterSpacing?: number | null;
-}
+const textStyleFields = {
+  inherit: optional(true),
+  fontFamily: optional<string | null>(null),
+  fontSize: optional<number | null>(null),
+  fontWeight: optional<FontWeight | null>(null),
+  color: optional<Argb | null>(null),
+  italic: optional<boolean | null>(null),
+  letterSpacing: optional<number | null>(null),
+};
+
+export type TextStyleInit = InitOf<typeof textStyleFields>;
 
 /**
  * A text style of the theme. Every field may be unset (null); an inheriting style is laid over
  * the surrounding style of its slot, a non-inheriting one replaces it.
  */
-export class TextStyleSpec extends ValueRecord {
-  readonly inherit: boolean;
-  readonly fontFamily: string | null;
-  readonly fontSize: number | null;
-  readonly fontWeight: FontWeight | null;
-  readonly color: Argb | null;
-  readonly italic: boolean | null;
-  readonly letterSpacing: number | null;
-
-  constructor(init: TextStyleInit = {}) {
-    super();
-    this.inherit = init.inherit ?? true;
-    this.fontFamily = init.fontFamily ?? null;
-    this.fontSize = init.fontSize ?? null;
-    this.fontWeight = init.fontWeight ?? null;
-    this.color = init.color ?? null;
-    this.italic = init.italic ?? null;
-    this.letterSpacing = init.letterSpacing ?? null;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.inherit,
-      this.fontFamily,
-      this.fontSize,
-      this.fontWeight,
-      this.color,
-      this.italic,
-      this.letterSpacing,
-    ];
-  }
-
-  copyWith(changes: TextStyleInit): TextStyleSpec {
-    return new TextStyleSpec({
-      inherit: this.inherit,
-      fontFamily: this.fontFamily,
-      fontSize: this.fontSize,
-      fontWeight: this.fontWeight,
-      color: this.color,
-      italic: this.italic,
-      letterSpacing: this.letterSpacing,
-      ...changes,
-    });
-  }
-
+export class TextStyleSpec extends fieldRecord(textStyleFields) {
   /** This style with the given colour; an omitted colour keeps the style's own. */
   apply(options: { color?: Argb | null }): TextStyleSpec {
     return options.color == null ? this : this.copyWith({ color: options.color });

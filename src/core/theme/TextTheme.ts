@@ -1,5 +1,5 @@
-import { ValueRecord } from '../equality';
 import type { Argb } from '../color';
+import { fieldRecord, optional, sameFieldFor, type InitOf } from '../fieldRecord';
 import type { TextStyleSpec } from './TextStyleSpec';
 
 /** The 13 slots of the 2018 material type scale, in scale order. */
@@ -49,45 +49,12 @@ const displaySlots: ReadonlySet<TextThemeSlot> = new Set([
   'headline4',
 ]);
 
-export type TextThemeInit = Partial<Record<TextThemeSlot, TextStyleSpec | null>>;
+const textThemeFields = sameFieldFor(textThemeSlots, optional<TextStyleSpec | null>(null));
+
+export type TextThemeInit = InitOf<typeof textThemeFields>;
 
 /** One text style (or none) per slot of the 2018 type scale. */
-export class TextTheme extends ValueRecord {
-  readonly headline1: TextStyleSpec | null;
-  readonly headline2: TextStyleSpec | null;
-  readonly headline3: TextStyleSpec | null;
-  readonly headline4: TextStyleSpec | null;
-  readonly headline5: TextStyleSpec | null;
-  readonly headline6: TextStyleSpec | null;
-  readonly subtitle1: TextStyleSpec | null;
-  readonly subtitle2: TextStyleSpec | null;
-  readonly body1: TextStyleSpec | null;
-  readonly body2: TextStyleSpec | null;
-  readonly caption: TextStyleSpec | null;
-  readonly button: TextStyleSpec | null;
-  readonly overline: TextStyleSpec | null;
-
-  constructor(init: TextThemeInit = {}) {
-    super();
-    this.headline1 = init.headline1 ?? null;
-    this.headline2 = init.headline2 ?? null;
-    this.headline3 = init.headline3 ?? null;
-    this.headline4 = init.headline4 ?? null;
-    this.headline5 = init.headline5 ?? null;
-    this.headline6 = init.headline6 ?? null;
-    this.subtitle1 = init.subtitle1 ?? null;
-    this.subtitle2 = init.subtitle2 ?? null;
-    this.body1 = init.body1 ?? null;
-    this.body2 = init.body2 ?? null;
-    this.caption = init.caption ?? null;
-    this.button = init.button ?? null;
-    this.overline = init.overline ?? null;
-  }
-
-  get props(): readonly unknown[] {
-    return textThemeSlots.map((slot) => this[slot]);
-  }
-
+export class TextTheme extends fieldRecord(textThemeFields) {
   /** A text theme whose every slot is `build(slot)`. */
   static fromSlots(build: (slot: TextThemeSlot) => TextStyleSpec | null): TextTheme {
     const init: TextThemeInit = {};
@@ -100,10 +67,6 @@ export class TextTheme extends ValueRecord {
       const style = this[slot];
       return style == null ? null : change(style, slot);
     });
-  }
-
-  copyWith(changes: TextThemeInit): TextTheme {
-    return TextTheme.fromSlots((slot) => (slot in changes ? (changes[slot] ?? null) : this[slot]));
   }
 
   /** Slot by slot, `other`'s style laid over this one's (an empty slot on either side keeps the other). */

@@ -1,5 +1,5 @@
-import { ValueRecord } from '../equality';
 import type { Argb } from '../color';
+import { fieldRecord, required } from '../fieldRecord';
 import { TextStyleSpec, type FontWeight } from './TextStyleSpec';
 import { TextTheme, type TextThemeSlot } from './TextTheme';
 
@@ -92,30 +92,22 @@ function colorTheme(muted: Argb, strong: Argb, full: Argb): TextTheme {
 }
 
 /** The toolkit's typography: geometry sets per script kind and colour sets per brightness. */
-export class Typography extends ValueRecord {
-  constructor(
-    readonly englishLike: TextTheme,
-    readonly dense: TextTheme,
-    readonly tall: TextTheme,
-    readonly black: TextTheme,
-    readonly white: TextTheme,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.englishLike, this.dense, this.tall, this.black, this.white];
-  }
-
+export class Typography extends fieldRecord({
+  englishLike: required<TextTheme>(),
+  dense: required<TextTheme>(),
+  tall: required<TextTheme>(),
+  black: required<TextTheme>(),
+  white: required<TextTheme>(),
+}) {
   /** The 2018 material typography for Android. */
   static material2018(): Typography {
-    return new Typography(
-      geometryTheme(englishLike2018),
-      geometryTheme(dense2018),
-      geometryTheme(tall2018),
-      colorTheme(black54, black87, black),
-      colorTheme(white70, white, white),
-    );
+    return new Typography({
+      englishLike: geometryTheme(englishLike2018),
+      dense: geometryTheme(dense2018),
+      tall: geometryTheme(tall2018),
+      black: colorTheme(black54, black87, black),
+      white: colorTheme(white70, white, white),
+    });
   }
 
   /** The full default text theme for text on a light (`black`) or dark (`white`) ground. */

@@ -40,10 +40,13 @@ describe('toMuiTheme', () => {
       }),
     ),
     appBarTheme: new AppBarThemeSpec({ backgroundColor: 0xffffb700 }),
-    cardTheme: new CardThemeSpec(
-      0xffb5daea,
-      new RoundedRectangleShape(5, new BorderSideSpec(0xff15473a, 1)),
-    ),
+    cardTheme: new CardThemeSpec({
+      color: 0xffb5daea,
+      shape: new RoundedRectangleShape({
+        radius: 5,
+        side: new BorderSideSpec({ color: 0xff15473a, width: 1 }),
+      }),
+    }),
   });
   const theme = toMuiTheme(style);
 

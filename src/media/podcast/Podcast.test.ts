@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FeedFormatError } from './FeedFormatError';
 import { Podcast } from './Podcast';
 import { DEFAULT_XML_LIMITS, XmlLimitError, XmlSyntaxError } from './xmlTree';
+import { present } from '../../testing/present';
 
 const NS =
   'xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd" ' +
@@ -86,7 +87,7 @@ describe('Podcast.fromXml', () => {
       subscribed: false,
       notify: false,
     });
-    const episode = map.episodes[0];
+    const episode = present(map.episodes[0]);
     expect(Object.keys(episode)).toEqual([
       'title',
       'enclosure',
@@ -236,13 +237,15 @@ describe('Podcast.fromXml', () => {
   });
 
   it('reads notes nested deeper in the item and title text as written, white space included', () => {
-    const [episode] = Podcast.fromXml(
-      feed(
-        item(
-          `<title>\n  Spaced  </title>${audio}<extra><content:encoded>deep</content:encoded></extra>`,
+    const episode = present(
+      Podcast.fromXml(
+        feed(
+          item(
+            `<title>\n  Spaced  </title>${audio}<extra><content:encoded>deep</content:encoded></extra>`,
+          ),
         ),
-      ),
-    ).episodes;
+      ).episodes[0],
+    );
     expect(episode.title).toBe('\n  Spaced  ');
     expect(episode.notes).toBe('deep');
   });

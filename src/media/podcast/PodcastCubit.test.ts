@@ -14,7 +14,7 @@ import {
   PodcastLoading,
   type PodcastState,
 } from './PodcastState';
-import { CAPTIVE_PORTAL_PAGE, FEED_URL, feedXml } from './testFeeds';
+import { CAPTIVE_PORTAL_PAGE, FEED_URL, feedXml } from '../../testing/testFeeds';
 
 function setUp() {
   const http = new FakeHttpClient();

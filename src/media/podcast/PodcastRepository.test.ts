@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../core/log';
 import { FakeClock } from '../../core/time';
-import { MemoryFileStore, MemoryIndexPersistence } from '../../platform/fileCache/MemoryFileStore';
-import { createMemoryFileCache } from '../../platform/fileCache/testing';
+import {
+  createMemoryFileCache,
+  MemoryFileStore,
+  MemoryIndexPersistence,
+} from '../../platform/fileCache/testing';
 import { FakeHttpClient } from '../../platform/http/FakeHttpClient';
 import { HttpSocketError, HttpStatusError, HttpTimeoutError } from '../../platform/http';
 import { PodcastRepository } from './PodcastRepository';
-import { CAPTIVE_PORTAL_PAGE, FEED_URL, feedXml } from './testFeeds';
+import { CAPTIVE_PORTAL_PAGE, FEED_URL, feedXml } from '../../testing/testFeeds';
 
 function setUp() {
   const http = new FakeHttpClient();

@@ -76,6 +76,8 @@ export function parseFeedDate(text: string): FeedDate | null {
   const match = RSS_DATE.exec(text);
   if (match === null) return null;
   const [, dayName, dayText, monthName, yearText, hourText, minuteText, secondText, zone] = match;
+  // Every group but the seconds is required by the pattern; the check only tells the compiler.
+  if (dayName === undefined || monthName === undefined || zone === undefined) return null;
   // The day name must be one, but feeds often get it wrong for the date: it is not checked against it.
   if (indexOfName(DAY_NAMES, dayName) < 0) return null;
   const monthIndex = indexOfName(MONTH_NAMES, monthName);

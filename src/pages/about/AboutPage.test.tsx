@@ -8,7 +8,7 @@ import { insetsService } from '../../platform/insets';
 import { FakeSystemInsets } from '../../platform/insets/FakeSystemInsets';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/FakeUrlLauncher';
 import { urlLauncherService } from '../../platform/urlLauncher';
-import { renderOnNavigator } from '../../ui/testing/renderOnNavigator';
+import { renderOnNavigator } from '../../testing/renderOnNavigator';
 import { AboutPage } from './AboutPage';
 
 let launcher: FakeUrlLauncher;

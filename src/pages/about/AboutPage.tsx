@@ -3,8 +3,8 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppConfigKey, type AboutConfig } from '../../config';
 import { useProvided } from '../../core/state';
-import { openExternalUrl } from '../../platform/urlLauncher/openExternalUrl';
-import { PageFrame } from '../../ui/frame/PageFrame';
+import { openExternalUrl } from '../../platform/urlLauncher';
+import { PageFrame } from '../../frame/PageFrame';
 
 export interface AboutPageProps {
   config: AboutConfig;

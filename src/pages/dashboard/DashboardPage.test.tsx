@@ -1,36 +1,42 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadDashboardAppBar } from '../../ui/dashboard/DashboardScaffold';
-import { preloadDrawer } from '../../ui/drawer/DeferredAppDrawer';
-import { ActivityItemRef, type DashboardConfig } from '../../config';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { overrideService, resetServices } from '../../platform';
+import { usageAnalyticsService } from '../../platform/usageAnalytics';
+import { preloadDashboardAppBar } from './DashboardScaffold';
+import { preloadDrawer } from '../../frame/drawer/DeferredAppDrawer';
+import { ActivityItemRef } from '../../config';
 import { innerDashboardConfig, rootDashboardConfig } from '../../config/generated/screens';
 import { itemIds, routes } from '../../config/generated/literals';
 import { captureLogs } from '../../core/log';
 import { NavigationManager } from '../../navigation/NavigationManager';
 import { DashboardPage } from './DashboardPage';
-import { appWith, dashboardLike, fakeResizeObserver, renderOnNavigator } from './dashboardTestKit';
+import { nativeAdSlot, type NativeAdViewProps } from './nativeAdSlot';
+import { appWith, dashboardLike, fakeResizeObserver } from '../../testing/dashboardTestKit';
+import { renderOnNavigator } from '../../testing/renderOnNavigator';
+import { present } from '../../testing/present';
 
 // Every native-ad card shows a button that reports its ad as failed; the failures are kept so a
 // test can send one again after the card has gone.
 const adFailures: Array<() => void> = [];
-vi.mock('./nativeAdSlot', () => ({
-  nativeAdFor: (_dashboard: DashboardConfig, onFailed: () => void): ReactNode => {
-    adFailures.push(onFailed);
-    return <button onClick={onFailed}>fail ad</button>;
-  },
-}));
+function FailingAd({ onFailed }: NativeAdViewProps): ReactNode {
+  adFailures.push(onFailed);
+  return <button onClick={onFailed}>fail ad</button>;
+}
 
 let restoreResizeObserver: () => void;
 beforeEach(() => {
   adFailures.length = 0;
+  nativeAdSlot.fill(FailingAd);
   restoreResizeObserver = fakeResizeObserver({ width: 400, height: 800 });
 });
 afterEach(() => {
   cleanup();
   restoreResizeObserver();
+  nativeAdSlot.reset();
   NavigationManager.resetInstance();
+  resetServices();
 });
 
 const ref = (route: string, key: string) => new ActivityItemRef(route, key);
@@ -61,7 +67,10 @@ describe('DashboardPage', () => {
       items: [customPageButton, ref(routes.podcast1, 'no-such-item'), podcastButton],
     });
     try {
-      renderOnNavigator(appWith(dashboard), () => <DashboardPage config={dashboard} />);
+      renderOnNavigator(<DashboardPage config={dashboard} />, {
+        app: appWith(dashboard),
+        asFirstPage: true,
+      });
     } finally {
       logs.restore();
     }
@@ -87,16 +96,18 @@ describe('DashboardPage', () => {
 
   it('opens the screen of a tapped button through the navigation manager', async () => {
     const sent: string[] = [];
-    NavigationManager.instance.usageEventSink = (id, parameters) =>
-      sent.push(`${id} ${parameters.to}`);
-    const navigator = renderOnNavigator(appWith(), () => (
-      <DashboardPage config={innerDashboardConfig()} />
-    ));
+    overrideService(usageAnalyticsService, {
+      logEvent: async (id, parameters) => void sent.push(`${id} ${parameters.to}`),
+    });
+    const navigator = renderOnNavigator(<DashboardPage config={innerDashboardConfig()} />, {
+      app: appWith(),
+      asFirstPage: true,
+    });
 
     fireEvent.click(screen.getByRole('button', { name: 'About & Disclaimer Notice' }));
 
     await waitFor(() =>
-      expect(navigator().routes.map((r) => r.settings.name)).toEqual(['/', routes.customPage]),
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', routes.customPage]),
     );
     expect(sent).toEqual(['v3-navigation CustomPageConfig']);
   });
@@ -113,7 +124,7 @@ describe('DashboardPage', () => {
         showAppBar,
       });
       const app = appWith(dashboard);
-      renderOnNavigator(app, () => <DashboardPage config={dashboard} />);
+      renderOnNavigator(<DashboardPage config={dashboard} />, { app, asFirstPage: true });
       const linkCell = cellOf(screen.getByRole('button', { name: /Rate App & Check Updates/ }));
       expect(linkCell.style.top).toBe('600px');
 
@@ -123,18 +134,21 @@ describe('DashboardPage', () => {
       const moved = cellOf(screen.getByRole('button', { name: /Rate App & Check Updates/ }));
       expect(moved.style.top).toBe('0px');
       // The same card failing again finds nothing to remove.
-      act(() => adFailures[0]());
+      act(() => present(adFailures[0])());
       expect(screen.getAllByRole('button', { name: /Rate App & Check Updates/ })).toHaveLength(1);
 
       // A new page of the same dashboard starts again from every card.
       cleanup();
-      renderOnNavigator(app, () => <DashboardPage config={dashboard} />);
+      renderOnNavigator(<DashboardPage config={dashboard} />, { app, asFirstPage: true });
       expect(screen.getByRole('button', { name: 'fail ad' })).toBeTruthy();
     },
   );
 
   it('builds only the cards near the visible part of the grid', () => {
-    renderOnNavigator(appWith(), () => <DashboardPage config={innerDashboardConfig()} />);
+    renderOnNavigator(<DashboardPage config={innerDashboardConfig()} />, {
+      app: appWith(),
+      asFirstPage: true,
+    });
     // 800 high and 250 built ahead: the ad (0-600) and the buttons down to 1000-1200 are built.
     expect(screen.getByRole('button', { name: 'Russian Fairy Tales' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Japanese Folk Tales' })).toBeNull();
@@ -143,7 +157,7 @@ describe('DashboardPage', () => {
 
   it('gives the root dashboard its drawer and one button the full width, 2.5 widths tall', () => {
     const root = rootDashboardConfig();
-    renderOnNavigator(appWith(), () => <DashboardPage config={root} />);
+    renderOnNavigator(<DashboardPage config={root} />, { app: appWith(), asFirstPage: true });
     const cell = cellOf(screen.getByRole('button', { name: 'Dashboard button' }));
     expect([cell.style.width, cell.style.height]).toEqual(['400px', '1000px']);
     // No app bar, so no menu button; the drawer is there for the edge swipe.

@@ -2,15 +2,15 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppConfigKey, type DashboardConfig } from '../../config';
 import { MultiProvide, Provide, useProvided } from '../../core/state';
-import { DashboardScaffold } from '../../ui/dashboard/DashboardScaffold';
-import { DeferredAppDrawer } from '../../ui/drawer/DeferredAppDrawer';
-import { backgroundDecoration } from '../../ui/frame/backgroundDecoration';
-import { bannerSlotFor } from '../../ui/frame/BannerSlot';
-import { useNestedTheme } from '../../ui/frame/useNestedTheme';
-import { ScaffoldDrawerScope } from '../../ui/frame/ScaffoldDrawer';
-import { useRateCheckAfterBuild } from '../../ui/frame/useRateCheckAfterBuild';
-import { SearchBarBloc, SearchBarBlocKey } from '../search/SearchBarBloc';
-import { SearchCubit, SearchCubitKey } from '../search/SearchCubit';
+import { DashboardScaffold } from './DashboardScaffold';
+import { DeferredAppDrawer } from '../../frame/drawer/DeferredAppDrawer';
+import { backgroundDecoration } from '../../frame/backgroundDecoration';
+import { bannerSlotFor } from '../../frame/BannerSlot';
+import { useNestedTheme } from '../../frame/useNestedTheme';
+import { ScaffoldDrawerScope } from '../../frame/ScaffoldDrawer';
+import { useRateCheckAfterBuild } from '../../frame/useRateCheckAfterBuild';
+import { SearchBarBloc, SearchBarBlocKey } from '../../search/SearchBarBloc';
+import { SearchCubit, SearchCubitKey } from '../../search/SearchCubit';
 
 /**
  * The screen of one dashboard. Unlike the page frame it has no app bar, footer or safe-area

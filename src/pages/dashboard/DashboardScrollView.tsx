@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { DashboardItem } from '../../config';
-import { useHeaderOverlap } from '../../ui/dashboard/nestedScroll';
+import { useHeaderOverlap } from './nestedScroll';
 import { DashboardSliverGrid } from './DashboardSliverGrid';
 import { itemListKey } from './itemListKey';
 

@@ -91,8 +91,8 @@ export function StaggeredCards({ state, columnCount, scroller }: StaggeredCardsP
     <div ref={setGrid} style={{ position: 'relative', width: '100%', height: layout?.height ?? 0 }}>
       {layout
         ? state.items.map((item, index) => {
-            if (!built.has(index)) return null;
             const p = layout.placements[index];
+            if (!built.has(index) || !p) return null;
             return (
               <div
                 key={item.key}

@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import type { LinkCard } from '../../config';
 import { DashboardTile } from './DashboardTile';
-import { openExternalUrl } from '../../platform/urlLauncher/openExternalUrl';
+import { openExternalUrl } from '../../platform/urlLauncher';
 
 /** A dashboard card that opens its address outside the app. */
 export function LinkCardView({ item }: { item: LinkCard }): ReactNode {

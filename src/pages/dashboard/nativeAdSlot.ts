@@ -1,11 +1,16 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { DashboardConfig } from '../../config';
+import { defineSlot } from '../../core/slot';
+
+export interface NativeAdViewProps {
+  /** The dashboard the card sits on. */
+  dashboard: DashboardConfig;
+  /** Takes the card out of the grid. */
+  onFailed: () => void;
+}
 
 /**
- * What a native-ad card shows for its dashboard: the native ad's view, or null for an empty card
- * that stays in the grid. `onFailed` takes the card out of the grid. The native-ad manager
- * takes this over when native ads are served; until then every native-ad card is empty.
+ * What a native-ad card shows inside its frame: the native ad's view, filled by the ads feature.
+ * Bare, the card stays in the grid and shows nothing.
  */
-export function nativeAdFor(_dashboard: DashboardConfig, _onFailed: () => void): ReactNode | null {
-  return null;
-}
+export const nativeAdSlot = defineSlot<ComponentType<NativeAdViewProps> | null>('native ad', null);

@@ -87,8 +87,8 @@ function findSlot(columnBottoms: readonly number[], span: number): { column: num
   let bestColumn = 0;
   let bestTop = Infinity;
   for (let column = 0; column + width <= columnBottoms.length; column++) {
-    let top = columnBottoms[column];
-    for (let c = column + 1; c < column + width; c++) top = Math.max(top, columnBottoms[c]);
+    let top = columnBottoms[column] ?? 0;
+    for (let c = column + 1; c < column + width; c++) top = Math.max(top, columnBottoms[c] ?? 0);
     if (top < bestTop - sameRowTolerance) {
       bestColumn = column;
       bestTop = top;

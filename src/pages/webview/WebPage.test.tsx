@@ -7,7 +7,7 @@ import { insetsService } from '../../platform/insets';
 import { FakeSystemInsets } from '../../platform/insets/FakeSystemInsets';
 import { AssetBundle, errorPageAsset, webViewService } from '../../platform/webView';
 import { FakeWebViewPlatform } from '../../platform/webView/FakeWebView';
-import { renderOnNavigator } from '../../ui/testing/renderOnNavigator';
+import { renderOnNavigator } from '../../testing/renderOnNavigator';
 import { WebPage } from './WebPage';
 
 const config = customPageConfig();

@@ -4,7 +4,7 @@ import type { NavigatorApi } from '../../core/navigation/types';
 import { Provide, useProvided, useReader } from '../../core/state';
 import { NavigationManager } from '../../navigation/NavigationManager';
 import { service } from '../../platform';
-import { openExternalUrl } from '../../platform/urlLauncher/openExternalUrl';
+import { openExternalUrl } from '../../platform/urlLauncher';
 import {
   errorPageAsset,
   errorPageBaseName,
@@ -12,7 +12,7 @@ import {
   type NavigationAction,
 } from '../../platform/webView';
 import { useOptionalNavigation } from '../../ui/shared/useOptionalNavigation';
-import { PageFrame } from '../../ui/frame/PageFrame';
+import { PageFrame } from '../../frame/PageFrame';
 import { localPagePath } from './localPagePath';
 import { isShippedPage, overrideUrlLoading } from './overrideUrlLoading';
 import { WebPageCubit, WebPageCubitKey } from './WebPageCubit';

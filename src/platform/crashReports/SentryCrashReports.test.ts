@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Route } from '../../core/navigation/types';
 import type { CrashReportBeforeSend, CrashReportOptions } from './CrashReports';
 import { SentryCrashReports } from './SentryCrashReports';
+import { present } from '../../testing/present';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o000000.ingest.sentry.example/0000000';
 const HUB_TOKEN = '00000000-0000-4000-8000-000000000000';
@@ -20,7 +21,9 @@ const recordingFetch: typeof fetch = async (input, init) => {
   const lines = body.split('\n').filter((line) => line !== '');
   const events: Record<string, unknown>[] = [];
   for (let i = 1; i + 1 < lines.length; i += 2) {
-    if (JSON.parse(lines[i]).type === 'event') events.push(JSON.parse(lines[i + 1]));
+    const [header, payload] = [lines[i], lines[i + 1]];
+    if (header === undefined || payload === undefined) break;
+    if (JSON.parse(header).type === 'event') events.push(JSON.parse(payload));
   }
   deliveries.push({ url: String(input), events });
   return new Response('{}', { status: 200 });
@@ -145,7 +148,7 @@ describe('SentryCrashReports reports', () => {
       stackTrace:
         'Error: plain text thrown\n    at navigate (http://127.0.0.1/assets/app.js:10:20)',
     });
-    const [event] = (await sentEvents()) as Record<string, any>[]; // eslint-disable-line @typescript-eslint/no-explicit-any -- a parsed report
+    const event = present(((await sentEvents()) as Record<string, any>[])[0]); // eslint-disable-line @typescript-eslint/no-explicit-any -- a parsed report
     const exception = event.exception.values[0];
     expect(exception.value).toBe('plain text thrown');
     expect(exception.stacktrace.frames.at(-1).function).toBe('navigate');
@@ -160,7 +163,7 @@ describe('SentryCrashReports breadcrumbs', () => {
     reports.navigatorObserver.didPush?.(route('/podcast_2', 2), route('/dashboard_1', 1));
     reports.navigatorObserver.didPop?.(route('/podcast_2', 2), route('/dashboard_1', 1));
     await reports.captureException(new Error('after navigating'));
-    const [event] = await sentEvents();
+    const event = present((await sentEvents())[0]);
     const crumbs = (event.breadcrumbs as { category: string; data: unknown }[]).filter(
       (b) => b.category === 'navigation',
     );
@@ -191,7 +194,7 @@ describe('SentryCrashReports breadcrumbs', () => {
     }));
     await reports.captureException(new Error('leaky'));
 
-    const [event] = (await sentEvents()) as Record<string, any>[]; // eslint-disable-line @typescript-eslint/no-explicit-any -- a parsed report
+    const event = present(((await sentEvents()) as Record<string, any>[])[0]); // eslint-disable-line @typescript-eslint/no-explicit-any -- a parsed report
     const text = JSON.stringify(event);
     expect(text).not.toContain(HUB_TOKEN);
     expect(text).not.toContain('AIzaSy000');

@@ -3,10 +3,10 @@ import { defineService } from '../index';
 import { platformSettings } from '../settings';
 import { CapacitorHttpClient } from './CapacitorHttpClient';
 import { FetchHttpClient } from './FetchHttpClient';
+import { rewriteHostUrl } from './hostRewrite';
 import type { HttpClient } from './HttpClient';
 
 export * from './HttpClient';
-export { rewriteHostUrl } from './hostRewrite';
 
 export const httpService = defineService<HttpClient>('http', () => {
   const hostRewrite = platformSettings().hostRewrite;
@@ -14,3 +14,12 @@ export const httpService = defineService<HttpClient>('http', () => {
     ? new CapacitorHttpClient({ hostRewrite })
     : new FetchHttpClient({ hostRewrite });
 });
+
+/**
+ * The address an outside resource is loaded from when the web view loads it itself (a picture
+ * element): sent where the HTTP layer sends its downloads, so the offline demo and the browser
+ * tests reach the local sample server; other builds load the address as it is.
+ */
+export function outsideAddress(url: string): string {
+  return rewriteHostUrl(url, platformSettings().hostRewrite);
+}

@@ -21,8 +21,24 @@ describe('StatusBarSystemBars', () => {
   it("gives light icons (the plugin's dark style), once for a style in force", async () => {
     const { calls, bars } = recordingPlugin();
     await bars.apply(SystemOverlayStyle.light);
-    await bars.apply(new SystemOverlayStyle(null, 'dark', 'light', 0xff000000, 'light'));
-    await bars.apply(new SystemOverlayStyle(0xff206150, 'light', 'dark', null, 'dark'));
+    await bars.apply(
+      new SystemOverlayStyle({
+        statusBarColor: null,
+        statusBarBrightness: 'dark',
+        statusBarIconBrightness: 'light',
+        systemNavigationBarColor: 0xff000000,
+        systemNavigationBarIconBrightness: 'light',
+      }),
+    );
+    await bars.apply(
+      new SystemOverlayStyle({
+        statusBarColor: 0xff206150,
+        statusBarBrightness: 'light',
+        statusBarIconBrightness: 'dark',
+        systemNavigationBarColor: null,
+        systemNavigationBarIconBrightness: 'dark',
+      }),
+    );
     expect(calls).toEqual(['style DARK', 'style LIGHT', 'color #ff206150']);
   });
 

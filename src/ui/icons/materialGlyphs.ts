@@ -58,7 +58,11 @@ export interface MaterialGlyphIconProps extends Omit<SvgIconProps, 'children'> {
  * Draws the glyph of a code point. A code point missing from the table is a programming error,
  * so it throws instead of drawing a blank.
  */
-export function MaterialGlyphIcon({ codePoint, sx, ...rest }: MaterialGlyphIconProps): ReactElement {
+export function MaterialGlyphIcon({
+  codePoint,
+  sx,
+  ...rest
+}: MaterialGlyphIconProps): ReactElement {
   const entry = glyphs.get(codePoint);
   if (!entry) {
     throw new Error(`No icon is mapped for the Material glyph 0x${codePoint.toString(16)}`);

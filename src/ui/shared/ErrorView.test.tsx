@@ -8,7 +8,9 @@ afterEach(cleanup);
 describe('ErrorView', () => {
   it('shows its title, message and a retry button that runs onRetry', () => {
     const onRetry = vi.fn();
-    render(<ErrorView title="Network error" message="Failed to download podcast." onRetry={onRetry} />);
+    render(
+      <ErrorView title="Network error" message="Failed to download podcast." onRetry={onRetry} />,
+    );
     expect(screen.getByText('Failed to download podcast.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledOnce();

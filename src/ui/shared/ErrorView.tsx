@@ -1,4 +1,11 @@
-import { Button, DialogActions, DialogContent, DialogTitle, Paper, Typography } from '@mui/material';
+import {
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Paper,
+  Typography,
+} from '@mui/material';
 import type { ReactNode } from 'react';
 
 export interface ErrorViewProps {

@@ -20,8 +20,16 @@ const card = (image: string | null, onTap = () => {}) =>
 
 describe('ImageCard', () => {
   it.each([
-    ['a card radius of 5', new CardThemeSpec(0xffb5daea, new RoundedRectangleShape(5)), 0],
-    ['a card radius of 12', new CardThemeSpec(null, new RoundedRectangleShape(12)), 7],
+    [
+      'a card radius of 5',
+      new CardThemeSpec({ color: 0xffb5daea, shape: new RoundedRectangleShape({ radius: 5 }) }),
+      0,
+    ],
+    [
+      'a card radius of 12',
+      new CardThemeSpec({ shape: new RoundedRectangleShape({ radius: 12 }) }),
+      7,
+    ],
     ['no card shape', new CardThemeSpec(), 4],
   ])('rounds its picture for %s to %i', (_name, theme, radius) => {
     expect(pictureCornerRadius(theme)).toBe(radius);
@@ -37,7 +45,9 @@ describe('ImageCard', () => {
 
   it('shows the failure glyph in place of a picture that fails to load', () => {
     const { container } = card('http://pictures.example/missing.jpg');
-    const picture = container.querySelector<HTMLImageElement>('img[src="http://pictures.example/missing.jpg"]')!;
+    const picture = container.querySelector<HTMLImageElement>(
+      'img[src="http://pictures.example/missing.jpg"]',
+    )!;
     fireEvent.error(picture);
     expect(screen.getByLabelText('Picture failed to load').getAttribute('data-glyph')).toBe('f11f');
     expect(container.querySelectorAll('img')).toHaveLength(0);

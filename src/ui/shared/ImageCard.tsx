@@ -99,7 +99,10 @@ function CardPicture({ image, radius }: { image: string; radius: number }): Reac
     >
       {status === 'failed' ? (
         <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <MaterialGlyphIcon codePoint={MaterialGlyph.imageFailed} aria-label="Picture failed to load" />
+          <MaterialGlyphIcon
+            codePoint={MaterialGlyph.imageFailed}
+            aria-label="Picture failed to load"
+          />
         </div>
       ) : (
         <>

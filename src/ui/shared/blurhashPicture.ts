@@ -36,9 +36,9 @@ function bmpAddress(rgba: Uint8ClampedArray, width: number, height: number): str
   view.setUint32(34, pixelBytes, true);
   for (let i = 0; i < width * height; i++) {
     const at = headerSize + i * 4;
-    bytes[at] = rgba[i * 4 + 2];
-    bytes[at + 1] = rgba[i * 4 + 1];
-    bytes[at + 2] = rgba[i * 4];
+    bytes[at] = rgba[i * 4 + 2] ?? 0;
+    bytes[at + 1] = rgba[i * 4 + 1] ?? 0;
+    bytes[at + 2] = rgba[i * 4] ?? 0;
     bytes[at + 3] = 0xff;
   }
   let binary = '';

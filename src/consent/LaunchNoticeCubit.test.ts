@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { LaunchNotice } from '../config';
+import { FakePreferences } from '../platform/preferences/FakePreferences';
+import { LaunchNoticeCubit } from './LaunchNoticeCubit';
+import { LaunchNoticeNone, LaunchNoticeShowing } from './LaunchNoticeState';
+import { LaunchNoticeStore } from './LaunchNoticeStore';
+
+const notice = new LaunchNotice('***Notice***', 'SGk=');
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('LaunchNoticeCubit', () => {
+  it.each([
+    ['a fresh install', {}, notice, new LaunchNoticeShowing(notice)],
+    ['a notice closed before', { launchNoticeShown: 'true' }, notice, new LaunchNoticeNone()],
+    ['a stored false', { launchNoticeShown: 'false' }, notice, new LaunchNoticeShowing(notice)],
+    ['no notice', {}, null, new LaunchNoticeNone()],
+  ])('%s decides %o', async (_name, stored, given, expected) => {
+    const cubit = new LaunchNoticeCubit(
+      given,
+      new LaunchNoticeStore(() => new FakePreferences(stored)),
+    );
+    await settle();
+    expect(cubit.state.equals(expected)).toBe(true);
+  });
+
+  it('accept stores the flag first, then says there is nothing to show', async () => {
+    const preferences = new FakePreferences();
+    const cubit = new LaunchNoticeCubit(notice, new LaunchNoticeStore(() => preferences));
+    await settle();
+    const seen: unknown[] = [];
+    cubit.subscribe(() => seen.push(preferences.values.get('launchNoticeShown')));
+    await cubit.accept();
+    expect(seen).toEqual(['true']);
+    expect(cubit.state).toBeInstanceOf(LaunchNoticeNone);
+  });
+});

@@ -1,0 +1,72 @@
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Paper } from '@mui/material';
+import DOMPurify from 'dompurify';
+import { useId, useMemo, type MouseEvent, type ReactNode } from 'react';
+import type { LaunchNotice } from '../config';
+import { print } from '../core/log';
+import { openExternalUrl } from '../platform/urlLauncher';
+
+export interface LaunchNoticeDialogProps {
+  notice: LaunchNotice;
+  onOk(): void;
+}
+
+/**
+ * The privacy notice: its title, its body as HTML (sanitised, since it is text from the builder)
+ * in a scrolling area, and one "OK" button. A link in the body opens outside the app and leaves
+ * the dialog open.
+ */
+export function LaunchNoticeDialog({ notice, onOk }: LaunchNoticeDialogProps): ReactNode {
+  const titleId = useId();
+  const bodyId = useId();
+  const html = useMemo(() => DOMPurify.sanitize(notice.body), [notice]);
+
+  const onLinkTap = (event: MouseEvent<HTMLElement>) => {
+    const link = (event.target as Element).closest?.('a');
+    if (!link) return;
+    event.preventDefault();
+    const address = link.getAttribute('href');
+    if (address) openExternalUrl(address).catch(print);
+  };
+
+  return (
+    <Paper
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={bodyId}
+      elevation={24}
+      sx={{
+        m: '40px',
+        // The body asks for the screen's width; the dialog gives it all it has.
+        width: 'calc(100% - 80px)',
+        maxWidth: 560,
+        maxHeight: 'calc(100% - 80px)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <DialogTitle id={titleId}>{notice.title}</DialogTitle>
+      <DialogContent sx={{ overflowY: 'auto' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Box
+            id={bodyId}
+            onClick={onLinkTap}
+            sx={{
+              width: '100%',
+              minWidth: 0,
+              m: 0,
+              p: 0,
+              typography: 'body1',
+              color: 'text.secondary',
+              overflowWrap: 'anywhere',
+            }}
+            dangerouslySetInnerHTML={{ __html: html }}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onOk}>OK</Button>
+      </DialogActions>
+    </Paper>
+  );
+}

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { fieldRecord, fixed, optional, required } from './fieldRecord';
+
+const trackFields = {
+  title: required<string>(),
+  seconds: optional<number | null>(null),
+  tags: optional<readonly string[]>([]),
+  spare: fixed(null),
+};
+
+class Track extends fieldRecord(trackFields) {
+  get label(): string {
+    return `${this.title} (${this.seconds ?? '?'})`;
+  }
+}
+
+// The same fields as Track, compared in another order and with one left out.
+class ReorderedTrack extends fieldRecord(trackFields, {
+  compare: ['spare', 'seconds', 'title'],
+  ignore: ['tags'],
+}) {}
+
+class Empty extends fieldRecord({}) {}
+
+describe('records built from a field list', () => {
+  it('fill left-out and undefined fields with their defaults, and fixed fields with their value', () => {
+    const track = new Track({ title: 'A', seconds: undefined });
+    expect([track.title, track.seconds, track.tags, track.spare]).toEqual(['A', null, [], null]);
+    expect(track.label).toBe('A (?)');
+  });
+
+  it('compare the declared fields in declaration order, or in the order they are told', () => {
+    const init = { title: 'A', seconds: 3, tags: ['x'] };
+    expect(new Track(init).props).toEqual(['A', 3, ['x'], null]);
+    expect(new ReorderedTrack(init).props).toEqual([null, 3, 'A']);
+  });
+
+  it.each([
+    [
+      'same values',
+      new Track({ title: 'A', tags: ['x'] }),
+      new Track({ title: 'A', tags: ['x'] }),
+      true,
+    ],
+    [
+      'a default given as itself',
+      new Track({ title: 'A' }),
+      new Track({ title: 'A', seconds: null }),
+      true,
+    ],
+    ['one field differs', new Track({ title: 'A' }), new Track({ title: 'B' }), false],
+    [
+      'lists in order',
+      new Track({ title: 'A', tags: ['x', 'y'] }),
+      new Track({ title: 'A', tags: ['y', 'x'] }),
+      false,
+    ],
+    [
+      'an ignored field differs',
+      new ReorderedTrack({ title: 'A', tags: ['x'] }),
+      new ReorderedTrack({ title: 'A' }),
+      true,
+    ],
+    [
+      'same fields, other class',
+      new Track({ title: 'A' }),
+      new ReorderedTrack({ title: 'A' }),
+      false,
+    ],
+    ['no fields', new Empty(), new Empty(), true],
+  ])('equality: %s', (_label, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+    expect(b.equals(a)).toBe(equal);
+    if (equal) expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  it('copy into the same class, changing only the fields given', () => {
+    const original = new Track({ title: 'A', seconds: 3, tags: ['x'] });
+    const copy = original.copyWith({ seconds: 4 });
+    expect(copy).toBeInstanceOf(Track);
+    expect([copy.title, copy.seconds, copy.tags, copy.label]).toEqual(['A', 4, ['x'], 'A (4)']);
+    expect(original.seconds).toBe(3);
+    expect(original.copyWith()).not.toBe(original);
+    expect(original.copyWith().equals(original)).toBe(true);
+  });
+
+  it('copy through a subclass constructor that fills its own defaults', () => {
+    class Doubled extends fieldRecord({ a: required<number>(), b: required<number>() }) {
+      constructor(init: { a: number; b?: number }) {
+        super({ a: init.a, b: init.b ?? init.a * 2 });
+      }
+    }
+    const copy = new Doubled({ a: 1 }).copyWith({ a: 5 });
+    expect([copy.a, copy.b]).toEqual([5, 2]);
+    expect(new Doubled({ a: 1 }).copyWith({ b: undefined }).b).toBe(2);
+  });
+
+  it('refuse a missing required field and a compare list that misses or repeats a field', () => {
+    const untyped = Track as unknown as new (init: object) => Track;
+    expect(() => new untyped({})).toThrow('Track: field "title" is required');
+    expect(() => fieldRecord(trackFields, { compare: ['title', 'seconds', 'tags'] })).toThrow(
+      'fields neither compared nor ignored: spare',
+    );
+    expect(() =>
+      fieldRecord(trackFields, {
+        compare: ['title', 'seconds', 'tags', 'spare'],
+        ignore: ['tags'],
+      }),
+    ).toThrow('field "tags" is listed twice');
+  });
+});

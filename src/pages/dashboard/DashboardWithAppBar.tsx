@@ -1,0 +1,88 @@
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { SearchType } from '../../config';
+import { useCubitState, useProvided, useReader } from '../../core/state';
+import { DashboardScrollView } from './DashboardScrollView';
+import { useDashboardItems } from './dashboardItems';
+import { DashboardSearchResultsView } from '../../search/DashboardSearchResultsView';
+import { SearchActionItem } from '../../search/SearchActionItem';
+import { SearchCubitKey } from '../../search/SearchCubit';
+import { useSearchQueryHandler } from '../../search/searchQuery';
+import { SearchSwitcher, showsSearchResults } from '../../search/SearchSwitcher';
+import { appBarElevationFor } from '../../frame/appBarElevation';
+import { isDrawableAction, type AppBarAction } from '../../ui/shared/AppBarAction';
+import { LanguageIndicatorSlot, useAppBarLanguageSwitch } from '../../frame/appBarLanguage';
+import { useSystemInsets } from '../../ui/shared/useSystemInsets';
+import { HeaderScrollContext, HeaderScrollState } from './nestedScroll';
+import { ScaffoldAppBar } from './ScaffoldAppBar';
+
+import type { DashboardScaffoldProps } from './DashboardScaffoldProps';
+
+/** The dashboard app bar's height below the status bar. */
+const headerHeight = 56;
+
+/** A dashboard with its app bar, search bar and search results. */
+export default function DashboardWithAppBar({ config, style }: DashboardScaffoldProps): ReactNode {
+  const items = useDashboardItems(config);
+  const searchState = useCubitState(useProvided(SearchCubitKey));
+  const onSearchQuery = useSearchQueryHandler(config);
+  const statusBarInset = useSystemInsets().top;
+  const overlap = statusBarInset + headerHeight;
+
+  const [scroll] = useState(() => new HeaderScrollState());
+  const handle = useMemo(() => ({ scroll, overlap }), [scroll, overlap]);
+  const showResults = showsSearchResults(searchState);
+  useLayoutEffect(() => scroll.show(showResults ? 'results' : 'grid'), [scroll, showResults]);
+
+  return (
+    <HeaderScrollContext.Provider value={handle}>
+      <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <SearchSwitcher
+          state={searchState}
+          content={<DashboardScrollView items={items} columnCount={config.columnCount} />}
+          results={
+            // The results start below the bar, which stays shown while they are.
+            <div style={{ boxSizing: 'border-box', height: '100%', paddingTop: overlap }}>
+              <DashboardSearchResultsView />
+            </div>
+          }
+        />
+        <DashboardHeader
+          config={config}
+          style={style}
+          statusBarInset={statusBarInset}
+          onSearchQuery={onSearchQuery}
+        />
+      </div>
+    </HeaderScrollContext.Provider>
+  );
+}
+
+function DashboardHeader({
+  config,
+  style,
+  statusBarInset,
+  onSearchQuery,
+}: DashboardScaffoldProps & {
+  statusBarInset: number;
+  onSearchQuery: (query: string) => void;
+}): ReactNode {
+  const context = useReader();
+  const languageSwitch = useAppBarLanguageSwitch();
+  const actions: AppBarAction[] = [
+    ...(config.searchMode !== SearchType.none ? [SearchActionItem] : []),
+    ...config.actions.filter(isDrawableAction),
+  ];
+  const title = languageSwitch ? <LanguageIndicatorSlot /> : config.showTitle ? config.title : null;
+  return (
+    <ScaffoldAppBar
+      showLeading={config.navigationMode !== 'none'}
+      expandedHeight={headerHeight}
+      elevation={appBarElevationFor(style)}
+      actions={actions}
+      title={title}
+      statusBarInset={statusBarInset}
+      onSearchQuery={onSearchQuery}
+      context={context}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+import { CircularProgress } from '@mui/material';
+import { useCallback, type ReactNode } from 'react';
+import type { PodcastConfig } from '../../config';
+import { useNavigator } from '../../core/navigation';
+import { Provide, useCubitState, useProvided, useReader } from '../../core/state';
+import { PageFrame } from '../../frame/PageFrame';
+import { ErrorView } from '../../ui/shared/ErrorView';
+import { episodeOpener } from './episodeOpener';
+import { PodcastCubit } from '../../media/podcast/PodcastCubit';
+import { PodcastCubitKey } from '../../media/podcast/PodcastCubitKey';
+import { PodcastFeedView } from './PodcastFeedView';
+import { PodcastRepository } from '../../media/podcast/PodcastRepository';
+import {
+  PodcastError,
+  PodcastLoaded,
+  PodcastLoading,
+  type PodcastState,
+} from '../../media/podcast/PodcastState';
+import { usePortraitLock } from './usePortraitLock';
+
+export interface PodcastPageProps {
+  config: PodcastConfig;
+}
+
+/**
+ * The screen of a podcast activity: the feed's cover, title and description above its episodes,
+ * in the activity's page frame. The feed starts loading when the page is first built; the app
+ * stays in portrait while the page exists.
+ */
+export function PodcastPage({ config }: PodcastPageProps): ReactNode {
+  usePortraitLock();
+  return (
+    <Provide
+      of={PodcastCubitKey}
+      create={() => {
+        const cubit = new PodcastCubit(new PodcastRepository());
+        void cubit.load(config.feedUrl);
+        return cubit;
+      }}
+    >
+      <FramedFeed config={config} />
+    </Provide>
+  );
+}
+
+export default PodcastPage;
+
+/** The frame is built anew with each state of the feed, and with it its rate check. */
+function FramedFeed({ config }: PodcastPageProps): ReactNode {
+  const state = useCubitState(useProvided(PodcastCubitKey));
+  return <PageFrame config={config} body={<FeedBody config={config} state={state} />} />;
+}
+
+function FeedBody({ config, state }: { config: PodcastConfig; state: PodcastState }): ReactNode {
+  const reader = useReader();
+  const navigator = useNavigator();
+  const retry = useCallback(
+    () => void reader.read(PodcastCubitKey).load(config.feedUrl),
+    [reader, config],
+  );
+  const open = useCallback(
+    (index: number) => {
+      if (state instanceof PodcastLoaded) {
+        episodeOpener.current({ navigator, config, podcast: state.podcast, index });
+      }
+    },
+    [navigator, config, state],
+  );
+
+  if (state instanceof PodcastLoading) {
+    return (
+      <div
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {/* A 36-pixel ring with a 4-pixel stroke; the thickness is in the 44-unit view box. */}
+        <CircularProgress size={36} thickness={(4 * 44) / 36} aria-label="Loading" />
+      </div>
+    );
+  }
+  if (state instanceof PodcastError) {
+    return <ErrorView title={state.title} message={state.message} onRetry={retry} />;
+  }
+  if (state instanceof PodcastLoaded) {
+    return <PodcastFeedView podcast={state.podcast} onOpenEpisode={open} />;
+  }
+  return null;
+}

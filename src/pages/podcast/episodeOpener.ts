@@ -1,0 +1,22 @@
+import type { PodcastConfig } from '../../config';
+import type { NavigatorApi } from '../../core/navigation/types';
+import { defineSlot } from '../../core/slot';
+import type { Podcast } from '../../media/podcast/Podcast';
+
+export interface OpenEpisodeRequest {
+  navigator: NavigatorApi;
+  config: PodcastConfig;
+  podcast: Podcast;
+  /** Index of the tapped episode in `podcast.episodes`. */
+  index: number;
+}
+
+/**
+ * What a tap on an episode does: the player page opens over the podcast page with the feed's
+ * player state, which selects the episode at `index`. The player feature fills it; bare, a tap
+ * opens nothing.
+ */
+export const episodeOpener = defineSlot<(request: OpenEpisodeRequest) => void>(
+  'episode opener',
+  () => {},
+);

@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  CloseSearchBar,
+  OpenSearchBar,
+  SearchBarBloc,
+  SearchBarClosed,
+  SearchBarOpened,
+  type SearchBarState,
+} from './SearchBarBloc';
+
+function setUp() {
+  const bloc = new SearchBarBloc();
+  const node = bloc.state.focusNode;
+  const calls: string[] = [];
+  bloc.subscribe((state: SearchBarState) => calls.push(state.constructor.name));
+  vi.spyOn(node, 'requestFocus').mockImplementation(() => calls.push('focus'));
+  vi.spyOn(node, 'unfocus').mockImplementation(() => calls.push('unfocus'));
+  return { bloc, node, calls };
+}
+
+describe('SearchBarBloc', () => {
+  it('shows the bar before focusing the field and hides it before unfocusing', () => {
+    const { bloc, node, calls } = setUp();
+    bloc.add(new OpenSearchBar());
+    expect(bloc.state).toEqual(new SearchBarOpened(node));
+    bloc.add(new CloseSearchBar());
+    expect(bloc.state).toEqual(new SearchBarClosed(node));
+    expect(calls).toEqual(['SearchBarOpened', 'focus', 'SearchBarClosed', 'unfocus']);
+  });
+
+  it('asks for focus again when opened twice, without a new state', () => {
+    const { bloc, calls } = setUp();
+    bloc.add(new OpenSearchBar());
+    bloc.add(new OpenSearchBar());
+    bloc.add(new CloseSearchBar());
+    bloc.add(new CloseSearchBar());
+    expect(calls).toEqual([
+      'SearchBarOpened',
+      'focus',
+      'focus',
+      'SearchBarClosed',
+      'unfocus',
+      'unfocus',
+    ]);
+  });
+
+  it('disposes its focus node when closed', async () => {
+    const bloc = new SearchBarBloc();
+    const dispose = vi.spyOn(bloc.state.focusNode, 'dispose');
+    await bloc.close();
+    expect(dispose).toHaveBeenCalledOnce();
+  });
+});

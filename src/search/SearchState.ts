@@ -1,0 +1,36 @@
+import { ValueRecord } from '../core/equality';
+import type { SearchResult } from './SearchResult';
+
+/** What the search results views show. Compared by kind, results and loading flag. */
+export abstract class SearchState extends ValueRecord {
+  constructor(
+    readonly results: readonly SearchResult[],
+    readonly isLoading: boolean,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.results, this.isLoading];
+  }
+}
+
+/** No search is active: the page shows its own content. */
+export class SearchInitial extends SearchState {
+  constructor() {
+    super([], false);
+  }
+}
+
+/**
+ * A search was started. While it runs, `isLoading` is true and `results` are those of the search
+ * completed before it; once it completes, its own hits.
+ */
+export class SearchResults extends SearchState {}
+
+/** The last search failed. */
+export class SearchError extends SearchState {
+  constructor() {
+    super([], false);
+  }
+}
