@@ -1,0 +1,67 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const CHUNK = '**/assets/PodcastPage-*.js';
+
+/** The inner dashboard's podcast button, which it builds once scrolled near. */
+async function tapPodcast(page: Page, title: string) {
+  const button = page.getByRole('button', { name: title });
+  await expect(async () => {
+    if ((await button.count()) === 0) {
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 400);
+    }
+    await expect(button).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await button.click();
+}
+
+type Report = { event: { exception?: { values?: { value?: string }[] } } };
+
+/** The crash reports of failed loads of the podcast page's chunk. */
+async function chunkReports(request: APIRequestContext): Promise<number> {
+  const answer = await request.get('/_control/crash-reports');
+  const { events } = (await answer.json()) as { events: Report[] };
+  return events.filter((e) =>
+    e.event.exception?.values?.some((v) => /PodcastPage-[\w-]+\.js/.test(v.value ?? '')),
+  ).length;
+}
+
+test('a page whose chunk does not load shows "Error" in its place; back returns; "Try again" loads it', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const before = await chunkReports(request);
+  await page.route(CHUNK, (route) => route.abort('connectionrefused'));
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await tapPodcast(page, 'Sanskrit Story Hour');
+
+  const error = page.getByRole('group', { name: 'Error' });
+  await expect(error).toBeVisible();
+  const retry = error.getByRole('button', { name: 'Try again' });
+  expect(await retry.evaluate((b) => (b as HTMLElement).innerText)).toBe('Try again');
+  await expect.poll(() => chunkReports(request)).toBe(before + 1);
+
+  // The navigator and the page below went on: back shows the inner dashboard as it was.
+  await page.goBack();
+  await expect(error).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Sanskrit Story Hour' })).toBeVisible();
+
+  await tapPodcast(page, 'Sanskrit Story Hour');
+  await expect(error).toBeVisible();
+  await page.unroute(CHUNK);
+  await error.getByRole('button', { name: 'Try again' }).click();
+  const podcast = page.getByRole('region', { name: 'Podcast page' });
+  await expect(podcast.getByRole('heading', { name: 'Sanskrit Story Hour' })).toBeVisible();
+  // The same failure met again is not reported again.
+  expect(await chunkReports(request)).toBe(before + 1);
+
+  // The refused chunk and what React says of the errors it caught are this test's doing.
+  const own = (e: string) =>
+    e.startsWith('Failed to load resource') ||
+    e.includes('PodcastPage-') ||
+    e.includes('dynamically imported module');
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !own(e)));
+});
