@@ -115,6 +115,18 @@ test('a podcast opens its feed: cover, title, description and its episodes in fe
   await expect(episodesOf(podcast)).toHaveCount(5);
 });
 
+test('the first podcast of a run downloads its feed once', async ({ page }) => {
+  const feed = feeds.sanskrit;
+  const downloads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(feed.path)) downloads.push(request.url());
+  });
+  const podcast = await openPodcast(page, feed);
+  await expect(episodesOf(podcast).first()).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(downloads).toHaveLength(1);
+});
+
 test('HTML in an episode description is read as text: nothing in it loads or runs', async ({
   page,
   consoleErrors,

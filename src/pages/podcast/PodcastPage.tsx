@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import type { PodcastConfig } from '../../config';
 import { useNavigator } from '../../core/navigation';
 import { Provide, useCubitState, useProvided, useReader } from '../../core/state';
@@ -24,23 +24,35 @@ export interface PodcastPageProps {
 
 /**
  * The screen of a podcast activity: the feed's cover, title and description above its episodes,
- * in the activity's page frame. The feed starts loading when the page is first built; the app
+ * in the activity's page frame. The feed starts loading once the page is on the screen; the app
  * stays in portrait while the page exists.
  */
 export function PodcastPage({ config }: PodcastPageProps): ReactNode {
   usePortraitLock();
   return (
-    <Provide
-      of={PodcastCubitKey}
-      create={() => {
-        const cubit = new PodcastCubit(new PodcastRepository());
-        void cubit.load(config.feedUrl);
-        return cubit;
-      }}
-    >
+    <Provide of={PodcastCubitKey} create={() => new PodcastCubit(new PodcastRepository())}>
+      <FirstLoad feedUrl={config.feedUrl} />
       <FramedFeed config={config} />
     </Provide>
   );
+}
+
+/** Containers whose first load has started; each starts once, whatever React replays. */
+const started = new WeakSet<PodcastCubit>();
+
+/**
+ * Starts the feed's first load after the page is committed. A load started while building would
+ * run again for every build React throws away (the first page of a run is built again once its
+ * lazy parts arrive), each downloading the whole feed.
+ */
+function FirstLoad({ feedUrl }: { feedUrl: string }): ReactNode {
+  const cubit = useProvided(PodcastCubitKey);
+  useEffect(() => {
+    if (started.has(cubit)) return;
+    started.add(cubit);
+    void cubit.load(feedUrl);
+  }, [cubit, feedUrl]);
+  return null;
 }
 
 export default PodcastPage;
