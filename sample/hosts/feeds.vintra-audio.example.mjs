@@ -191,3 +191,16 @@ export const routes = [
     },
   },
 ];
+
+/** Tones of any length up to ten minutes, for the player's tests: /audio/tone-<seconds>.wav. */
+const tones = new Map();
+
+routes.unshift({
+  path: /^\/audio\/tone-(\d+)\.wav$/,
+  handle: (_req, _res, ctx) => {
+    const seconds = Number(ctx.match?.[1]);
+    if (!(seconds >= 1 && seconds <= 600)) return ctx.text('Not found', 404);
+    if (!tones.has(seconds)) tones.set(seconds, makeChordWav(seconds, [220.0, 277.18, 329.63]));
+    return ctx.send(tones.get(seconds), { contentType: 'audio/wav' });
+  },
+});

@@ -9,12 +9,12 @@ import { AppConfigKey, type ActivityEntry, type AnyActivityEntry } from '../conf
 import { retryingLazy } from '../core/retryingLazy';
 import { useProvided } from '../core/state';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
-import { BareGalleryPage } from './seams';
 
 // A page whose chunk failed to arrive asks for it again when its "Try again" builds it anew.
 const PodcastPage = retryingLazy(() => import('../pages/podcast/PodcastPage'));
 const WebPage = retryingLazy(() => import('../pages/webview/WebPage'));
 const AboutPage = retryingLazy(() => import('../pages/about/AboutPage'));
+const YoutubeGalleryPage = retryingLazy(() => import('./videoPages'));
 
 export function findEntry(entries: readonly ActivityEntry[], own: ActivityEntry): AnyActivityEntry {
   const route = own.activity.route;
@@ -30,7 +30,7 @@ function pageOf(entry: AnyActivityEntry): ReactNode {
     case 'customPage':
       return <WebPage config={entry.activity} />;
     case 'youtubeGallery':
-      return <BareGalleryPage config={entry.activity} />;
+      return <YoutubeGalleryPage configuration={entry.activity} />;
     case 'about':
       return <AboutPage config={entry.activity} />;
   }

@@ -33,6 +33,11 @@ export interface MediaItemFields {
   artUri?: string | null;
   playable?: boolean | null;
   displaySubtitle?: string | null;
+  /**
+   * What identifies the episode across feed updates: its guid, else its enclosure address. The
+   * id cannot serve, as it changes when the file is downloaded.
+   */
+  episodeKey?: string | null;
 }
 
 /**
@@ -48,6 +53,7 @@ export class MediaItem implements Equatable {
   readonly artUri: string | null;
   readonly playable: boolean | null;
   readonly displaySubtitle: string | null;
+  readonly episodeKey: string | null;
 
   constructor(fields: MediaItemFields) {
     this.id = fields.id;
@@ -58,6 +64,7 @@ export class MediaItem implements Equatable {
     this.artUri = fields.artUri ?? null;
     this.playable = fields.playable ?? null;
     this.displaySubtitle = fields.displaySubtitle ?? null;
+    this.episodeKey = fields.episodeKey ?? null;
   }
 
   /** A copy with the given fields changed; a field given as null or not given keeps its value. */
@@ -71,6 +78,7 @@ export class MediaItem implements Equatable {
       artUri: fields.artUri ?? this.artUri,
       playable: fields.playable ?? this.playable,
       displaySubtitle: fields.displaySubtitle ?? this.displaySubtitle,
+      episodeKey: fields.episodeKey ?? this.episodeKey,
     });
   }
 

@@ -2,7 +2,10 @@ import { CircularProgress } from '@mui/material';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import type { PodcastConfig } from '../../config';
 import { useNavigator } from '../../core/navigation';
-import { Provide, useCubitState, useProvided, useReader } from '../../core/state';
+import { MultiProvide, Provide, useCubitState, useProvided, useReader } from '../../core/state';
+import { AppConfigKey } from '../../config';
+import { NowPlayingCubitKey } from '../../media/audio/NowPlayingCubitKey';
+import { FeedPlayerHolder, FeedPlayerHolderKey } from './FeedPlayerHolder';
 import { PageFrame } from '../../frame/PageFrame';
 import { ErrorView } from '../../ui/shared/ErrorView';
 import { episodeOpener } from './episodeOpener';
@@ -30,10 +33,29 @@ export interface PodcastPageProps {
 export function PodcastPage({ config }: PodcastPageProps): ReactNode {
   usePortraitLock();
   return (
-    <Provide of={PodcastCubitKey} create={() => new PodcastCubit(new PodcastRepository())}>
+    <MultiProvide
+      providers={[
+        <Provide
+          key="feed"
+          of={PodcastCubitKey}
+          create={() => new PodcastCubit(new PodcastRepository())}
+        />,
+        <Provide
+          key="player"
+          of={FeedPlayerHolderKey}
+          create={(read) =>
+            new FeedPlayerHolder(
+              config.route,
+              read.read(NowPlayingCubitKey),
+              read.maybeRead(AppConfigKey)?.appId ?? '',
+            )
+          }
+        />,
+      ]}
+    >
       <FirstLoad feedUrl={config.feedUrl} />
       <FramedFeed config={config} />
-    </Provide>
+    </MultiProvide>
   );
 }
 
@@ -73,10 +95,17 @@ function FeedBody({ config, state }: { config: PodcastConfig; state: PodcastStat
   const open = useCallback(
     (index: number) => {
       if (state instanceof PodcastLoaded) {
-        episodeOpener.current({ navigator, config, podcast: state.podcast, index });
+        const holder = reader.read(FeedPlayerHolderKey);
+        episodeOpener.current({
+          navigator,
+          config,
+          podcast: state.podcast,
+          index,
+          player: () => holder.player(),
+        });
       }
     },
-    [navigator, config, state],
+    [navigator, config, state, reader],
   );
 
   if (state instanceof PodcastLoading) {

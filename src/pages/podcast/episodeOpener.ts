@@ -1,6 +1,7 @@
 import type { PodcastConfig } from '../../config';
 import type { NavigatorApi } from '../../core/navigation/types';
 import { defineSlot } from '../../core/slot';
+import type { PodcastPlayerCubit } from '../../media/audio/PodcastPlayerCubit';
 import type { Podcast } from '../../media/podcast/Podcast';
 
 export interface OpenEpisodeRequest {
@@ -9,6 +10,8 @@ export interface OpenEpisodeRequest {
   podcast: Podcast;
   /** Index of the tapped episode in `podcast.episodes`. */
   index: number;
+  /** The feed's player state container, owned by the podcast page; made on the first call. */
+  player: () => Promise<PodcastPlayerCubit>;
 }
 
 /**

@@ -20,7 +20,19 @@ export function rewriteHostUrl(url: string, base: string | null): string {
   return `${base}/${parsed.host}${parsed.pathname}${parsed.search}`;
 }
 
-function ownOrigins(base: string): string[] {
+/** Worked out once for each base: a long feed rewrites thousands of addresses. */
+const ownOriginsByBase = new Map<string, readonly string[]>();
+
+function ownOrigins(base: string): readonly string[] {
+  let origins = ownOriginsByBase.get(base);
+  if (origins === undefined) {
+    origins = findOwnOrigins(base);
+    ownOriginsByBase.set(base, origins);
+  }
+  return origins;
+}
+
+function findOwnOrigins(base: string): string[] {
   const origins: string[] = [];
   const page = (globalThis as { location?: { origin?: string } }).location?.origin;
   if (page && page !== 'null') origins.push(page);

@@ -1,0 +1,31 @@
+/** Holds the configured native-ad units and picks the one a dashboard's native-ad card shows. */
+import type { DashboardConfig } from '../config';
+import type { NativeAdapter } from '../config/adapters/AdNetworkAdapter';
+import { shuffled } from './randomIntInRange';
+
+export class NativeAdManager {
+  private static current: NativeAdManager | undefined;
+
+  static get instance(): NativeAdManager {
+    return (NativeAdManager.current ??= new NativeAdManager());
+  }
+
+  static resetInstance(): void {
+    NativeAdManager.current = undefined;
+  }
+
+  readonly adapters: NativeAdapter[] = [];
+
+  /** The unit a dashboard's card shows, or null for an empty card that stays. */
+  nativeAdapterFor(
+    dashboard: DashboardConfig,
+    random: () => number = Math.random,
+  ): NativeAdapter | null {
+    const networks = dashboard.nativeAdNetworks;
+    if (!networks || this.adapters.length === 0) return null;
+    const candidates = this.adapters.filter((adapter) =>
+      networks.networks.includes(adapter.networkKey),
+    );
+    return shuffled(candidates, random)[0] ?? null;
+  }
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import type { DashboardConfig } from '../config';
+import { AdMobNativeAdapter } from '../config/adapters/AdMobNativeAdapter';
+import { AdMobNativeAdView } from './AdMobNativeAdView';
+import { NativeAdHost } from './NativeAdHost';
+import { NativeAdManager } from './NativeAdManager';
+
+/** What a dashboard's native-ad card holds: a host around the chosen unit's ad, or nothing. */
+export function NativeAdView({
+  dashboard,
+  onFailed,
+}: {
+  dashboard: DashboardConfig;
+  onFailed: () => void;
+}): ReactNode {
+  const adapter = NativeAdManager.instance.nativeAdapterFor(dashboard);
+  if (!(adapter instanceof AdMobNativeAdapter)) return null;
+  return (
+    <NativeAdHost
+      onFailed={onFailed}
+      builder={(failed, loaded) => (
+        <AdMobNativeAdView
+          key={adapter.adUnitId}
+          adapter={adapter}
+          onFailed={failed}
+          onLoaded={loaded}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,470 @@
+import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import type { PodcastConfig } from '../../config';
+import { debugPrint } from '../../core/log';
+import { Cubit } from '../../core/state/Cubit';
+import { Duration, type Micros } from '../../core/time';
+import { service } from '../../platform';
+import type { AudioPlayerFactory } from '../../platform/audioPlayer';
+import { audioPlayerService } from '../../platform/audioPlayer';
+import {
+  backgroundAudioService,
+  type BackgroundAudioService,
+} from '../../platform/backgroundAudio';
+import { HttpSocketError, HttpTimeoutError } from '../../platform/http';
+import { preferencesService, type Preferences } from '../../platform/preferences';
+import type { Podcast } from '../podcast/Podcast';
+import { AppAudioHandler } from './AppAudioHandler';
+import { fileCacheLookup, type AudioCacheLookup } from './AudioCacheLookup';
+import { audioHandlerHolder, type AudioHandlerHolder } from './AudioHandlerHolder';
+import { AudioPlayerState, type AudioPlayerStateChanges } from './AudioPlayerState';
+import { audioServiceConfig } from './audioServiceConfig';
+import { buildTracks, EpisodeTrackBuilder } from './buildTracks';
+import { MediaItem, ProcessingState } from './MediaItem';
+import { MediaSnapshot } from './MediaSnapshot';
+import { NOW_PLAYING_LEFT_AFTER_STOP, type NowPlayingCubit } from './NowPlayingCubit';
+import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './playerEnums';
+import { PlayerError } from './PlayerError';
+import { plainPositionKey, storedPositionKey } from './positionKey';
+
+export const START_ERROR = ['Error', 'An error has occurred while initializing audio handler.'];
+const EMPTY_FEED = [
+  'No podcast episodes has been found',
+  'No podcast episodes have been added yet. Please, contact the developer.',
+] as const;
+
+/** The services the container stands on; tests hand in fakes. */
+export interface AudioPlayerParts {
+  holder?: AudioHandlerHolder;
+  audioService?: BackgroundAudioService;
+  players?: AudioPlayerFactory;
+  preferences?: Preferences | Promise<Preferences>;
+  cacheLookup?: () => AudioCacheLookup;
+  appId?: string;
+  /** The address of the app's music-note picture, handed to the handler for its background. */
+  backgroundImage?: string;
+}
+
+const seconds = Duration.inSeconds;
+const millis = Duration.inMillis;
+
+/**
+ * The audio player of one podcast feed: its track list, the running handler's state mirrored
+ * into `AudioPlayerState`, the commands of the controls, the remembered positions and the reset
+ * at the end of the playlist. Closing it stops nothing: playback outlives the page.
+ */
+export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
+  readonly playerType = AudioPlayerType.podcast;
+  private nowPlayingSubscription: (() => void) | null = null;
+  private durationSubscription: Subscription | null = null;
+  private positionSubscription: Subscription | null = null;
+  attachedHolder: AudioHandlerHolder | null = null;
+  private mediaStateSubscription: Subscription | null = null;
+  private playingSubscription: Subscription | null = null;
+  private errorSubscription: Subscription | null = null;
+  completed = false;
+  lastSavedPosition: Micros = 0;
+  lastPositionKey = '';
+  readonly preferences: Promise<Preferences>;
+  readonly handlerHolder: AudioHandlerHolder;
+  /** The latest failed service start of this container, shown even while another feed holds the id. */
+  lastStartError: PlayerError | null = null;
+
+  private readonly audioService: () => BackgroundAudioService;
+  private readonly players: () => AudioPlayerFactory;
+  private readonly cacheLookup: () => AudioCacheLookup;
+  private readonly appId: string;
+  private readonly backgroundImage: string | null;
+
+  constructor(
+    readonly feedRoute: string,
+    readonly nowPlaying: NowPlayingCubit,
+    parts: AudioPlayerParts = {},
+  ) {
+    super(new AudioPlayerState());
+    this.preferences = Promise.resolve(parts.preferences ?? service(preferencesService));
+    this.handlerHolder = parts.holder ?? audioHandlerHolder();
+    const audio = parts.audioService;
+    this.audioService = () => audio ?? service(backgroundAudioService);
+    const players = parts.players;
+    this.players = () => players ?? service(audioPlayerService);
+    this.cacheLookup = parts.cacheLookup ?? fileCacheLookup;
+    this.appId = parts.appId ?? '';
+    this.backgroundImage = parts.backgroundImage ?? null;
+    if (nowPlaying.state.id === feedRoute) void this.attachToRunningService();
+    this.nowPlayingSubscription = nowPlaying.subscribe((state) => this.onNowPlaying(state.id));
+  }
+
+  private change(changes: AudioPlayerStateChanges): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  private onNowPlaying(id: string | null): void {
+    this.change({ isActive: id === this.feedRoute });
+  }
+
+  private handler(): AppAudioHandler | null {
+    return this.attachedHolder?.handler ?? null;
+  }
+
+  async openEpisode(
+    config: Pick<PodcastConfig, 'route'>,
+    podcast: Podcast,
+    index: number,
+  ): Promise<void> {
+    if (this.handlerHolder.handler !== null && this.nowPlaying.state.id === config.route) {
+      await this.attachToRunningService();
+      if (this.state.queue.length === 0 || this.state.tracks.length === 0) {
+        if ((await this.loadTracks(podcast, index)) !== null) await this.selectTrack(index);
+      } else {
+        await this.skipToQueueItem(index);
+        this.pause();
+      }
+      return;
+    }
+    const tracks = await this.loadTracks(podcast, index);
+    if (tracks === null) return;
+    await this.selectTrack(index);
+    if (this.nowPlaying.state.id === NOW_PLAYING_LEFT_AFTER_STOP) {
+      await this.startPlaylist(config.route, index, tracks);
+    }
+  }
+
+  async loadTracks(podcast: Podcast, index = 0): Promise<MediaItem[] | null> {
+    this.lastSavedPosition = 0;
+    this.lastPositionKey = '';
+    try {
+      const tracks = await buildTracks(new EpisodeTrackBuilder(podcast, this.cacheLookup()));
+      if (tracks.length === 0) {
+        this.change({
+          tracksStatus: TracksStatus.tracksEmpty,
+          error: new PlayerError(EMPTY_FEED[0], EMPTY_FEED[1]),
+        });
+        return null;
+      }
+      const selected = tracks[index];
+      if (selected === undefined) throw new RangeError(`No episode at ${index}`);
+      this.change({ tracks, tracksStatus: TracksStatus.tracksLoaded, selectedItem: selected });
+      return tracks;
+    } catch (error) {
+      let texts: readonly [string, string];
+      if (error instanceof HttpTimeoutError) {
+        texts = ['Network error', 'Failed to get podcast episodes. Is the device online?'];
+      } else if (error instanceof HttpSocketError) {
+        texts = ['Network error', 'Failed to get podcast episodes. Is the device online?.'];
+      } else {
+        debugPrint(String(error));
+        texts = ['Error', 'There was an error while trying to open podcast episodes.'];
+      }
+      this.change({
+        tracksStatus: TracksStatus.tracksError,
+        error: new PlayerError(texts[0], texts[1]),
+      });
+      return null;
+    }
+  }
+
+  async selectTrack(index: number): Promise<void> {
+    const item = this.state.tracks[index];
+    if (item === undefined) return;
+    this.change({ selectedItem: item, selectedIndex: index });
+  }
+
+  async startPlaylist(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+    const start = tracks[index];
+    if (start === undefined) return;
+    this.nowPlaying.setId(this.feedRoute);
+    this.mediaStateSubscription?.unsubscribe();
+    this.mediaStateSubscription = null;
+    const item = new MediaItem({
+      id: start.id,
+      title: start.title,
+      album: start.album,
+      artist: start.artist,
+      duration: 0,
+      playable: true,
+      episodeKey: start.episodeKey,
+    });
+    this.change({ currentIndex: index, speed: 1.0, queue: tracks, mediaItem: item });
+    await this.startAudioService(route, index, tracks);
+  }
+
+  async startAudioService(
+    route: string,
+    index: number,
+    tracks: readonly MediaItem[],
+  ): Promise<void> {
+    const old = this.handler();
+    if (old !== null) {
+      await old.stop();
+      await old.customAction('dispose');
+    }
+    let handler: AppAudioHandler;
+    try {
+      handler = await this.audioService().start(
+        () =>
+          AppAudioHandler.create(this.nowPlaying, index, tracks, {
+            player: this.players().create(),
+          }),
+        audioServiceConfig(this.appId),
+      );
+    } catch (error) {
+      debugPrint(String(error));
+      // The old handler is disposed: leaving it in the holder would hand a dead player to
+      // every page that looks for the running one.
+      if (old !== null) this.handlerHolder.release(old);
+      const failure = new PlayerError(START_ERROR[0] ?? '', START_ERROR[1] ?? '');
+      this.lastStartError = failure;
+      this.change({ status: ActivePlayerStatus.error, error: failure });
+      return;
+    }
+    if (this.isClosed) return;
+    this.attachedHolder = this.handlerHolder;
+    await this.handlerHolder.replace(handler);
+    this.nowPlaying.setId(route);
+    this.subscribeMediaState();
+    await this.subscribeDurationAndPosition();
+    this.errorSubscription?.unsubscribe();
+    this.errorSubscription = handler.errors.subscribe((error) => this.onHandlerError(error));
+    void this.play();
+    this.subscribePlaying();
+    await this.sendBackgroundImage();
+  }
+
+  async attachToRunningService(): Promise<void> {
+    if (this.isClosed) return;
+    this.attachedHolder = this.handlerHolder;
+    this.subscribeMediaState();
+    this.subscribePlaying();
+    await this.sendBackgroundImage();
+    await this.subscribeDurationAndPosition();
+    this.change({ isActive: true });
+  }
+
+  private subscribeMediaState(): void {
+    this.mediaStateSubscription?.unsubscribe();
+    this.mediaStateSubscription = null;
+    const handler = this.handler();
+    if (handler === null || this.isClosed) return;
+    this.mediaStateSubscription = combineLatest([
+      handler.mediaItem,
+      handler.queue,
+      handler.playbackState,
+    ])
+      .pipe(map(([item, queue, state]) => new MediaSnapshot(item, queue, state)))
+      .subscribe((snapshot) => this.onMediaState(snapshot));
+  }
+
+  private onMediaState(snapshot: MediaSnapshot): void {
+    const item = snapshot.mediaItem;
+    if (item === null) return;
+    const position = snapshot.queue.indexOf(item);
+    if (position < 0) return;
+    this.change({
+      processingState: snapshot.playbackState.processingState,
+      queue: snapshot.queue,
+      selectedItem: item,
+      selectedIndex: position,
+      currentIndex: position,
+      mediaItem: item,
+    });
+  }
+
+  private subscribePlaying(): void {
+    this.playingSubscription?.unsubscribe();
+    this.playingSubscription = null;
+    const handler = this.handler();
+    if (handler === null || this.isClosed) return;
+    this.playingSubscription = handler.playbackState
+      .pipe(
+        map((state) => state.playing),
+        distinctUntilChanged(),
+      )
+      .subscribe((playing) => {
+        if (playing) this.completed = false;
+        this.change({ playing });
+      });
+  }
+
+  private async subscribeDurationAndPosition(): Promise<void> {
+    this.durationSubscription?.unsubscribe();
+    this.positionSubscription?.unsubscribe();
+    this.durationSubscription = null;
+    this.positionSubscription = null;
+    const handler = this.handler();
+    if (handler === null || this.isClosed) return;
+    this.durationSubscription = handler.player.durationStream.subscribe((duration) =>
+      this.change({ duration: duration ?? 0 }),
+    );
+    this.positionSubscription = handler.player.positionStream.subscribe((position) =>
+      this.onPositionTick(position),
+    );
+  }
+
+  private onHandlerError(error: PlayerError): void {
+    const handler = this.handler();
+    if (handler !== null) void handler.customAction('handleError', { error });
+    this.change({ status: ActivePlayerStatus.error, error: handler?.lastError ?? null });
+  }
+
+  async play(): Promise<void> {
+    await this.restorePosition();
+    const handler = this.handlerHolder.handler;
+    if (handler !== null) void handler.play();
+    this.sendTrackDuration();
+    this.change({ playing: true });
+  }
+
+  pause(): void {
+    const handler = this.handler();
+    if (handler !== null) void handler.player.pause();
+    this.change({ playing: false });
+  }
+
+  setSpeed(speed: number): void {
+    const handler = this.handler();
+    if (handler !== null) void handler.setSpeed(speed);
+    this.change({ speed });
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    const handler = this.handler();
+    if (handler !== null) await handler.skipToQueueItem(index);
+  }
+
+  sendTrackDuration(): void {
+    const handler = this.handler();
+    if (handler === null || this.state.duration === 0) return;
+    void handler.customAction('updateTrackDuration', { duration: millis(this.state.duration) });
+  }
+
+  private async sendBackgroundImage(): Promise<void> {
+    const handler = this.handler();
+    if (handler === null || this.backgroundImage === null) return;
+    await handler.customAction('loadBackgroundImage', { path: this.backgroundImage });
+  }
+
+  // Remembered positions and the end of the playlist.
+
+  async readSavedPosition(feedRoute: string, item: MediaItem): Promise<Micros> {
+    const preferences = await this.preferences;
+    const stored = await preferences.getInt(storedPositionKey(plainPositionKey(feedRoute, item)));
+    return stored === null || stored < 0 ? 0 : Duration.fromSeconds(stored);
+  }
+
+  async writeSavedPosition(feedRoute: string, item: MediaItem, position: Micros): Promise<void> {
+    const preferences = await this.preferences;
+    await preferences.setInt(
+      storedPositionKey(plainPositionKey(feedRoute, item)),
+      seconds(position),
+    );
+  }
+
+  /** Writes in the background of the tick that started them; a failed write is not shown. */
+  private startWrite(item: MediaItem, position: Micros): void {
+    this.writeSavedPosition(this.feedRoute, item, position).catch((error: unknown) =>
+      debugPrint(String(error)),
+    );
+  }
+
+  async restorePosition(): Promise<void> {
+    const item = this.state.mediaItem;
+    if (item === null) return;
+    const saved = await this.readSavedPosition(this.feedRoute, item);
+    const state = this.state;
+    const difference = seconds(state.position) - seconds(saved);
+    if (
+      Math.abs(difference) >= 5 ||
+      state.processingState === ProcessingState.buffering ||
+      state.processingState === ProcessingState.idle
+    ) {
+      await this.seekTo(saved);
+    }
+  }
+
+  async seekTo(position: Micros): Promise<void> {
+    await this.savePositionOnSeek(position);
+    await this.seekOnPlayer(position);
+  }
+
+  async savePositionOnSeek(position: Micros): Promise<void> {
+    const { mediaItem, playing, processingState } = this.state;
+    if (mediaItem === null || playing || processingState !== ProcessingState.ready) return;
+    this.startWrite(mediaItem, position);
+  }
+
+  async seekOnPlayer(position: Micros): Promise<void> {
+    const handler = this.handler();
+    if (handler !== null) await handler.player.seek(position, this.state.currentIndex);
+  }
+
+  onPositionTick(position: Micros): void {
+    if (!this.completed) this.checkNearEnd(position);
+    this.onPosition(position);
+  }
+
+  /** The autosave: every 5 s of movement once 6 s have played, zero within the last 10 s. */
+  onPosition(position: Micros): void {
+    const state = this.state;
+    const item = state.mediaItem;
+    if (item === null) {
+      this.setPosition(position);
+      return;
+    }
+    const at = seconds(position);
+    const moved = Math.abs(at - seconds(this.lastSavedPosition)) >= 5;
+    const key = plainPositionKey(this.feedRoute, item);
+    const eligible =
+      key === this.lastPositionKey &&
+      state.playing &&
+      state.processingState === ProcessingState.ready &&
+      at >= 6;
+    const nearEnd = state.duration !== 0 && seconds(state.duration) - at <= 10;
+    if (state.isActive && eligible && nearEnd) {
+      this.lastSavedPosition = 0;
+      this.startWrite(item, 0);
+    } else if (state.isActive && moved && eligible) {
+      this.lastSavedPosition = position;
+      this.startWrite(item, position);
+    }
+    this.lastPositionKey = key;
+    this.setPosition(position);
+  }
+
+  setPosition(position: Micros): void {
+    this.change({ position });
+  }
+
+  checkNearEnd(position: Micros): void {
+    const at = millis(position);
+    const end = millis(this.state.duration);
+    if (at < end - 200 || end === 0 || at === 0) return;
+    if (this.state.currentIndex !== this.state.queue.length - 1) return;
+    this.completed = true;
+    this.mediaStateSubscription?.unsubscribe();
+    this.mediaStateSubscription = null;
+    void this.resetAfterCompletion();
+  }
+
+  async resetAfterCompletion(): Promise<void> {
+    this.pause();
+    await this.skipToQueueItem(0);
+    this.setSpeed(1.0);
+    await this.attachToRunningService();
+    void this.seekTo(0);
+  }
+
+  override async close(): Promise<void> {
+    for (const subscription of [
+      this.mediaStateSubscription,
+      this.playingSubscription,
+      this.durationSubscription,
+      this.positionSubscription,
+      this.errorSubscription,
+    ]) {
+      subscription?.unsubscribe();
+    }
+    this.nowPlayingSubscription?.();
+    this.nowPlayingSubscription = null;
+    await super.close();
+  }
+}

@@ -1,0 +1,51 @@
+import { outsideAddress } from '../../platform/http';
+import type { Podcast } from '../podcast/Podcast';
+import type { AudioCacheLookup } from './AudioCacheLookup';
+import { MediaItem } from './MediaItem';
+
+export class EpisodeTrackBuilder {
+  constructor(
+    readonly podcast: Podcast,
+    readonly cache: AudioCacheLookup,
+  ) {}
+}
+
+export class EnclosureMissingError extends Error {
+  constructor(title: string) {
+    super(`The episode "${title}" has no audio address`);
+    this.name = 'EnclosureMissingError';
+  }
+}
+
+const YIELD_EVERY = 100;
+
+const yieldToEventLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The feed's episodes as tracks, in feed order. An episode found in the file-download cache
+ * plays from the stored file; the others stream from their enclosure's address.
+ */
+export async function buildTracks(builder: EpisodeTrackBuilder): Promise<MediaItem[]> {
+  const { podcast, cache } = builder;
+  const tracks: MediaItem[] = [];
+  for (const [i, episode] of podcast.episodes.entries()) {
+    // A long feed is looked up in slices, so the page stays responsive while the list builds.
+    if (i > 0 && i % YIELD_EVERY === 0) await yieldToEventLoop();
+    const art = episode.iTunesImageUrl ?? podcast.podcastCoverUrl;
+    const url = episode.enclosure.url;
+    if (url === null) throw new EnclosureMissingError(episode.title);
+    const cached = await cache.cachedFile(url);
+    tracks.push(
+      new MediaItem({
+        id: cached ?? outsideAddress(url),
+        title: episode.title,
+        album: podcast.author,
+        artist: podcast.author,
+        artUri: art === null ? null : outsideAddress(art),
+        playable: true,
+        episodeKey: episode.guid ?? url,
+      }),
+    );
+  }
+  return tracks;
+}

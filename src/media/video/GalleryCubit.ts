@@ -1,0 +1,198 @@
+/**
+ * The data side of one video gallery: the first page, pull to refresh, further pages as the user
+ * scrolls, and after a network failure a wait for the network to come back.
+ *
+ * A further page asked for while one is loading is ignored, so no page is appended twice; an
+ * answer that belongs to the list before a first page or refresh replaced it is dropped.
+ */
+import type { Subscription } from 'rxjs';
+import type { YoutubeGalleryConfig } from '../../config';
+import { debugPrint } from '../../core/log';
+import { Cubit } from '../../core/state';
+import { service } from '../../platform';
+import {
+  connectivityService,
+  type Connectivity,
+  type ConnectivityStatus,
+} from '../../platform/connectivity';
+import {
+  NetworkProbeError,
+  networkProbeService,
+  type NetworkProbe,
+} from '../../platform/networkProbe';
+import { HttpSocketError, HttpTimeoutError, type HttpClient } from '../../platform/http';
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryLoadingMore,
+  GalleryLoadMoreError,
+  GalleryMoreLoaded,
+  GalleryRefreshError,
+  GalleryRefreshing,
+  GalleryWithVideos,
+  type GalleryState,
+} from './GalleryState';
+import { YoutubeSearchApi } from './YoutubeSearchApi';
+import type { YoutubeVideo } from './YoutubeVideo';
+
+export const NETWORK_ERROR_TITLE = 'Network error';
+export const NETWORK_ERROR_MESSAGE = 'Failed to download videos. Is the device online?';
+export const ERROR_TITLE = 'Error';
+export const ERROR_MESSAGE = 'There was an error while trying to display videos.';
+
+interface Failure {
+  title: string;
+  message: string;
+  network: boolean;
+}
+
+function sortFailure(error: unknown): Failure {
+  if (error instanceof HttpSocketError || error instanceof HttpTimeoutError) {
+    return { title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE, network: true };
+  }
+  debugPrint(error);
+  return { title: ERROR_TITLE, message: ERROR_MESSAGE, network: false };
+}
+
+/** Wi-Fi and mobile data; a browser that cannot tell the kind reports "unknown" while online. */
+function mayCarryTraffic(status: ConnectivityStatus): boolean {
+  if (status.connectionType === 'wifi' || status.connectionType === 'cellular') return true;
+  return status.connected && status.connectionType === 'unknown';
+}
+
+export interface GalleryServices {
+  connectivity?: Connectivity;
+  probe?: NetworkProbe;
+  /** Scheme and host of the Data API; the build's setting when not given. */
+  apiBaseUrl?: string;
+}
+
+export class GalleryCubit extends Cubit<GalleryState> {
+  nextPageToken: string | null = null;
+  lastPageCount = 0;
+  connectivitySubscription: Subscription | null = null;
+  private generation = 0;
+  private loadingMore: number | null = null;
+  private readonly connectivity: Connectivity;
+  private readonly probe: NetworkProbe;
+
+  constructor(
+    readonly httpClient: HttpClient,
+    readonly configuration: YoutubeGalleryConfig,
+    readonly pageSize: number,
+    private readonly services: GalleryServices = {},
+  ) {
+    super(new GalleryInitial());
+    this.connectivity = services.connectivity ?? service(connectivityService);
+    this.probe = services.probe ?? service(networkProbeService);
+  }
+
+  get currentVideos(): readonly YoutubeVideo[] {
+    return this.state instanceof GalleryWithVideos ? this.state.videos : [];
+  }
+
+  private api(publishedAfter: string | null): YoutubeSearchApi {
+    return new YoutubeSearchApi({
+      httpClient: this.httpClient,
+      apiKey: this.configuration.apiKey,
+      maxResults: this.pageSize,
+      publishedAfter,
+      baseUrl: this.services.apiBaseUrl,
+    });
+  }
+
+  async fetchFirstPage(pageSize: number): Promise<void> {
+    this.lastPageCount = 0;
+    this.nextPageToken = null;
+    const generation = ++this.generation;
+    this.loadingMore = null;
+    const api = new YoutubeSearchApi({
+      httpClient: this.httpClient,
+      apiKey: this.configuration.apiKey,
+      maxResults: pageSize,
+      publishedAfter: this.configuration.publishedAfter,
+      baseUrl: this.services.apiBaseUrl,
+    });
+    const result = await api.search(this.configuration.query, null);
+    if (generation !== this.generation) return;
+    this.nextPageToken = result.nextPageToken;
+    this.lastPageCount = result.videos.length;
+    this.emit(new GalleryLoaded(result.videos));
+  }
+
+  async loadFirstPage(): Promise<void> {
+    this.emit(new GalleryLoading());
+    try {
+      await this.fetchFirstPage(this.pageSize);
+    } catch (error) {
+      const failure = sortFailure(error);
+      this.emit(new GalleryError(failure.title, failure.message));
+      if (failure.network) this.watchConnectivity();
+    }
+  }
+
+  async refresh(): Promise<void> {
+    const shown = this.currentVideos;
+    this.emit(new GalleryRefreshing(shown));
+    try {
+      await this.fetchFirstPage(this.pageSize);
+    } catch (error) {
+      const failure = sortFailure(error);
+      this.emit(new GalleryRefreshError(failure.title, failure.message, shown));
+      if (failure.network) this.watchConnectivity();
+    }
+  }
+
+  async loadNextPage(): Promise<void> {
+    const token = this.nextPageToken;
+    if (this.lastPageCount < this.pageSize || token === null) return;
+    if (this.loadingMore === this.generation) return;
+    const generation = this.generation;
+    this.loadingMore = generation;
+    this.emit(new GalleryLoadingMore(this.currentVideos));
+    try {
+      const result = await this.api(null).search(this.configuration.query, token);
+      if (generation !== this.generation) return;
+      this.nextPageToken = result.nextPageToken;
+      this.lastPageCount = result.videos.length;
+      this.emit(new GalleryMoreLoaded([...this.currentVideos, ...result.videos]));
+    } catch (error) {
+      if (generation !== this.generation) return;
+      const failure = sortFailure(error);
+      this.emit(new GalleryLoadMoreError(failure.title, failure.message, this.currentVideos));
+      if (failure.network) this.watchConnectivity();
+    } finally {
+      if (this.loadingMore === generation) this.loadingMore = null;
+    }
+  }
+
+  watchConnectivity(): void {
+    this.connectivitySubscription?.unsubscribe();
+    const subscription = this.connectivity.changes.subscribe((status) => {
+      if (mayCarryTraffic(status)) void this.probeNetwork(subscription);
+    });
+    this.connectivitySubscription = subscription;
+  }
+
+  private async probeNetwork(subscription: Subscription): Promise<void> {
+    try {
+      await this.probe.probe();
+    } catch (error) {
+      if (error instanceof NetworkProbeError) return;
+      throw error;
+    }
+    if (subscription.closed || this.connectivitySubscription !== subscription) return;
+    subscription.unsubscribe();
+    this.connectivitySubscription = null;
+    this.emit(new GalleryConnectionRestored(this.currentVideos));
+  }
+
+  override async close(): Promise<void> {
+    this.connectivitySubscription?.unsubscribe();
+    this.connectivitySubscription = null;
+    await super.close();
+  }
+}

@@ -1,0 +1,128 @@
+import { CircularProgress, Snackbar, SnackbarContent, Typography, useTheme } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import type { PodcastConfig } from '../../config';
+import { useCubitListener, useCubitState } from '../../core/state';
+import type { AudioPlayerCubit } from '../../media/audio/AudioPlayerCubit';
+import type { AudioPlayerState } from '../../media/audio/AudioPlayerState';
+import { ActivePlayerStatus, TracksStatus } from '../../media/audio/playerEnums';
+import type { Podcast } from '../../media/podcast/Podcast';
+import { PageFrame } from '../../frame/PageFrame';
+import { ErrorView } from '../../ui/shared/ErrorView';
+import { EpisodeArtwork } from './EpisodeArtwork';
+import { EpisodeInfoPager } from './EpisodeInfoPager';
+import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
+import { PlayerControlRow } from './PlayerControlRow';
+import { PlayerGlyph, playerIcon } from './playerGlyphs';
+import { PlayerPanelToggle } from './PlayerPanelToggle';
+import { SeekBarControl } from './SeekBar';
+import { SleepTimerButton } from './SleepTimerButton';
+import { TrackTitle } from './TrackTitle';
+import { usePanelAnimation } from './usePanelAnimation';
+
+export interface PodcastPlayerPageProps {
+  config: PodcastConfig;
+  podcast: Podcast;
+  index: number;
+  player: AudioPlayerCubit;
+}
+
+/** The screen that plays one feed's episodes, in the feed's page frame. */
+export function PodcastPlayerPage({ config, podcast, player }: PodcastPlayerPageProps): ReactNode {
+  const theme = useTheme();
+  const [snack, setSnack] = useState<{ id: number; message: string } | null>(null);
+  const tracksStatus = useCubitState(player, (s) => s.tracksStatus);
+  const error = useCubitState(player, (s) => s.error, Object.is);
+
+  useCubitListener(
+    player,
+    (state) => setSnack((now) => ({ id: (now?.id ?? 0) + 1, message: state.error.message })),
+    (previous: AudioPlayerState, current: AudioPlayerState) =>
+      current.status === ActivePlayerStatus.error &&
+      current.error !== previous.error &&
+      // A failed start of this feed is shown too: by then the stop of the old handler has
+      // moved the now-playing id away from this feed.
+      (current.isActive || current.error === player.lastStartError),
+  );
+
+  let body: ReactNode;
+  if (tracksStatus === TracksStatus.tracksLoaded) {
+    body = <PlayerLayout config={config} podcast={podcast} />;
+  } else if (tracksStatus === TracksStatus.tracksError) {
+    body = (
+      <ErrorView
+        title={error.title}
+        message={error.message}
+        onRetry={() => void player.loadTracks(podcast)}
+      />
+    );
+  } else {
+    body = (
+      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress size={36} thickness={(4 * 44) / 36} aria-label="Loading" />
+      </div>
+    );
+  }
+  return (
+    <>
+      <PageFrame config={config} body={body} />
+      <Snackbar
+        key={snack?.id}
+        open={snack !== null}
+        autoHideDuration={4000}
+        onClose={(_event, reason) => reason !== 'clickaway' && setSnack(null)}
+      >
+        <SnackbarContent
+          style={{ backgroundColor: theme.palette.error.main }}
+          message={
+            <Typography variant="subtitle1" style={{ color: theme.palette.error.contrastText }}>
+              {snack?.message}
+            </Typography>
+          }
+        />
+      </Snackbar>
+    </>
+  );
+}
+
+function PlayerLayout({ config, podcast }: { config: PodcastConfig; podcast: Podcast }): ReactNode {
+  const theme = useTheme();
+  const panel = usePanelAnimation();
+  const MusicNote = playerIcon(PlayerGlyph.musicNote);
+  return (
+    <div
+      role="region"
+      aria-label="Player"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div style={{ flex: '1 1 0', minHeight: 0, width: '100%', position: 'relative' }}>
+        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <MusicNote style={{ fontSize: 100, color: alpha(theme.palette.text.primary, 0.54) }} />
+        </div>
+        <EpisodeArtwork podcast={podcast} />
+        <EpisodeInfoPager podcast={podcast} panel={panel} />
+      </div>
+      <div style={{ height: 16 }} />
+      <TrackTitle />
+      <div style={{ height: 24 }} />
+      <SeekBarControl />
+      <div style={{ height: 10 }} />
+      <PlayerControlRow config={config} />
+      <div style={{ height: 40 }} />
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: '0 8px 8px',
+        }}
+      >
+        <PlaybackSpeedMenu />
+        <SleepTimerButton />
+        <PlayerPanelToggle panel={panel} size={22} />
+      </div>
+    </div>
+  );
+}

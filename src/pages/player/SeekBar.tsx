@@ -1,0 +1,74 @@
+import { Slider, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { useCubitState, useProvided } from '../../core/state';
+import { Duration, type Micros } from '../../core/time';
+import { AudioPlayerCubitKey } from '../../media/audio/AudioPlayerCubitKey';
+import { seekBarTimeText } from './seekBarTimeText';
+
+/** The seek bar of the current episode; zero on both sides while the feed is not playing. */
+export function SeekBarControl(): ReactNode {
+  const cubit = useProvided(AudioPlayerCubitKey);
+  const { duration, position } = useCubitState(cubit, (s) => ({
+    duration: s.isActive ? s.duration : 0,
+    position: s.isActive ? s.position : 0,
+  }));
+  return (
+    <SeekBar duration={duration} position={position} onChangeEnd={(p) => void cubit.seekTo(p)} />
+  );
+}
+
+export interface SeekBarProps {
+  duration: Micros;
+  position: Micros;
+  onChangeEnd: (position: Micros) => void;
+}
+
+/** While dragged, the slider follows the finger; released, it seeks and then follows the player. */
+export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): ReactNode {
+  const [dragValue, setDragValue] = useState<number | null>(null);
+  const [dragging, setDragging] = useState(false);
+  const max = Duration.inMillis(duration);
+  const value = Math.min(dragValue ?? Duration.inMillis(position), max);
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '0 16px 18px',
+      }}
+    >
+      <Slider
+        aria-label="Seek"
+        min={0}
+        max={max}
+        value={value}
+        onChange={(_event, v) => {
+          setDragging(true);
+          setDragValue(Array.isArray(v) ? (v[0] ?? 0) : v);
+        }}
+        onChangeCommitted={(_event, v) => {
+          const ms = Array.isArray(v) ? (v[0] ?? 0) : v;
+          onChangeEnd(Duration.fromMillis(Math.round(ms)));
+          setDragging(false);
+          setDragValue(null);
+        }}
+        data-dragging={dragging || undefined}
+      />
+      <Typography
+        variant="body2"
+        aria-label="Position"
+        style={{ position: 'absolute', left: 16, bottom: 0 }}
+      >
+        {seekBarTimeText(position)}
+      </Typography>
+      <Typography
+        variant="body2"
+        aria-label="Remaining"
+        style={{ position: 'absolute', right: 16, bottom: 0 }}
+      >
+        {seekBarTimeText(duration - position)}
+      </Typography>
+    </div>
+  );
+}

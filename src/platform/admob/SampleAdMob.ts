@@ -1,0 +1,247 @@
+/**
+ * A stand-in for the AdMob SDK where none can run (the browser): it answers like the SDK as far
+ * as the app can see, draws its ads visibly (a full-screen overlay with a close button, a
+ * 320 × 50 banner, the native template with the options it received) and does what the steering
+ * says: fill or no fill, a failed show, a slow or failed start.
+ */
+import { clock } from '../../core/time';
+import type { AdSampleSteering } from '../adSamples/AdSampleSteering';
+import { loadSampleDrawing, type SampleDrawing } from '../adSamples/sampleDrawing';
+import type {
+  AdapterStatus,
+  AdMob,
+  AdMobBannerListener,
+  AdMobInterstitialAd,
+  AdMobNativeListener,
+  AdSize,
+  FullScreenCallbacks,
+  MountedAd,
+  NativeTemplateOptions,
+} from './AdMob';
+
+const NO_FILL = 'Error Code 3: No ad config.';
+
+let nextResponse = 1;
+function responseId(): string {
+  return `sample-response-${nextResponse++}`;
+}
+
+function after(ms: number): Promise<void> {
+  return new Promise((resolve) => clock().setTimeout(resolve, ms));
+}
+
+class SampleInterstitial implements AdMobInterstitialAd {
+  readonly responseId = responseId();
+  private callbacks: FullScreenCallbacks | null = null;
+  private shown = false;
+  private disposed = false;
+  private overlay: { remove(): void } | null = null;
+
+  constructor(
+    private readonly adUnitId: string,
+    private readonly steering: () => AdSampleSteering,
+  ) {}
+
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): void {
+    const callbacks = this.callbacks;
+    // The SDK answers a show asynchronously, on its own turn of the event loop.
+    void loadSampleDrawing().then(({ showSampleOverlay }) => {
+      if (this.shown || this.disposed) {
+        callbacks?.onFailedToShow('The ad has already been shown.');
+        return;
+      }
+      this.shown = true;
+      if (this.steering().admobInterstitialShow === 'fail') {
+        callbacks?.onFailedToShow('Sample interstitial failed to show.');
+        return;
+      }
+      this.overlay = showSampleOverlay({
+        label: 'Sample AdMob interstitial',
+        headline: 'Sample AdMob interstitial',
+        body: 'Test ad',
+        onAdPress: () => {},
+        buttons: [
+          {
+            label: 'Close ad',
+            onPress: () => {
+              this.overlay?.remove();
+              this.overlay = null;
+              callbacks?.onDismissed();
+            },
+          },
+        ],
+      });
+      callbacks?.onImpression();
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.overlay?.remove();
+    this.overlay = null;
+  }
+
+  toString(): string {
+    return `InterstitialAd(adUnitId: ${this.adUnitId})`;
+  }
+}
+
+abstract class SampleMountedAd implements MountedAd {
+  readonly responseId = responseId();
+  protected loaded = false;
+  protected disposed = false;
+  private places = new Set<HTMLElement>();
+  private drawing: SampleDrawing | null = null;
+
+  constructor(protected readonly steering: () => AdSampleSteering) {}
+
+  protected abstract fills(steering: AdSampleSteering): boolean;
+  protected abstract draw(drawing: SampleDrawing): HTMLElement;
+  protected abstract onFilled(): void;
+  protected abstract onNoFill(): void;
+  protected onDrawn(): void {}
+
+  load(): void {
+    const steering = this.steering();
+    void Promise.all([loadSampleDrawing(), after(steering.loadDelayMs)]).then(([drawing]) => {
+      if (this.disposed) return;
+      this.drawing = drawing;
+      if (!this.fills(steering)) {
+        this.onNoFill();
+        return;
+      }
+      this.loaded = true;
+      for (const place of this.places) this.drawInto(place);
+      this.onFilled();
+    });
+  }
+
+  mount(place: HTMLElement): () => void {
+    this.places.add(place);
+    if (this.loaded) this.drawInto(place);
+    return () => {
+      this.places.delete(place);
+      place.replaceChildren();
+    };
+  }
+
+  private drawInto(place: HTMLElement): void {
+    if (place.childElementCount > 0 || !this.drawing) return;
+    place.replaceChildren(this.draw(this.drawing));
+    this.onDrawn();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.loaded = false;
+    for (const place of this.places) place.replaceChildren();
+    this.places.clear();
+  }
+}
+
+class SampleBanner extends SampleMountedAd {
+  private impressed = false;
+
+  constructor(
+    private readonly adUnitId: string,
+    private readonly size: AdSize,
+    private readonly listener: AdMobBannerListener,
+    steering: () => AdSampleSteering,
+  ) {
+    super(steering);
+  }
+
+  protected fills(steering: AdSampleSteering): boolean {
+    return steering.admobBanner === 'fill';
+  }
+  protected draw({ sampleBannerElement }: SampleDrawing): HTMLElement {
+    return sampleBannerElement('AdMob', this.size.width, this.size.height);
+  }
+  protected onFilled(): void {
+    this.listener.onLoaded();
+  }
+  protected onNoFill(): void {
+    this.listener.onFailedToLoad(NO_FILL);
+  }
+  // The SDK counts an impression once the loaded banner is on screen, once per ad.
+  protected onDrawn(): void {
+    if (this.impressed) return;
+    this.impressed = true;
+    queueMicrotask(() => {
+      if (!this.disposed) this.listener.onImpression();
+    });
+  }
+
+  toString(): string {
+    return `BannerAd(adUnitId: ${this.adUnitId}, size: ${this.size.width}x${this.size.height})`;
+  }
+}
+
+class SampleNativeAd extends SampleMountedAd {
+  constructor(
+    private readonly adUnitId: string,
+    private readonly factoryId: string,
+    private readonly options: NativeTemplateOptions,
+    private readonly listener: AdMobNativeListener,
+    steering: () => AdSampleSteering,
+  ) {
+    super(steering);
+  }
+
+  protected fills(steering: AdSampleSteering): boolean {
+    return steering.admobNative === 'fill';
+  }
+  protected draw({ sampleNativeElement }: SampleDrawing): HTMLElement {
+    const element = sampleNativeElement(this.options);
+    element.dataset.factoryId = this.factoryId;
+    return element;
+  }
+  protected onFilled(): void {
+    this.listener.onLoaded();
+  }
+  protected onNoFill(): void {
+    this.listener.onFailedToLoad(NO_FILL);
+  }
+
+  toString(): string {
+    return `NativeAd(adUnitId: ${this.adUnitId}, factoryId: ${this.factoryId})`;
+  }
+}
+
+export class SampleAdMob implements AdMob {
+  constructor(private readonly steering: () => AdSampleSteering) {}
+
+  async initialize(): Promise<readonly AdapterStatus[]> {
+    const steering = this.steering();
+    if (steering.admobStart === 'fail') throw new Error('Sample AdMob start failed');
+    if (steering.admobStart === 'slow') await after(steering.slowStartMs);
+    return [
+      { name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' },
+      { name: 'com.google.ads.mediation.sample.SampleAdapter', description: 'Ready' },
+    ];
+  }
+
+  async loadInterstitial(adUnitId: string): Promise<AdMobInterstitialAd> {
+    const steering = this.steering();
+    await after(steering.loadDelayMs);
+    if (steering.admobInterstitial === 'noFill') throw new Error(NO_FILL);
+    return new SampleInterstitial(adUnitId, this.steering);
+  }
+
+  createBanner(adUnitId: string, size: AdSize, listener: AdMobBannerListener): MountedAd {
+    return new SampleBanner(adUnitId, size, listener, this.steering);
+  }
+
+  createNativeAd(
+    adUnitId: string,
+    factoryId: string,
+    options: NativeTemplateOptions,
+    listener: AdMobNativeListener,
+  ): MountedAd {
+    return new SampleNativeAd(adUnitId, factoryId, options, listener, this.steering);
+  }
+}

@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeClock, setClock, systemClock } from '../../core/time';
+import { IframeVideoPlayerController } from './IframeVideoPlayer';
+import { PlayerStateCode, type PlayerValue, type VideoStateReport } from './VideoPlayer';
+
+/** A stand-in of the API the script defines: records the calls its players get. */
+function installApi() {
+  const calls: unknown[][] = [];
+  const made: {
+    options: { playerVars: unknown; events: Record<string, (e?: unknown) => void> };
+  }[] = [];
+  const player = {
+    time: 0,
+    loadPlaylist: (...a: unknown[]) => calls.push(['loadPlaylist', ...a]),
+    playVideo: () => calls.push(['playVideo']),
+    pauseVideo: () => calls.push(['pauseVideo']),
+    previousVideo: () => calls.push(['previousVideo']),
+    nextVideo: () => calls.push(['nextVideo']),
+    seekTo: (...a: unknown[]) => calls.push(['seekTo', ...a]),
+    setPlaybackRate: (r: number) => calls.push(['setPlaybackRate', r]),
+    playVideoAt: (i: number) => calls.push(['playVideoAt', i]),
+    getCurrentTime() {
+      return this.time;
+    },
+    getDuration: () => 30,
+    getVideoLoadedFraction: () => 0.25,
+    getVideoData: () => ({ video_id: 'v2', title: 'Second', author: 'Someone' }),
+    destroy: () => calls.push(['destroy']),
+  };
+  window.YT = {
+    Player: class {
+      constructor(_el: HTMLElement, options: (typeof made)[number]['options']) {
+        made.push({ options });
+        return player as never;
+      }
+    } as never,
+  };
+  return { calls, made, player };
+}
+
+afterEach(() => {
+  delete window.YT;
+  setClock(systemClock);
+});
+
+describe('IframeVideoPlayerController', () => {
+  it('hands the player its variables and keeps commands until the player is ready', async () => {
+    const clock = new FakeClock();
+    setClock(clock);
+    const { calls, made, player } = installApi();
+    const controller = new IframeVideoPlayerController({ origin: 'http://app.example' }, '/api.js');
+    const values: PlayerValue[] = [];
+    const reports: VideoStateReport[] = [];
+    controller.values.subscribe((v) => values.push(v));
+    controller.videoStates.subscribe((r) => reports.push(r));
+    controller.loadPlaylist(['v1', 'v2'], 1);
+    controller.playVideo();
+    controller.attach(document.createElement('div'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(made[0]?.options.playerVars).toEqual({ origin: 'http://app.example' });
+    expect(calls).toEqual([]);
+
+    made[0]?.options.events.onReady?.();
+    expect(calls).toEqual([['loadPlaylist', ['v1', 'v2'], 1], ['playVideo']]);
+
+    made[0]?.options.events.onStateChange?.({ data: PlayerStateCode.playing });
+    player.time = 4.5;
+    clock.advance(300);
+    expect(values.at(0)?.playerState).toBeNull();
+    expect(values.at(-1)).toEqual({
+      playerState: PlayerStateCode.playing,
+      metadata: { videoId: 'v2', title: 'Second', author: 'Someone', durationSeconds: 30 },
+    });
+    expect(reports).toEqual([{ positionSeconds: 4.5, loadedFraction: 0.25 }]);
+    await expect(controller.getCurrentTime()).resolves.toBe(4.5);
+
+    controller.dispose();
+    controller.nextVideo();
+    expect(calls.at(-1)).toEqual(['destroy']);
+  });
+
+  it('cannot tell the time before the player is ready', async () => {
+    installApi();
+    const controller = new IframeVideoPlayerController({}, '/api.js');
+    await expect(controller.getCurrentTime()).rejects.toThrow();
+  });
+});

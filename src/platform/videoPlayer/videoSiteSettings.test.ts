@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { readVideoSiteSettings } from './videoSiteSettings';
+
+describe('readVideoSiteSettings', () => {
+  it('talks to the real service with the real player when nothing is set', () => {
+    expect(readVideoSiteSettings({})).toEqual({
+      dataApiBase: 'https://www.googleapis.com',
+      playerScriptUrl: 'https://www.youtube.com/iframe_api',
+      player: 'iframe',
+      sampleVideoBase: 'https://videos.vintra-sample.example',
+    });
+  });
+
+  it.each([
+    ['VITE_VIDEO_PLAYER', 'sample', 'player', 'sample'],
+    ['VITE_VIDEO_PLAYER', 'other', 'player', 'iframe'],
+    ['VITE_VIDEO_DATA_API_BASE', 'https://api.example/', 'dataApiBase', 'https://api.example'],
+    ['VITE_VIDEO_DATA_API_BASE', 'ftp://api.example', 'dataApiBase', 'https://www.googleapis.com'],
+    [
+      'VITE_VIDEO_PLAYER_SCRIPT',
+      'https://cdn.example/api.js',
+      'playerScriptUrl',
+      'https://cdn.example/api.js',
+    ],
+  ])('%s=%j gives %s %j', (key, value, field, expected) => {
+    expect(readVideoSiteSettings({ [key]: value })).toMatchObject({ [field]: expected });
+  });
+});

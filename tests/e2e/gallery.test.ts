@@ -1,0 +1,335 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SEARCH = '/_hosts/www.googleapis.com/youtube/v3/search';
+
+/** Opens the video gallery the way a user does, through the root and inner dashboards. */
+async function openGallery(page: Page) {
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  const button = page.getByRole('button', { name: 'Story Animations' });
+  await expect(async () => {
+    if ((await button.count()) === 0) {
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 400);
+    }
+    await expect(button).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await button.click();
+  return page.getByRole('list', { name: 'Videos' });
+}
+
+/** The page tokens of the search requests the page sends, in order (null for a first page). */
+function searchTokens(page: Page) {
+  const tokens: (string | null)[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === SEARCH) tokens.push(url.searchParams.get('pageToken'));
+  });
+  return tokens;
+}
+
+const cards = (grid: ReturnType<Page['getByRole']>) => grid.getByRole('listitem');
+
+/** The targets of the "v3-navigation" events the sample collector received in this test. */
+async function navigations(page: Page): Promise<string[]> {
+  const answer = await page.request.get(
+    '/_hosts/collector.usage-analytics.example/_control/events',
+  );
+  const { events } = (await answer.json()) as {
+    events: { event: string; parameters: [string, string][] }[];
+  };
+  return events
+    .filter((e) => e.event === 'v3-navigation')
+    .map((e) => e.parameters.find(([name]) => name === 'to')?.[1] ?? '');
+}
+
+async function scrollToEnd(grid: ReturnType<Page['getByRole']>) {
+  await grid.evaluate((el) => el.scrollBy({ top: el.scrollHeight }));
+}
+
+/** Failed loads that a test causes on purpose (offline) are not faults of the page. */
+function forgiveFailedLoads(consoleErrors: string[]) {
+  const kept = consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
+  consoleErrors.splice(0, consoleErrors.length, ...kept);
+}
+
+test.describe('on a wide screen, where the first page fills the grid', () => {
+  test.use({ viewport: { width: 800, height: 700 } });
+
+  test('lists the first page, loads the next at the end, and the short last page ends the paging', async ({
+    page,
+  }) => {
+    const tokens = searchTokens(page);
+    const grid = await openGallery(page);
+    // 700 pixels high: five videos a page.
+    await expect(cards(grid)).toHaveCount(5);
+    await expect(cards(grid).first()).toContainText("The Monkey's Heart");
+    await expect(cards(grid).nth(1)).toContainText('Baba Yaga & the Firebird');
+    const picture = cards(grid).first().locator('img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(180);
+
+    await scrollToEnd(grid);
+    await expect(cards(grid)).toHaveCount(10);
+    await scrollToEnd(grid);
+    await expect(cards(grid)).toHaveCount(13);
+    await scrollToEnd(grid);
+    await grid.evaluate((el) => el.scrollBy({ top: -50 }));
+    await scrollToEnd(grid);
+    await page.waitForTimeout(300);
+    expect(tokens).toEqual([null, 'PT5', 'PT10']);
+    await expect(cards(grid)).toHaveCount(13);
+  });
+
+  test('pull to refresh reloads the first page at the top', async ({ page }) => {
+    const tokens = searchTokens(page);
+    const grid = await openGallery(page);
+    await expect(cards(grid)).toHaveCount(5);
+    await scrollToEnd(grid);
+    await expect(cards(grid)).toHaveCount(10);
+    await grid.evaluate((el) => el.scrollTo({ top: 0 }));
+
+    const box = await grid.boundingBox();
+    if (!box) throw new Error('no grid');
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    for (let y = 40; y <= 300; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+    await page.mouse.up();
+
+    await expect(cards(grid)).toHaveCount(5);
+    expect(tokens).toEqual([null, 'PT5', null]);
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('offline, a further page gives the network error; back online offers "REFRESH"', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    const grid = await openGallery(page);
+    await expect(cards(grid)).toHaveCount(5);
+    await context.setOffline(true);
+    await scrollToEnd(grid);
+    await expect(page.getByText('Failed to download videos. Is the device online?')).toBeVisible();
+    await expect(cards(grid)).toHaveCount(5);
+
+    await context.setOffline(false);
+    const restored = page.getByText('Network connection restored');
+    await expect(restored).toBeVisible();
+    const scrolled = await grid.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'REFRESH' }).click();
+    await expect(restored).toBeHidden();
+    await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(cards(grid)).toHaveCount(5);
+    await scrollToEnd(grid);
+    await expect(cards(grid)).toHaveCount(10);
+    forgiveFailedLoads(consoleErrors);
+  });
+});
+
+test('a first page that does not fill the screen is followed by the next one at once', async ({
+  page,
+}) => {
+  const tokens = searchTokens(page);
+  const grid = await openGallery(page);
+  // 400 x 800: five videos a page in rows 200 high leave the grid short of the screen.
+  await expect(cards(grid)).toHaveCount(10);
+  expect(tokens).toEqual([null, 'PT5']);
+});
+
+test('a failed first load shows the error with a retry', async ({ page, consoleErrors }) => {
+  let failing = true;
+  await page.route(`**${SEARCH}*`, (route) =>
+    failing
+      ? route.fulfill({
+          status: 403,
+          contentType: 'application/json',
+          body: JSON.stringify({
+            error: { code: 403, message: 'quota', errors: [{ reason: 'quotaExceeded' }] },
+          }),
+        })
+      : route.continue(),
+  );
+  await openGallery(page);
+  const error = page.getByRole('group', { name: 'Error' });
+  await expect(error).toContainText('There was an error while trying to display videos.');
+  failing = false;
+  await error.getByRole('button', { name: 'Try again' }).click();
+  await expect(
+    page.getByRole('list', { name: 'Videos' }).getByRole('listitem').first(),
+  ).toBeVisible();
+  forgiveFailedLoads(consoleErrors);
+});
+
+test.describe('the video player', () => {
+  test.beforeEach(async ({ page }) => {
+    // Counts the pauses the page asks of the sample player's video element.
+    await page.addInitScript(() => {
+      const w = window as unknown as { videoPauses: number };
+      w.videoPauses = 0;
+      const pause = HTMLMediaElement.prototype.pause;
+      HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
+        w.videoPauses++;
+        return pause.call(this);
+      };
+    });
+  });
+
+  test('the third card opens the player at the third video with the gallery as its playlist', async ({
+    page,
+  }) => {
+    const grid = await openGallery(page);
+    await expect(cards(grid)).toHaveCount(10);
+    const galleryNavigations = async () =>
+      (await navigations(page)).filter((to) => to === 'YoutubeGalleryConfig').length;
+    // The gallery's own opening went through the navigation manager once.
+    await expect.poll(galleryNavigations).toBe(1);
+    await cards(grid).nth(2).click();
+    // The card's tap is a navigation to the gallery's activity: the interceptors ran and the
+    // change completed ("v3-navigation") before the player page opened.
+    await expect.poll(galleryNavigations).toBe(2);
+
+    const description = page.getByRole('region', { name: 'Description' });
+    await expect(
+      description.getByRole('heading', { name: 'Momotaro, the Peach Boy' }),
+    ).toBeVisible();
+    await expect(description).toContainText('Japanese Folk Tales');
+    await expect(description.locator('[data-description]')).toContainText(
+      'A retelling of the old story',
+    );
+    const video = page.locator('[data-video-player] video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0.3);
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+    const rows = page.getByRole('list', { name: 'Playlist' }).getByRole('listitem');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
+  });
+
+  test('the next video marks its row, scrolls it to the top and loads its description', async ({
+    page,
+  }) => {
+    const grid = await openGallery(page);
+    await expect(cards(grid)).toHaveCount(10);
+    await cards(grid).nth(2).click();
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+    const list = page.getByRole('list', { name: 'Playlist' });
+    const rows = list.getByRole('listitem');
+    await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(rows.nth(3)).toHaveAttribute('aria-current', 'true');
+    await expect(rows.nth(2)).not.toHaveAttribute('aria-current', 'true');
+    const rowTop = await rows.nth(3).evaluate((row: HTMLElement) => row.offsetTop);
+    await expect.poll(() => list.evaluate((el) => Math.round(el.scrollTop))).toBe(rowTop);
+
+    await page.getByRole('tab', { name: 'Description' }).click();
+    const description = page.getByRole('region', { name: 'Description' });
+    await expect(
+      description.getByRole('heading', { name: 'The Lion and the Clever Hare' }),
+    ).toBeVisible();
+    await expect(description).toContainText('Sanskrit Story Hour');
+    await expect(description.locator('[data-description]')).toContainText(
+      'The Lion and the Clever Hare',
+    );
+  });
+
+  test('a vertical drag on the player enters full screen, and one down leaves it', async ({
+    page,
+  }) => {
+    const grid = await openGallery(page);
+    await cards(grid).nth(0).click();
+    const player = page.locator('[data-video-player]');
+    const video = player.locator('video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0.3);
+    const box = await player.boundingBox();
+    if (!box) throw new Error('no player');
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(box.x + box.width / 2, box.y + from);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + to, { steps: 5 });
+      await page.mouse.up();
+    };
+    const fullScreen = () =>
+      page.evaluate(() => document.fullscreenElement?.hasAttribute('data-video-player') ?? false);
+    await drag(box.height / 2 + 40, 10);
+    await expect.poll(fullScreen).toBe(true);
+    const full = await page.viewportSize();
+    await expect.poll(async () => (await player.boundingBox())?.width).toBe(full?.width);
+    await page.mouse.move(200, 100);
+    await page.mouse.down();
+    await page.mouse.move(200, 300, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(fullScreen).toBe(false);
+  });
+
+  test('leaving the player pauses the video', async ({ page }) => {
+    const grid = await openGallery(page);
+    await cards(grid).nth(0).click();
+    const video = page.locator('[data-video-player] video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0.3);
+    const before = await page.evaluate(
+      () => (window as unknown as { videoPauses: number }).videoPauses,
+    );
+    await page.goBack();
+    await expect(grid).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { videoPauses: number }).videoPauses))
+      .toBeGreaterThan(before);
+    const playing = await page.evaluate(() =>
+      [...document.querySelectorAll('video')].some((v) => !v.paused),
+    );
+    expect(playing).toBe(false);
+  });
+});
+
+test('a crash report after searching and playing carries no API key in its breadcrumbs', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const grid = await openGallery(page);
+  await cards(grid).nth(1).click();
+  await expect(
+    page.getByRole('region', { name: 'Description' }).locator('[data-description]'),
+  ).toBeVisible();
+  const marker = `video crash ${Date.now()}-${Math.random()}`;
+  await page.evaluate((message) => {
+    setTimeout(() => {
+      throw new Error(message);
+    });
+  }, marker);
+
+  type Report = { event: { exception?: { values?: { value?: string }[] }; breadcrumbs?: unknown } };
+  let report: Report | undefined;
+  await expect
+    .poll(async () => {
+      const { events } = (await (await request.get('/_control/crash-reports')).json()) as {
+        events: Report[];
+      };
+      report = events.find((e) => e.event.exception?.values?.some((v) => v.value === marker));
+      return Boolean(report);
+    })
+    .toBe(true);
+  const breadcrumbs = JSON.stringify(report?.event.breadcrumbs ?? []);
+  expect(breadcrumbs).toContain('/youtube/v3/search');
+  expect(breadcrumbs).toContain('/youtube/v3/videos');
+  expect(breadcrumbs).toContain('key=[Filtered]');
+  expect(JSON.stringify(report)).not.toContain('AIzaSy000000000000000000000000000000000');
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !e.includes(marker)),
+  );
+});

@@ -1,0 +1,300 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const HOST = 'http://feeds.vintra-audio.example';
+const KOREAN = { title: 'Korean Legends', path: '/podcasts/korean-legends.xml' };
+
+interface Item {
+  title: string;
+  guid?: string;
+  /** A tone of this length from the sample server, or the address given in `audio`. */
+  seconds?: number;
+  audio?: string;
+  notes?: string;
+}
+
+const escapeXml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function feed(items: readonly Item[]): string {
+  const body = items
+    .map(
+      (item) =>
+        `<item><title>${item.title}</title>` +
+        (item.guid ? `<guid>${item.guid}</guid>` : '') +
+        `<enclosure url="${item.audio ?? `${HOST}/audio/tone-${item.seconds ?? 30}.wav`}" type="audio/wav"/>` +
+        (item.notes ? `<content:encoded>${escapeXml(item.notes)}</content:encoded>` : '') +
+        `</item>`,
+    )
+    .join('');
+  return `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/"><channel><title>Korean Legends</title><itunes:author xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd">Seo-yeon Park</itunes:author>${body}</channel></rss>`;
+}
+
+/** Serves this page its own version of the Korean feed; other tests keep the sample file. */
+async function serveFeed(page: Page, items: readonly Item[]) {
+  await page.unroute(`**${KOREAN.path}`);
+  await page.route(`**${KOREAN.path}`, (route) =>
+    route.fulfill({ contentType: 'application/rss+xml', body: feed(items) }),
+  );
+}
+
+/**
+ * Keeps a hand on what the page plays: every media element that starts, and the media session's
+ * action handlers, so a test can press the notification's buttons.
+ */
+async function watchMedia(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      mediaElements: HTMLMediaElement[];
+      sessionActions: Record<string, MediaSessionActionHandler | null>;
+    };
+    w.mediaElements = [];
+    w.sessionActions = {};
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!w.mediaElements.includes(this)) w.mediaElements.push(this);
+      return play.call(this);
+    };
+    const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      w.sessionActions[action] = handler;
+      set(action, handler);
+    };
+  });
+}
+
+const media = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { mediaElements: HTMLMediaElement[] };
+    const element = w.mediaElements[w.mediaElements.length - 1];
+    return element
+      ? { paused: element.paused, time: element.currentTime, rate: element.playbackRate }
+      : null;
+  });
+
+const pressSession = (page: Page, action: string, details: Record<string, unknown> = {}) =>
+  page.evaluate(
+    ([action, details]) => {
+      const w = window as unknown as {
+        sessionActions: Record<string, ((d: object) => void) | null>;
+      };
+      w.sessionActions[action as string]?.({ action, ...(details as object) });
+    },
+    [action, details] as const,
+  );
+
+async function openPodcast(page: Page) {
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  const button = page.getByRole('button', { name: KOREAN.title });
+  await expect(async () => {
+    if ((await button.count()) === 0) {
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 400);
+    }
+    await expect(button).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await button.click();
+  return page.getByRole('region', { name: 'Podcast page' });
+}
+
+async function openEpisode(page: Page, title: string) {
+  const podcast = await openPodcast(page);
+  await podcast.getByRole('listitem').filter({ hasText: title }).first().click();
+  const player = page.getByRole('region', { name: 'Player' });
+  await expect(player.getByRole('heading', { name: title })).toBeVisible();
+  return player;
+}
+
+const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
+const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
+const positionText = (page: Page) => page.getByLabel('Position', { exact: true });
+
+async function play(page: Page) {
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await expect.poll(async () => (await media(page))?.paused).toBe(false);
+}
+
+test.beforeEach(async ({ page }) => watchMedia(page));
+
+test('play: the audio plays and the media session shows the episode with its actions', async ({
+  page,
+}) => {
+  await openEpisode(page, "The Goblin's Club");
+  await play(page);
+  // The session is told asynchronously (its web part loads on first use): wait for it.
+  const session = () =>
+    page.evaluate(() => ({
+      title: navigator.mediaSession.metadata?.title,
+      artist: navigator.mediaSession.metadata?.artist,
+      artwork: navigator.mediaSession.metadata?.artwork.map((a) => a.src),
+      state: navigator.mediaSession.playbackState,
+      actions: Object.keys((window as unknown as { sessionActions: object }).sessionActions).sort(),
+    }));
+  await expect.poll(session).toMatchObject({
+    title: "The Goblin's Club",
+    artist: 'Seo-yeon Park',
+    state: 'playing',
+    actions: [
+      'nexttrack',
+      'pause',
+      'play',
+      'previoustrack',
+      'seekbackward',
+      'seekforward',
+      'seekto',
+      'stop',
+    ],
+  });
+  expect((await session()).artwork?.[0]).toMatch(/korean-legends\.png$/);
+  await pauseButton(page).click();
+  await expect.poll(async () => (await media(page))?.paused).toBe(true);
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+});
+
+test('a paused position is remembered across a reload, also after the feed adds an episode at its top', async ({
+  page,
+}) => {
+  const old = { title: 'The Long Walk', guid: 'walk', seconds: 40, notes: 'Skip to 0:15.' };
+  await serveFeed(page, [old, { title: 'Short One', guid: 'short', seconds: 20 }]);
+  await openEpisode(page, old.title);
+  await play(page);
+  await pauseButton(page).click();
+  await page.getByRole('button', { name: 'Show notes and playlist' }).click();
+  await page
+    .getByRole('region', { name: 'Episode notes' })
+    .getByRole('link', { name: '0:15' })
+    .click();
+  await expect(positionText(page)).toHaveText('00:15');
+
+  await page.reload();
+  await openEpisode(page, old.title);
+  await play(page);
+  await expect.poll(async () => (await media(page))?.time ?? 0).toBeGreaterThan(14.5);
+  await pauseButton(page).click();
+  await expect(positionText(page)).toHaveText(/00:1[5-7]/);
+  // Paused and ready: the seek writes the position where the tests can find it again.
+  await page.getByRole('button', { name: 'Show notes and playlist' }).click();
+  await page.getByRole('link', { name: '0:15' }).click();
+
+  await serveFeed(page, [{ title: 'Brand New', guid: 'new', seconds: 20 }, old]);
+  await page.reload();
+  await openEpisode(page, old.title);
+  await play(page);
+  await expect.poll(async () => (await media(page))?.time ?? 0).toBeGreaterThan(14.5);
+});
+
+test('the 10-second steps stay within the episode and the skip buttons move along the queue', async ({
+  page,
+}) => {
+  await serveFeed(page, [
+    { title: 'First', guid: 'a', seconds: 25 },
+    { title: 'Second', guid: 'b', seconds: 26 },
+  ]);
+  await openEpisode(page, 'First');
+  await play(page);
+  await pauseButton(page).click();
+  const forward = page.getByRole('button', { name: 'Forward 10 seconds' });
+  const back = page.getByRole('button', { name: 'Back 10 seconds' });
+  await forward.click();
+  await expect(positionText(page)).toHaveText('00:10');
+  await forward.click();
+  await expect(positionText(page)).toHaveText('00:20');
+  await forward.click();
+  await expect(positionText(page)).toHaveText('00:25');
+  await back.click();
+  await expect(positionText(page)).toHaveText('00:15');
+  await back.click();
+  await back.click();
+  await expect(positionText(page)).toHaveText('00:00');
+
+  await expect(page.getByRole('button', { name: 'Previous episode' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Next episode' }).click();
+  await expect(page.getByRole('heading', { name: 'Second' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next episode' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Previous episode' }).click();
+  await expect(page.getByRole('heading', { name: 'First' })).toBeVisible();
+});
+
+test('the last episode played to its end brings back the first one, paused, at 0, at 1.0x', async ({
+  page,
+}) => {
+  await openEpisode(page, 'Dangun and the Bear Woman');
+  await play(page);
+  await page.getByRole('button', { name: 'Change playback speed' }).click();
+  await page.getByRole('menuitem', { name: '1.5x' }).click();
+  await expect(page.getByRole('button', { name: 'Change playback speed' })).toHaveText('1.5x');
+  await pressSession(page, 'seekto', { seekTime: 5 });
+  await expect(page.getByRole('heading', { name: "The Goblin's Club" })).toBeVisible();
+  await expect(playButton(page)).toBeVisible();
+  await expect(positionText(page)).toHaveText('00:00');
+  await expect(page.getByRole('button', { name: 'Change playback speed' })).toHaveText('1.0x');
+  expect(await media(page)).toMatchObject({ paused: true, rate: 1 });
+});
+
+test('a broken enclosure shows one snack bar with the track error', async ({
+  page,
+  consoleErrors,
+}) => {
+  await serveFeed(page, [
+    { title: 'Gone', guid: 'gone', audio: `${HOST}/audio/missing-1.wav` },
+    { title: 'Also Gone', guid: 'gone-2', audio: `${HOST}/audio/missing-2.wav` },
+  ]);
+  await openEpisode(page, 'Gone');
+  await playButton(page).click();
+  const snack = page.getByText('An error has occurred while trying to play audio tack');
+  await expect(snack).toBeVisible();
+  await expect(snack).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await expect(snack).toHaveCount(1);
+  // The missing files are the point of the test.
+  const kept = consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
+  consoleErrors.splice(0, consoleErrors.length, ...kept);
+});
+
+test('the media session stop stops the feed; after leaving, an opened episode plays by itself', async ({
+  page,
+}) => {
+  await openEpisode(page, "The Goblin's Club");
+  await play(page);
+  await pressSession(page, 'stop');
+  await expect.poll(async () => (await media(page))?.paused).toBe(true);
+  // Stopped: the page's feed is no longer the one playing, so its controls rest.
+  await expect(page.getByRole('button', { name: 'Forward 10 seconds' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeDisabled();
+  await page.goBack();
+  await page
+    .getByRole('region', { name: 'Podcast page' })
+    .getByRole('listitem')
+    .filter({ hasText: 'The Sun and the Moon' })
+    .click();
+  await expect(pauseButton(page)).toBeVisible();
+  await expect.poll(async () => (await media(page))?.paused).toBe(false);
+});
+
+test('notes with a script and a picture with an error handler run nothing', async ({
+  page,
+  consoleErrors,
+}) => {
+  await serveFeed(page, [
+    {
+      title: 'Tricky Notes',
+      guid: 'tricky',
+      seconds: 20,
+      notes:
+        '<p>Chapter at 0:05</p><script>window.notesRan = 1</script><img src="/probe/x.png" onerror="window.notesRan = 2"><a href="javascript:window.notesRan=3">tap</a>',
+    },
+  ]);
+  await openEpisode(page, 'Tricky Notes');
+  await page.getByRole('button', { name: 'Show notes and playlist' }).click();
+  const notes = page.getByRole('region', { name: 'Episode notes' });
+  await expect(notes.getByRole('link', { name: '0:05' })).toBeVisible();
+  await notes.getByText('tap').click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => 'notesRan' in window)).toBe(false);
+  expect(await notes.locator('script, [onerror]').count()).toBe(0);
+  // The picture itself may load (and fail): only its handler must not run.
+  const kept = consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
+  consoleErrors.splice(0, consoleErrors.length, ...kept);
+});
