@@ -294,7 +294,11 @@ test('notes with a script and a picture with an error handler run nothing', asyn
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => 'notesRan' in window)).toBe(false);
   expect(await notes.locator('script, [onerror]').count()).toBe(0);
-  // The picture itself may load (and fail): only its handler must not run.
-  const kept = consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
+  // The picture itself may load (and fail): only its handler must not run. Reading the markup
+  // meets the handler attribute, which the content policy reports as refused.
+  const kept = consoleErrors.filter(
+    (e) =>
+      !e.startsWith('Failed to load resource') && !e.startsWith('Executing inline event handler'),
+  );
   consoleErrors.splice(0, consoleErrors.length, ...kept);
 });
