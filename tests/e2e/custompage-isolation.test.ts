@@ -7,13 +7,22 @@ import {
   watchLaunches,
 } from './fixtures/customPage';
 
+/** The hostile page's attempts that the sandbox refuses, which the browser reports. */
+function forgiveSandboxRefusals(consoleErrors: string[]) {
+  const refused = (e: string) => /sandbox|permission to navigate|Unsafe attempt/i.test(e);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused(e)));
+}
+
 const webViewPages = (page: import('@playwright/test').Page) =>
   page.locator('[role="region"][aria-label="Web view page"]');
 
 test.describe('a custom page is kept apart from the app', () => {
   test('its script reaches neither the app document, its storage, the top page nor the native bridge', async ({
     page,
+    context,
+    consoleErrors,
   }) => {
+    const launches = await watchLaunches(context);
     await serveAsCustomPage(page, 'hostile.html');
     await openCustomPage(page);
     const result = topWebView(page).locator('#result');
@@ -26,13 +35,19 @@ test.describe('a custom page is kept apart from the app', () => {
       'own localStorage': 'blocked',
       'own indexedDB': 'blocked',
       'parent.history': 'blocked',
+      'top.location': 'blocked',
+      'a window of its own': 'blocked',
     });
     expect(new URL(page.url()).hash).not.toBe('#taken');
+    expect(new URL(page.url()).host).not.toBe('example.com');
+    expect(await launches()).toEqual([]);
+    forgiveSandboxRefusals(consoleErrors);
   });
 
   test('a document the page goes to by itself is a load error, and back returns', async ({
     page,
     context,
+    consoleErrors,
   }) => {
     const launches = await watchLaunches(context);
     await serveAsCustomPage(page, 'hostile.html');
@@ -45,9 +60,10 @@ test.describe('a custom page is kept apart from the app', () => {
     await page.goBack();
     await expect(topWebView(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
     expect(await launches()).toEqual([]);
+    forgiveSandboxRefusals(consoleErrors);
   });
 
-  test('messages that do not come from the frame are ignored', async ({ page }) => {
+  test('messages that do not come from the frame are ignored', async ({ page, consoleErrors }) => {
     await serveAsCustomPage(page, 'hostile.html');
     await openCustomPage(page);
     const token = await topWebView(page)
@@ -68,6 +84,7 @@ test.describe('a custom page is kept apart from the app', () => {
     await page.waitForTimeout(300);
     await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
     await expect(webViewPages(page)).toHaveCount(1);
+    forgiveSandboxRefusals(consoleErrors);
   });
 });
 
