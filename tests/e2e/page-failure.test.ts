@@ -1,20 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { tapCardWhenBuilt, tapInnerDashboardCard } from './fixtures/innerDashboard';
 
 const CHUNK = '**/assets/PodcastPage-*.js';
-
-/** The inner dashboard's podcast button, which it builds once scrolled near. */
-async function tapPodcast(page: Page, title: string) {
-  const button = page.getByRole('button', { name: title });
-  await expect(async () => {
-    if ((await button.count()) === 0) {
-      await page.mouse.move(200, 400);
-      await page.mouse.wheel(0, 400);
-    }
-    await expect(button).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await button.click();
-}
 
 type Report = { event: { exception?: { values?: { value?: string }[] } } };
 
@@ -34,9 +22,7 @@ test('a page whose chunk does not load shows "Error" in its place; back returns;
 }) => {
   const before = await chunkReports(request);
   await page.route(CHUNK, (route) => route.abort('connectionrefused'));
-  await page.goto('./');
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
-  await tapPodcast(page, 'Sanskrit Story Hour');
+  await tapInnerDashboardCard(page, 'Sanskrit Story Hour');
 
   const error = page.getByRole('group', { name: 'Error' });
   await expect(error).toBeVisible();
@@ -49,7 +35,7 @@ test('a page whose chunk does not load shows "Error" in its place; back returns;
   await expect(error).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Sanskrit Story Hour' })).toBeVisible();
 
-  await tapPodcast(page, 'Sanskrit Story Hour');
+  await tapCardWhenBuilt(page, 'Sanskrit Story Hour');
   await expect(error).toBeVisible();
   await page.unroute(CHUNK);
   await error.getByRole('button', { name: 'Try again' }).click();
