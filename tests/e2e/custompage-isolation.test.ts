@@ -17,14 +17,17 @@ const webViewPages = (page: import('@playwright/test').Page) =>
   page.locator('[role="region"][aria-label="Web view page"]');
 
 test.describe('a custom page is kept apart from the app', () => {
+  test.beforeEach(async ({ page }) => {
+    await serveAsCustomPage(page, 'hostile.html');
+    await openCustomPage(page);
+  });
+  test.afterEach(({ consoleErrors }) => forgiveSandboxRefusals(consoleErrors));
+
   test('its script reaches neither the app document, its storage, the top page nor the native bridge', async ({
     page,
     context,
-    consoleErrors,
   }) => {
     const launches = await watchLaunches(context);
-    await serveAsCustomPage(page, 'hostile.html');
-    await openCustomPage(page);
     const result = topWebView(page).locator('#result');
     await expect(result).not.toBeEmpty();
     expect(JSON.parse((await result.textContent()) ?? '{}')).toEqual({
@@ -41,17 +44,13 @@ test.describe('a custom page is kept apart from the app', () => {
     expect(new URL(page.url()).hash).not.toBe('#taken');
     expect(new URL(page.url()).host).not.toBe('example.com');
     expect(await launches()).toEqual([]);
-    forgiveSandboxRefusals(consoleErrors);
   });
 
   test('a document the page goes to by itself is a load error, and back returns', async ({
     page,
     context,
-    consoleErrors,
   }) => {
     const launches = await watchLaunches(context);
-    await serveAsCustomPage(page, 'hostile.html');
-    await openCustomPage(page);
     await topWebView(page).locator('#escape').click();
     await expect(
       topWebView(page).getByRole('heading', { name: 'This page could not be loaded' }),
@@ -60,12 +59,9 @@ test.describe('a custom page is kept apart from the app', () => {
     await page.goBack();
     await expect(topWebView(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
     expect(await launches()).toEqual([]);
-    forgiveSandboxRefusals(consoleErrors);
   });
 
-  test('messages that do not come from the frame are ignored', async ({ page, consoleErrors }) => {
-    await serveAsCustomPage(page, 'hostile.html');
-    await openCustomPage(page);
+  test('messages that do not come from the frame are ignored', async ({ page }) => {
     const token = await topWebView(page)
       .locator('script[data-token]')
       .evaluate((s) => (s as HTMLScriptElement).dataset.token);
@@ -84,7 +80,6 @@ test.describe('a custom page is kept apart from the app', () => {
     await page.waitForTimeout(300);
     await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
     await expect(webViewPages(page)).toHaveCount(1);
-    forgiveSandboxRefusals(consoleErrors);
   });
 });
 
