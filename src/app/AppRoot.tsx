@@ -19,6 +19,7 @@ import { PageFooterCubit, PageFooterCubitKey } from '../frame/PageFooterCubit';
 import { muiThemeFor } from '../ui/shared/muiThemeFor';
 import type { AppStateHolder } from './AppStateHolder';
 import { buildPage } from './pageBuilders';
+import { pageErrors, preloadPageErrorView } from './pageErrors';
 import { currentHubService, LaunchNoticeGate } from './seams';
 import { isRightToLeft, localeTag, supportedLocales } from './supportedLocales';
 
@@ -116,6 +117,8 @@ function MaterialApp({
       performance.mark('first-frame');
       // The inner dashboard is one tap away: fetch its app bar while the user looks.
       setTimeout(() => void preloadDashboardAppBar(), 0);
+      // What a page that fails shows: here before a page can fail for want of the network.
+      setTimeout(preloadPageErrorView, 0);
     });
   }, []);
 
@@ -134,6 +137,7 @@ function MaterialApp({
           initialRoute={config.initialRoute}
           observers={observers}
           navigatorRef={navigatorKey}
+          pageErrors={pageErrors}
         />
       </LaunchNoticeGate>
     </ThemeProvider>

@@ -4,15 +4,17 @@
  * entry with that route) and builds the page of its kind. Pages other than the first screen's
  * load on demand, each in a chunk of its own.
  */
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { AppConfigKey, type ActivityEntry, type AnyActivityEntry } from '../config';
+import { retryingLazy } from '../core/retryingLazy';
 import { useProvided } from '../core/state';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 
-const PodcastPage = lazy(() => import('../pages/podcast/PodcastPage'));
-const WebPage = lazy(() => import('../pages/webview/WebPage'));
-const AboutPage = lazy(() => import('../pages/about/AboutPage'));
-const YoutubeGalleryPage = lazy(() => import('./videoPages'));
+// A page whose chunk failed to arrive asks for it again when its "Try again" builds it anew.
+const PodcastPage = retryingLazy(() => import('../pages/podcast/PodcastPage'));
+const WebPage = retryingLazy(() => import('../pages/webview/WebPage'));
+const AboutPage = retryingLazy(() => import('../pages/about/AboutPage'));
+const YoutubeGalleryPage = retryingLazy(() => import('./videoPages'));
 
 export function findEntry(entries: readonly ActivityEntry[], own: ActivityEntry): AnyActivityEntry {
   const route = own.activity.route;

@@ -3,11 +3,13 @@
  * cards open (the video player page, a chunk of its own) handed in. The hand-over happens when
  * this chunk arrives, before the gallery can draw a card.
  */
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { retryingLazy } from '../core/retryingLazy';
 import { videoPlayerPage } from '../pages/gallery/videoPlayerPage';
 import { YoutubeGalleryPage } from '../pages/gallery/YoutubeGalleryPage';
 
-const YoutubePlayerPage = lazy(() => import('../pages/videoPlayer/YoutubePlayerPage'));
+// Asked for again when the page's "Try again" builds it anew after its chunk failed to arrive.
+const YoutubePlayerPage = retryingLazy(() => import('../pages/videoPlayer/YoutubePlayerPage'));
 
 videoPlayerPage.fill(({ configuration, videos, index }) => (
   <Suspense fallback={null}>

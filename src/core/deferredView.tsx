@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { retryingLazy } from './retryingLazy';
 
 export interface DeferredView<P extends object> {
   /** Draws the view: at once when its chunk is already here, else as soon as it arrives. */
@@ -18,11 +19,20 @@ export function deferredView<P extends object>(
 ): DeferredView<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
+  // A failed load is forgotten, so the next draw (or preload) asks for the chunk again.
   const preload = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-    }));
-  const Lazy = lazy(() => preload().then(() => ({ default: loaded as ComponentType<P> })));
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const Lazy = retryingLazy<P>(() =>
+    preload().then(() => ({ default: loaded as ComponentType<P> })),
+  );
   function View(props: P): ReactNode {
     const Component = loaded;
     if (Component) return <Component {...props} />;

@@ -11,6 +11,7 @@ import { SearchSwitcher } from '../search/SearchSwitcher';
 import { safeAreaCss } from '../platform/insets';
 import { DeferredAppDrawer } from './drawer/DeferredAppDrawer';
 import { useNestedTheme } from './useNestedTheme';
+import { useSystemBarsOfPage } from './useSystemBarsOfPage';
 import { useSystemInsets } from '../ui/shared/useSystemInsets';
 import { isDrawableAction, type AppBarAction } from '../ui/shared/AppBarAction';
 import { appBarElevationFor } from './appBarElevation';
@@ -38,6 +39,7 @@ export function PageFrame({ config, body }: PageFrameProps): ReactNode {
   const app = useProvided(AppConfigKey);
   const style = config.pageStyle ?? app.pageStyle;
   const theme = useNestedTheme(style);
+  useSystemBarsOfPage(style);
   const drawer = config.navigationMode === 'drawer' ? app.drawer : null;
 
   const content = config.showAppBar ? (

@@ -7,15 +7,27 @@ import {
   watchLaunches,
 } from './fixtures/customPage';
 
+/** The hostile page's attempts that the sandbox refuses, which the browser reports. */
+function forgiveSandboxRefusals(consoleErrors: string[]) {
+  const refused = (e: string) => /sandbox|permission to navigate|Unsafe attempt/i.test(e);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused(e)));
+}
+
 const webViewPages = (page: import('@playwright/test').Page) =>
   page.locator('[role="region"][aria-label="Web view page"]');
 
 test.describe('a custom page is kept apart from the app', () => {
-  test('its script reaches neither the app document, its storage, the top page nor the native bridge', async ({
-    page,
-  }) => {
+  test.beforeEach(async ({ page }) => {
     await serveAsCustomPage(page, 'hostile.html');
     await openCustomPage(page);
+  });
+  test.afterEach(({ consoleErrors }) => forgiveSandboxRefusals(consoleErrors));
+
+  test('its script reaches neither the app document, its storage, the top page nor the native bridge', async ({
+    page,
+    context,
+  }) => {
+    const launches = await watchLaunches(context);
     const result = topWebView(page).locator('#result');
     await expect(result).not.toBeEmpty();
     expect(JSON.parse((await result.textContent()) ?? '{}')).toEqual({
@@ -26,8 +38,12 @@ test.describe('a custom page is kept apart from the app', () => {
       'own localStorage': 'blocked',
       'own indexedDB': 'blocked',
       'parent.history': 'blocked',
+      'top.location': 'blocked',
+      'a window of its own': 'blocked',
     });
     expect(new URL(page.url()).hash).not.toBe('#taken');
+    expect(new URL(page.url()).host).not.toBe('example.com');
+    expect(await launches()).toEqual([]);
   });
 
   test('a document the page goes to by itself is a load error, and back returns', async ({
@@ -35,8 +51,6 @@ test.describe('a custom page is kept apart from the app', () => {
     context,
   }) => {
     const launches = await watchLaunches(context);
-    await serveAsCustomPage(page, 'hostile.html');
-    await openCustomPage(page);
     await topWebView(page).locator('#escape').click();
     await expect(
       topWebView(page).getByRole('heading', { name: 'This page could not be loaded' }),
@@ -48,8 +62,6 @@ test.describe('a custom page is kept apart from the app', () => {
   });
 
   test('messages that do not come from the frame are ignored', async ({ page }) => {
-    await serveAsCustomPage(page, 'hostile.html');
-    await openCustomPage(page);
     const token = await topWebView(page)
       .locator('script[data-token]')
       .evaluate((s) => (s as HTMLScriptElement).dataset.token);

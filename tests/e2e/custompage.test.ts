@@ -152,7 +152,7 @@ test.describe('addresses the policy lets through that are no page of the app', (
     ['script', 'a script address'],
     ['data', 'a data address'],
     ['folder', "the page's folder"],
-  ]) {
+  ] as const) {
     test(`${what} fails as a load: the error page in place, back two steps`, async ({
       page,
       context,

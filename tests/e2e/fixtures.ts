@@ -36,6 +36,8 @@ export const test = base.extend<{
       await context.addCookies([{ name: 'e2e-session', value: session, url: baseURL ?? '' }]);
       if (launchNoticeSeen) {
         await context.addInitScript((key) => {
+          // The app's own document only: a custom page's frame has no storage to reach.
+          if (window !== window.top) return;
           if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
         }, preferenceKey('launchNoticeShown'));
       }

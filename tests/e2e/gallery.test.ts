@@ -1,21 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { tapInnerDashboardCard } from './fixtures/innerDashboard';
 
 const SEARCH = '/_hosts/www.googleapis.com/youtube/v3/search';
 
 /** Opens the video gallery the way a user does, through the root and inner dashboards. */
 async function openGallery(page: Page) {
-  await page.goto('./');
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
-  const button = page.getByRole('button', { name: 'Story Animations' });
-  await expect(async () => {
-    if ((await button.count()) === 0) {
-      await page.mouse.move(200, 400);
-      await page.mouse.wheel(0, 400);
-    }
-    await expect(button).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await button.click();
+  await tapInnerDashboardCard(page, 'Story Animations');
   return page.getByRole('list', { name: 'Videos' });
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { tapInnerDashboardCard } from './fixtures/innerDashboard';
 
 const HOST = 'http://feeds.vintra-audio.example';
 const KOREAN = { title: 'Korean Legends', path: '/podcasts/korean-legends.xml' };
@@ -84,17 +85,7 @@ const pressSession = (page: Page, action: string, details: Record<string, unknow
   );
 
 async function openPodcast(page: Page) {
-  await page.goto('./');
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
-  const button = page.getByRole('button', { name: KOREAN.title });
-  await expect(async () => {
-    if ((await button.count()) === 0) {
-      await page.mouse.move(200, 400);
-      await page.mouse.wheel(0, 400);
-    }
-    await expect(button).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await button.click();
+  await tapInnerDashboardCard(page, KOREAN.title);
   return page.getByRole('region', { name: 'Podcast page' });
 }
 
@@ -294,7 +285,11 @@ test('notes with a script and a picture with an error handler run nothing', asyn
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => 'notesRan' in window)).toBe(false);
   expect(await notes.locator('script, [onerror]').count()).toBe(0);
-  // The picture itself may load (and fail): only its handler must not run.
-  const kept = consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
+  // The picture itself may load (and fail): only its handler must not run. Reading the markup
+  // meets the handler attribute, which the content policy reports as refused.
+  const kept = consoleErrors.filter(
+    (e) =>
+      !e.startsWith('Failed to load resource') && !e.startsWith('Executing inline event handler'),
+  );
   consoleErrors.splice(0, consoleErrors.length, ...kept);
 });

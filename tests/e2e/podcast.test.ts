@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { tapInnerDashboardCard } from './fixtures/innerDashboard';
 
 const FEED_HOST = 'feeds.vintra-audio.example';
 
@@ -20,17 +21,7 @@ type Feed = (typeof feeds)[keyof typeof feeds];
  * inner dashboard builds once it is scrolled near.
  */
 async function openPodcast(page: Page, feed: Feed) {
-  await page.goto('./');
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
-  const button = page.getByRole('button', { name: feed.title });
-  await expect(async () => {
-    if ((await button.count()) === 0) {
-      await page.mouse.move(200, 400);
-      await page.mouse.wheel(0, 400);
-    }
-    await expect(button).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await button.click();
+  await tapInnerDashboardCard(page, feed.title);
   return page.getByRole('region', { name: 'Podcast page' });
 }
 
@@ -113,6 +104,18 @@ test('a podcast opens its feed: cover, title, description and its episodes in fe
   await expect(first).toContainText('A jackal falls into a vat of indigo');
   await expect(first).toContainText('05 Feb 2024');
   await expect(episodesOf(podcast)).toHaveCount(5);
+});
+
+test('the first podcast of a run downloads its feed once', async ({ page }) => {
+  const feed = feeds.sanskrit;
+  const downloads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(feed.path)) downloads.push(request.url());
+  });
+  const podcast = await openPodcast(page, feed);
+  await expect(episodesOf(podcast).first()).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(downloads).toHaveLength(1);
 });
 
 test('HTML in an episode description is read as text: nothing in it loads or runs', async ({

@@ -20,6 +20,7 @@ import {
 import { HistorySync } from './HistorySync';
 import { NavigatorContext, RouteContext } from './navigatorContext';
 import { NavigatorState, type RouteTable, type StackEntry } from './NavigatorState';
+import { PageErrorBoundary, barePageErrors, type PageErrorHandling } from './PageErrorBoundary';
 import type { NavigatorObserver } from './types';
 
 export type PageTransition = 'fade' | 'none';
@@ -37,6 +38,8 @@ export interface NavigatorProps {
   browserHistory?: boolean;
   /** Where Android back presses come from; false ignores them. */
   backButton?: BackButtonPlatform | false;
+  /** What a page that fails to load or draw shows instead (default: a bare error). */
+  pageErrors?: PageErrorHandling;
 }
 
 const ENTER_MS = 200;
@@ -62,6 +65,7 @@ export function Navigator({
   pageTransition = 'fade',
   browserHistory = true,
   backButton = capacitorBackButton,
+  pageErrors = barePageErrors,
 }: NavigatorProps): ReactNode {
   const [navigator] = useState(() => new NavigatorState({ routes, initialRoute, observers }));
   const [history] = useState(() => (browserHistory ? new HistorySync(navigator) : null));
@@ -98,6 +102,7 @@ export function Navigator({
               entry={entry}
               hidden={index < topPage}
               animate={animate && index > 0}
+              pageErrors={pageErrors}
             />
           ) : (
             <ModalSlot
@@ -118,13 +123,13 @@ const PageSlot = memo(function PageSlot({
   entry,
   hidden,
   animate,
+  pageErrors,
 }: {
   entry: StackEntry;
   hidden: boolean;
   animate: boolean;
+  pageErrors: PageErrorHandling;
 }) {
-  // Built once: the page's element stays the same, so the navigator's changes never re-render it.
-  const page = useMemo(() => entry.page?.(), [entry]);
   return (
     <Fade in appear={animate} timeout={ENTER_MS}>
       <div
@@ -139,10 +144,20 @@ const PageSlot = memo(function PageSlot({
         inert={hidden}
         aria-hidden={hidden || undefined}
       >
-        <RouteContext.Provider value={entry.route}>{page}</RouteContext.Provider>
+        <RouteContext.Provider value={entry.route}>
+          <PageErrorBoundary handling={pageErrors}>
+            <BuiltPage entry={entry} />
+          </PageErrorBoundary>
+        </RouteContext.Provider>
       </div>
     </Fade>
   );
+});
+
+/** The page of a route, built inside its error boundary, and built anew by its retry. */
+const BuiltPage = memo(function BuiltPage({ entry }: { entry: StackEntry }) {
+  // Built once: the page's element stays the same, so the navigator's changes never re-render it.
+  return useMemo(() => entry.page?.(), [entry]);
 });
 
 function ModalSlot({

@@ -7,6 +7,12 @@ export {
   type StackEntry,
 } from './NavigatorState';
 export { Navigator, type NavigatorProps, type PageTransition } from './Navigator';
+export {
+  BarePageError,
+  barePageErrors,
+  type PageErrorHandling,
+  type PageErrorViewProps,
+} from './PageErrorBoundary';
 export { useIsTopRoute, useNavigator, useRoute } from './navigatorContext';
 export { HistorySync, type HistoryWindow } from './HistorySync';
 export {

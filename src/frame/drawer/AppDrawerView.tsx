@@ -20,6 +20,7 @@ import { usePageStyle } from '../../ui/shared/usePageStyle';
 import { useSystemInsets } from '../../ui/shared/useSystemInsets';
 import { drawerThemeFor } from './drawerTheme';
 import { DrawerItemView } from './DrawerItemView';
+import { alwaysVisibleScrollbar } from '../../ui/shared/alwaysVisibleScrollbar';
 
 /** Width of the open drawer, as material drawers are. */
 const drawerWidth = 304;
@@ -202,7 +203,7 @@ function DrawerList({ drawer }: { drawer: AppDrawer }): ReactNode {
       ref={listRef}
       disablePadding
       aria-label={drawer.title}
-      style={{ flex: '1 1 0', minHeight: 0, overflowY: 'scroll' }}
+      sx={{ flex: '1 1 0', minHeight: 0, ...alwaysVisibleScrollbar }}
     >
       {drawer.items.map((entry, index) =>
         entry.kind === 'drawerItem' ? (

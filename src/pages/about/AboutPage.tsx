@@ -5,6 +5,7 @@ import { AppConfigKey, type AboutConfig } from '../../config';
 import { useProvided } from '../../core/state';
 import { openExternalUrl } from '../../platform/urlLauncher';
 import { PageFrame } from '../../frame/PageFrame';
+import { alwaysVisibleScrollbar } from '../../ui/shared/alwaysVisibleScrollbar';
 
 export interface AboutPageProps {
   config: AboutConfig;
@@ -28,18 +29,7 @@ export function AboutPage({ config }: AboutPageProps): ReactNode {
         background: config.backgroundImage ? OVER_PICTURE : 'transparent',
       }}
     >
-      <Box
-        data-about-scroll
-        sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'scroll',
-          // A classic scrollbar keeps its thumb in view instead of fading it out.
-          scrollbarWidth: 'thin',
-          '&::-webkit-scrollbar': { width: 6 },
-          '&::-webkit-scrollbar-thumb': { background: 'rgba(128, 128, 128, 0.6)', borderRadius: 3 },
-        }}
-      >
+      <Box data-about-scroll sx={{ flex: '1 1 auto', minHeight: 0, ...alwaysVisibleScrollbar }}>
         <AboutContent config={config} />
       </Box>
     </div>

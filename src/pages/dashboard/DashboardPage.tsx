@@ -7,6 +7,7 @@ import { DeferredAppDrawer } from '../../frame/drawer/DeferredAppDrawer';
 import { backgroundDecoration } from '../../frame/backgroundDecoration';
 import { bannerSlotFor } from '../../frame/BannerSlot';
 import { useNestedTheme } from '../../frame/useNestedTheme';
+import { useSystemBarsOfPage } from '../../frame/useSystemBarsOfPage';
 import { ScaffoldDrawerScope } from '../../frame/ScaffoldDrawer';
 import { useRateCheckAfterBuild } from '../../frame/useRateCheckAfterBuild';
 import { SearchBarBloc, SearchBarBlocKey } from '../../search/SearchBarBloc';
@@ -22,6 +23,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }): ReactNod
   const app = useProvided(AppConfigKey);
   const style = config.pageStyle ?? app.pageStyle;
   const theme = useNestedTheme(style);
+  useSystemBarsOfPage(style);
   const decoration = backgroundDecoration(config.backgroundImage, style.scaffoldBackgroundColor);
   const drawer = config.navigationMode === 'drawer' ? app.drawer : null;
 

@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { Suspense, useCallback, useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useCallback, useDeferredValue, useEffect, type ReactNode } from 'react';
 import type { PodcastConfig } from '../../config';
 import { useNavigator } from '../../core/navigation';
 import { MultiProvide, Provide, useCubitState, useProvided, useReader } from '../../core/state';
@@ -27,7 +27,7 @@ export interface PodcastPageProps {
 
 /**
  * The screen of a podcast activity: the feed's cover, title and description above its episodes,
- * in the activity's page frame. The feed starts loading when the page is first built; the app
+ * in the activity's page frame. The feed starts loading once the page is on the screen; the app
  * stays in portrait while the page exists.
  */
 export function PodcastPage({ config }: PodcastPageProps): ReactNode {
@@ -53,7 +53,7 @@ export function PodcastPage({ config }: PodcastPageProps): ReactNode {
         />,
       ]}
     >
-      <LoadOnce url={config.feedUrl} />
+      <FirstLoad feedUrl={config.feedUrl} />
       {/* A part of the frame that is still loading waits here, below the providers. */}
       <Suspense fallback={null}>
         <FramedFeed config={config} />
@@ -62,19 +62,21 @@ export function PodcastPage({ config }: PodcastPageProps): ReactNode {
   );
 }
 
+/** Containers whose first load has started; each starts once, whatever React replays. */
+const started = new WeakSet<PodcastCubit>();
+
 /**
- * Starts the page's one load once the page is in place. Not from the container's creation: a
- * first render that React drops (while a part of the page is still loading) would have started
- * a load of its own, and the feed was downloaded, read and stored two or three times over.
+ * Starts the feed's first load after the page is committed. A load started while building would
+ * run again for every build React throws away (the first page of a run is built again once its
+ * lazy parts arrive), each downloading the whole feed.
  */
-function LoadOnce({ url }: { url: string }): null {
-  const reader = useReader();
-  const started = useRef(false);
+function FirstLoad({ feedUrl }: { feedUrl: string }): ReactNode {
+  const cubit = useProvided(PodcastCubitKey);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void reader.read(PodcastCubitKey).load(url);
-  }, [reader, url]);
+    if (started.has(cubit)) return;
+    started.add(cubit);
+    void cubit.load(feedUrl);
+  }, [cubit, feedUrl]);
   return null;
 }
 

@@ -10,6 +10,8 @@ import { FileCacheManager } from './FileCacheManager';
 import type { FileStore, IndexPersistence } from './FileStore';
 import { MemoryFileStore, MemoryIndexPersistence } from './MemoryFileStore';
 
+export { MemoryFileStore, MemoryIndexPersistence };
+
 let engine: Promise<SqlJsStatic> | null = null;
 
 /** sql.js in Node finds its WebAssembly file beside its own script. */
@@ -54,4 +56,3 @@ export function createMemoryFileCache<
   });
   return { cache, store, persistence };
 }
-export { MemoryFileStore, MemoryIndexPersistence } from './MemoryFileStore';
