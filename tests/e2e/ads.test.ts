@@ -327,9 +327,11 @@ test.describe('ads start-up', () => {
     await steer(page, { admobStart: 'slow', slowStartMs: 20_000 });
     const started = Date.now();
     await page.goto('./');
+    // The first screen drawn ahead is there at once; the app's own first frame replaces it.
+    await expect.poll(() => printed, { timeout: 8000 }).toContain(':::Admob initialize timeout:::');
+    await expect(page.locator('[data-first-screen]')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
     expect(Date.now() - started).toBeLessThan(8000);
-    expect(printed).toContain(':::Admob initialize timeout:::');
   });
 
   test('a prompt AdMob start prints each adapter status under its heading', async ({ page }) => {

@@ -92,9 +92,14 @@ test('a crash report after pings carries neither the hub token nor a signature',
   consoleErrors,
 }) => {
   await start(page);
-  // A signed event the way an interstitial impression sends one, so its address is on record.
+  // The crash-report SDK comes after the page has loaded and records requests from then on: a
+  // ping and a signed event the way the app sends them, once it is there.
+  await page.waitForFunction(() => '__SENTRY__' in window);
+  const ping = `${HUB}/v3/ping/?_v=3&a=${TOKEN}&l=0&f=1&_cb=1700000000000`;
   const signed = `${HUB}/v3/event/?_v=3&a=${TOKEN}&n=unity&e=i&t=1700000000000&_s=Aw5rWSzdSfXm3UUG7zBMAO9vO1g`;
-  await page.evaluate((address) => fetch(address).then((r) => r.text()), signed);
+  for (const address of [ping, signed]) {
+    await page.evaluate((url) => fetch(url).then((r) => r.text()), address);
+  }
   const marker = `hub breadcrumb check ${Date.now()}-${Math.random()}`;
   await page.evaluate((message) => {
     setTimeout(() => {
