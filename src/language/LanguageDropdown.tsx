@@ -32,7 +32,7 @@ export function LanguageDropdown(): ReactNode {
     );
   }
   const shown = selected ?? (current.status === 'data' ? current.value : null);
-  const value = languages.value.some((l) => l.code === shown?.code) ? shown!.code : '';
+  const value = shown && languages.value.some((l) => l.code === shown.code) ? shown.code : '';
   return (
     <TextField
       key={fieldKey}

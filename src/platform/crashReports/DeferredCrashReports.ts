@@ -88,8 +88,10 @@ export class DeferredCrashReports implements CrashReports {
       if (this.client) return this.client.navigatorObserver[name]?.(route, previous);
       this.pending.push({ kind: 'crumb', name, route, previous });
       const crumbs = this.pending.filter((p) => p.kind === 'crumb');
-      if (crumbs.length > EARLY_CRUMB_LIMIT)
-        this.pending.splice(this.pending.indexOf(crumbs[0]!), 1);
+      const oldest = crumbs[0];
+      if (crumbs.length > EARLY_CRUMB_LIMIT && oldest) {
+        this.pending.splice(this.pending.indexOf(oldest), 1);
+      }
     };
     this.navigatorObserver = {
       didPush: forward('didPush'),
