@@ -1,23 +1,7 @@
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ActivityConfig } from '../config';
 import { defineSlot } from '../core/slot';
-import { safeAreaCss } from '../platform/insets';
-
-const borderedArea: CSSProperties = {
-  borderTop: '0.5px solid rgb(0, 0, 0)',
-  boxSizing: 'border-box',
-  paddingTop: 16,
-  paddingBottom: 8,
-};
-
-// The bottom bar is below the page's top, so only the other three system insets apply to it.
-const safeArea: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'center',
-  paddingLeft: safeAreaCss.left,
-  paddingRight: safeAreaCss.right,
-  paddingBottom: safeAreaCss.bottom,
-};
+import { BannerArea } from '../ui/shared/BannerArea';
 
 export interface BannerSlotProps {
   config: ActivityConfig;
@@ -28,11 +12,7 @@ export interface BannerSlotProps {
  * the spacing around where a banner would sit, with no banner in it.
  */
 export function BareBannerSlot({ config }: BannerSlotProps): ReactNode {
-  return (
-    <div style={borderedArea} data-banner-slot={config.route}>
-      <div style={safeArea} />
-    </div>
-  );
+  return <BannerArea route={config.route} />;
 }
 
 /** The banner area of a page; the ads feature fills it with the one that shows banners. */
