@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AdMobBannerAdapter } from '../config/adapters/AdMobBannerAdapter';
 import { UnityBannerAdapter } from '../config/adapters/UnityBannerAdapter';
-import { pageWithAds } from './adsTestKit';
+import { pageWithAds } from '../testing/adsTestKit';
 import { BannerManager } from './BannerManager';
 
 function managerWithBoth(): BannerManager {

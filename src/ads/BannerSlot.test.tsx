@@ -10,7 +10,7 @@ import { FakeAdMob } from '../platform/admob/FakeAdMob';
 import { unityAdsService } from '../platform/unityAds';
 import { FakeUnityAds } from '../platform/unityAds/FakeUnityAds';
 import { resetAdsEnvironment, setAdsEnvironment } from './adsEnvironment';
-import { pageWithAds } from './adsTestKit';
+import { pageWithAds } from '../testing/adsTestKit';
 import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
 

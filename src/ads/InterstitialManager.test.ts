@@ -11,7 +11,7 @@ import { unityAdsService } from '../platform/unityAds';
 import { FakeUnityAds } from '../platform/unityAds/FakeUnityAds';
 import type { AdsHub } from './AdsHub';
 import { resetAdsEnvironment, setAdsEnvironment } from './adsEnvironment';
-import { pageWithAds } from './adsTestKit';
+import { pageWithAds } from '../testing/adsTestKit';
 import { InterstitialManager } from './InterstitialManager';
 
 let clock: FakeClock;
