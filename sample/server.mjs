@@ -10,7 +10,7 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { fileToServe, resolveInside, sendBytes, sendFile } from './lib/files.mjs';
-import { CAPTIVE_PORTAL_PAGE, FaultTable, validateFault } from './lib/faults.mjs';
+import { CAPTIVE_PORTAL_PAGE, FaultTable, sessionOf, validateFault } from './lib/faults.mjs';
 import { CrashReportStore, ENVELOPE_PATH, decodeBody } from './lib/ingest.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -58,7 +58,7 @@ export async function createSampleServer({
     const hostPath = slash === -1 ? '/' : rest.slice(slash);
     if (!HOST_NAME.test(host)) return sendText(res, 400, 'Not a host name');
 
-    const fault = faults.match(host, hostPath + url.search);
+    const fault = faults.match(host, hostPath + url.search, sessionOf(req));
     if (fault?.mode === 'refuse') {
       req.socket.destroy();
       return;
@@ -121,6 +121,8 @@ export async function createSampleServer({
             error: error instanceof Error ? error.message : String(error),
           });
         }
+        const session = sessionOf(req);
+        if (session) fault.session = session;
         faults.add(fault);
         return sendJson(res, 201, { fault });
       }

@@ -183,6 +183,19 @@ describe('faults', () => {
     expect(await (await fetch(feedUrl())).text()).toBe('<rss/>');
   });
 
+  it("holds a fault set from a test session for that session's requests only", async () => {
+    const cookie = (session: string) => ({ cookie: `e2e-session=${session}` });
+    const answer = await fetch(`${sample.url}_control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...cookie('a') },
+      body: JSON.stringify({ host: 'feeds.test', mode: 'status', code: 503 }),
+    });
+    expect(answer.status).toBe(201);
+    expect((await fetch(feedUrl(), { headers: cookie('a') })).status).toBe(503);
+    expect((await fetch(feedUrl(), { headers: cookie('b') })).status).toBe(200);
+    expect((await fetch(feedUrl())).status).toBe(200);
+  });
+
   it('holds a delayed answer back', async () => {
     await control('faults', 'POST', { host: 'feeds.test', mode: 'delay', ms: 60_000 });
     await expect(fetch(feedUrl(), { signal: AbortSignal.timeout(300) })).rejects.toThrow();

@@ -43,13 +43,24 @@ export class FaultTable {
     this.faults = [];
   }
 
-  /** The newest fault for this host whose prefix starts the path. */
-  match(host, pathAndQuery) {
+  /**
+   * The newest fault for this host whose prefix starts the path. A fault set from a test session
+   * (see `sessionOf`) holds for that session's requests only, so tests side by side never slow
+   * down or break each other's feeds.
+   */
+  match(host, pathAndQuery, session = null) {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const fault = this.faults[i];
+      if (fault.session && fault.session !== session) continue;
       if (fault.host === host.toLowerCase() && pathAndQuery.startsWith(fault.pathPrefix))
         return fault;
     }
     return null;
   }
+}
+
+/** The browser test session a request belongs to: its "e2e-session" cookie, or null. */
+export function sessionOf(req) {
+  const match = /(?:^|;\s*)e2e-session=([^;]*)/.exec(req.headers.cookie ?? '');
+  return match ? decodeURIComponent(match[1]) : null;
 }

@@ -1,7 +1,12 @@
 import { ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppConfigKey, type AppConfig } from '../config';
-import { Navigator, RouteObserver, type NavigatorState } from '../core/navigation';
+import {
+  Navigator,
+  preloadModalLayer,
+  RouteObserver,
+  type NavigatorState,
+} from '../core/navigation';
 import { createProviderKey, MultiProvide, Provide, useProvided, useReader } from '../core/state';
 import { Cubit } from '../core/state';
 import { ValueRecord } from '../core/equality';
@@ -9,7 +14,7 @@ import { NowPlayingCubit } from '../media/audio/NowPlayingCubit';
 import { NowPlayingCubitKey } from '../media/audio/NowPlayingCubitKey';
 import { NowPlayingRouteObserver } from '../media/audio/NowPlayingRouteObserver';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
-import { RateAppManager } from '../rate/RateAppManager';
+import { startRateAppManager } from '../rate/maybeShowRatePrompt';
 import { NavigationManager } from '../navigation/NavigationManager';
 import { service } from '../platform';
 import { crashReportsService } from '../platform/crashReports';
@@ -59,7 +64,7 @@ export interface AppRootProps {
 export function AppRoot({ config }: AppRootProps): ReactNode {
   const navigatorKey = useRef<NavigatorState>(null);
   const [routeObserver] = useState(() => {
-    RateAppManager.instance.init(config.rateApp);
+    startRateAppManager(config.rateApp);
     return new RouteObserver();
   });
 
@@ -119,6 +124,9 @@ function MaterialApp({
       setTimeout(() => void preloadDashboardAppBar(), 0);
       // What a page that fails shows: here before a page can fail for want of the network.
       setTimeout(preloadPageErrorView, 0);
+      // Dialogs, menus and sheets draw through the modal layer: the launch notice and the rate
+      // prompt can come soon after the first frame.
+      setTimeout(() => void preloadModalLayer(), 0);
     });
   }, []);
 

@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../core/navigation';
 import type { ProviderReader } from '../core/state';
 import type { AppBarAction } from '../ui/shared/AppBarAction';
 import { AppBarOverflowMenu, splitAppBarActions } from './splitAppBarActions';
 import { present } from '../testing/present';
+import { preloadModalLayer } from '../core/navigation';
+
+// The app fetches the modal layer after the first frame; here it is simply there.
+beforeAll(() => preloadModalLayer());
 
 afterEach(cleanup);
 

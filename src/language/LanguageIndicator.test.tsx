@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageSettings } from '../config';
 import { Navigator } from '../core/navigation';
 import { overrideWith, ProviderScope, type ProviderOverride } from '../core/state';
@@ -11,6 +11,10 @@ import { AppLanguage } from './AppLanguage';
 import { AppLanguageRepository } from './AppLanguageRepository';
 import { LanguageIndicator } from './LanguageIndicator';
 import { appLanguageRepositoryProvider, languageSettingsProvider } from './languageProviders';
+import { preloadModalLayer } from '../core/navigation';
+
+// The app fetches the modal layer after the first frame; here it is simply there.
+beforeAll(() => preloadModalLayer());
 
 const english = new AppLanguage('en', 'English');
 const german = new AppLanguage('de', 'Deutsch');

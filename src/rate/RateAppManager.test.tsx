@@ -13,6 +13,10 @@ import { urlLauncherService } from '../platform/urlLauncher';
 import { FakeUrlLauncher } from '../platform/urlLauncher/FakeUrlLauncher';
 import { preloadRateDialog, RateAppManager } from './RateAppManager';
 import { present } from '../testing/present';
+import { preloadModalLayer } from '../core/navigation';
+
+// The app fetches the modal layer after the first frame; here it is simply there.
+beforeAll(() => preloadModalLayer());
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2024, 1, 5, 9, 0);

@@ -1,12 +1,27 @@
 /**
- * The check the page frames and dashboards run after each render: whether the rate prompt is
- * due, and if so, the prompt.
+ * The way into the rate prompt from the root and the pages. The rate manager, its conditions and
+ * its dialog come in a chunk of their own, fetched once the app root starts it (after the first
+ * frame has been drawn ahead, and before any page's check): no first screen shows the prompt.
  */
-import { RateAppManager } from './RateAppManager';
+import type { RateAppConfig } from '../config';
+import { print } from '../core/log';
 import type { RatePromptContext } from './RatePromptContext';
 
 export type { RatePromptContext } from './RatePromptContext';
 
+let manager: Promise<typeof import('./RateAppManager')> | null = null;
+const rateAppManager = () => (manager ??= import('./RateAppManager'));
+
+/** Starts the rate manager for the run: it reads its conditions and counts this launch. */
+export function startRateAppManager(settings: RateAppConfig): void {
+  rateAppManager()
+    .then(({ RateAppManager }) => RateAppManager.instance.init(settings))
+    .catch(print);
+}
+
+/** The check the page frames and dashboards run after each render: whether the prompt is due. */
 export function maybeShowRatePrompt(context: RatePromptContext): void {
-  RateAppManager.instance.maybeShowDialog(context);
+  rateAppManager()
+    .then(({ RateAppManager }) => RateAppManager.instance.maybeShowDialog(context))
+    .catch(print);
 }

@@ -26,9 +26,9 @@ async function openPodcast(page: Page, feed: Feed) {
 }
 
 /**
- * Faults hold for one feed's path only, so tests of other feeds running at the same time are not
- * touched. The newest fault for a path wins: a zero delay puts the feed back to normal without
- * clearing the faults other tests have set.
+ * Faults hold for one feed's path and for this test's own session (the browser context's cookie,
+ * which its request context shares), so tests running at the same time are not touched. The
+ * newest fault for a path wins: a zero delay puts the feed back to normal.
  */
 async function setFault(request: APIRequestContext, feed: Feed, fault: Record<string, unknown>) {
   const answer = await request.post('/_control/faults', {
@@ -156,28 +156,26 @@ test('the broken sample feed shows "Error"', async ({ page }) => {
 
 test('with the feed host refusing connections, the copy from an earlier load is shown', async ({
   page,
-  request,
   consoleErrors,
 }) => {
   const feed = feeds.korean;
   const podcast = await openPodcast(page, feed);
   await expect(episodesOf(podcast).first()).toContainText("The Goblin's Club");
   await waitUntilStored(page, feed);
-  await setFault(request, feed, { mode: 'refuse' });
+  await setFault(page.request, feed, { mode: 'refuse' });
   try {
     await page.reload();
     const offline = await openPodcast(page, feed);
     await expect(offline.getByRole('heading', { name: 'Korean Legends' })).toBeVisible();
     await expect(episodesOf(offline)).toHaveCount(3);
   } finally {
-    await clearFault(request, feed);
+    await clearFault(page.request, feed);
   }
   forgiveFailedLoads(consoleErrors);
 });
 
 test('a time-out ends in "Network error" even with a stored copy', async ({
   page,
-  request,
   consoleErrors,
 }) => {
   const feed = feeds.japanese;
@@ -186,7 +184,7 @@ test('a time-out ends in "Network error" even with a stored copy', async ({
   const podcast = await openPodcast(page, feed);
   await expect(episodesOf(podcast).first()).toBeVisible();
   await waitUntilStored(page, feed);
-  await setFault(request, feed, { mode: 'delay', ms: 120_000 });
+  await setFault(page.request, feed, { mode: 'delay', ms: 120_000 });
   try {
     await page.reload();
     const slow = await openPodcast(page, feed);
@@ -194,7 +192,7 @@ test('a time-out ends in "Network error" even with a stored copy', async ({
     await page.clock.fastForward('01:00');
     await expectError(slow, 'Network error', 'Failed to download podcast.');
   } finally {
-    await clearFault(request, feed);
+    await clearFault(page.request, feed);
   }
   forgiveFailedLoads(consoleErrors);
 });
@@ -204,14 +202,14 @@ test.describe('answers that are not a feed', () => {
   test.describe.configure({ mode: 'serial' });
   const feed = feeds.russian;
 
-  test.afterEach(async ({ request }) => clearFault(request, feed));
+  test.afterEach(async ({ page }) => clearFault(page.request, feed));
 
   for (const [name, fault] of [
     ['an error status', { mode: 'status', code: 500 }],
     ['an HTML page sent with 200', { mode: 'html' }],
   ] as const) {
-    test(`${name} ends in "Error"`, async ({ page, request, consoleErrors }) => {
-      await setFault(request, feed, fault);
+    test(`${name} ends in "Error"`, async ({ page, consoleErrors }) => {
+      await setFault(page.request, feed, fault);
       const podcast = await openPodcast(page, feed);
       await expectError(podcast, 'Error', 'There was an error while trying to load podcast.');
       forgiveFailedLoads(consoleErrors);
@@ -220,14 +218,13 @@ test.describe('answers that are not a feed', () => {
 
   test('"Try again" shows the progress indicator, then the result', async ({
     page,
-    request,
     consoleErrors,
   }) => {
-    await setFault(request, feed, { mode: 'status', code: 500 });
+    await setFault(page.request, feed, { mode: 'status', code: 500 });
     const podcast = await openPodcast(page, feed);
     await expectError(podcast, 'Error', 'There was an error while trying to load podcast.');
 
-    await clearFault(request, feed);
+    await clearFault(page.request, feed);
     // The retry's download waits here until the indicator has been seen.
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));

@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BackButtonPlatform } from './androidBackButton';
 import { Navigator } from './Navigator';
 import { useIsTopRoute, useNavigator, useRoute } from './navigatorContext';
 import type { NavigatorState } from './NavigatorState';
 import type { NavigatorObserver } from './types';
+import { preloadModalLayer } from './Navigator';
+
+// The app fetches the modal layer after the first frame; here it is simply there.
+beforeAll(() => preloadModalLayer());
 
 afterEach(cleanup);
 

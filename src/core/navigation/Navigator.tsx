@@ -1,4 +1,4 @@
-import { Backdrop, Fade, Modal } from '@mui/material';
+import { Fade } from '@mui/material';
 import {
   memo,
   useCallback,
@@ -8,7 +8,6 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
-  type MouseEvent,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -20,6 +19,8 @@ import {
 import { HistorySync } from './HistorySync';
 import { NavigatorContext, RouteContext } from './navigatorContext';
 import { NavigatorState, type RouteTable, type StackEntry } from './NavigatorState';
+import { deferredView } from '../deferredView';
+import { ENTER_MS } from './transitions';
 import { PageErrorBoundary, barePageErrors, type PageErrorHandling } from './PageErrorBoundary';
 import type { NavigatorObserver } from './types';
 
@@ -42,7 +43,12 @@ export interface NavigatorProps {
   pageErrors?: PageErrorHandling;
 }
 
-const ENTER_MS = 200;
+// Modal routes (dialogs, menus, sheets) draw through MUI's modal with its focus trap and portal,
+// which the first screen does not need: they come in a chunk of their own, fetched after it.
+const modalLayer = deferredView(() => import('./ModalSlot').then((m) => m.ModalSlot));
+
+/** Fetches the modal routes' views ahead of the first one shown. */
+export const preloadModalLayer = modalLayer.preload;
 
 const rootStyle: CSSProperties = {
   position: 'fixed',
@@ -105,7 +111,7 @@ export function Navigator({
               pageErrors={pageErrors}
             />
           ) : (
-            <ModalSlot
+            <modalLayer.View
               key={entry.route.id}
               entry={entry}
               open={index > topPage}
@@ -159,54 +165,3 @@ const BuiltPage = memo(function BuiltPage({ entry }: { entry: StackEntry }) {
   // Built once: the page's element stays the same, so the navigator's changes never re-render it.
   return useMemo(() => entry.page?.(), [entry]);
 });
-
-function ModalSlot({
-  entry,
-  open,
-  animate,
-  navigator,
-}: {
-  entry: StackEntry;
-  open: boolean;
-  animate: boolean;
-  navigator: NavigatorState;
-}) {
-  const close = useCallback(
-    (result?: unknown) => navigator.removeRoute(entry.route, result),
-    [navigator, entry],
-  );
-  const content = useMemo(() => entry.modal?.(close), [entry, close]);
-  const dismiss = () => {
-    if (entry.dismissible) close();
-  };
-  const onOutside = (event: MouseEvent) => {
-    if (event.target === event.currentTarget) dismiss();
-  };
-  return (
-    <Modal
-      open={open}
-      // A modal under a page pushed over it stays mounted (hidden) so it keeps its state.
-      keepMounted
-      onClose={dismiss}
-      slots={{ backdrop: Backdrop }}
-      slotProps={{ backdrop: { transitionDuration: animate ? ENTER_MS : 0 } }}
-    >
-      <Fade in={open} appear={animate} timeout={animate ? ENTER_MS : 0}>
-        <div
-          data-route-id={entry.route.id}
-          onClick={onOutside}
-          style={{
-            position: 'fixed',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            outline: 'none',
-          }}
-        >
-          <RouteContext.Provider value={entry.route}>{content}</RouteContext.Provider>
-        </div>
-      </Fade>
-    </Modal>
-  );
-}

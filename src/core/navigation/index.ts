@@ -6,7 +6,12 @@ export {
   type RouteTable,
   type StackEntry,
 } from './NavigatorState';
-export { Navigator, type NavigatorProps, type PageTransition } from './Navigator';
+export {
+  Navigator,
+  preloadModalLayer,
+  type NavigatorProps,
+  type PageTransition,
+} from './Navigator';
 export {
   BarePageError,
   barePageErrors,

@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Provide } from '../../core/state';
 import { AudioPlayerCubitKey } from '../../media/audio/AudioPlayerCubitKey';
 import { audioKit, FEED } from '../../testing/audioTestKit';
 import { renderOnNavigator } from '../../testing/renderOnNavigator';
 import { SleepTimerButton } from './SleepTimerButton';
 import { sleepTimerLabel } from './sleepTimerLabel';
+import { preloadModalLayer } from '../../core/navigation';
+
+// The app fetches the modal layer after the first frame; here it is simply there.
+beforeAll(() => preloadModalLayer());
 
 describe('sleepTimerLabel', () => {
   it.each<[number, string]>([
