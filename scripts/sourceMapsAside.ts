@@ -1,27 +1,29 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
  * Keeps the build's source maps for crash reports but out of the folder that is served (and
- * packed into the Android app): each map is written to `<outDir>-sourcemaps/` instead. The
- * bundles carry no `sourceMappingURL` (the build's maps are hidden), so nothing asks for them.
+ * packed into the Android app): once the build is written, each map moves to
+ * `<outDir>-sourcemaps/`. The bundles carry no `sourceMappingURL` (the build's maps are hidden),
+ * so nothing asks for them. The maps move only after the bundle is written, as they stand for
+ * the files exactly as written (minified).
  */
 export function sourceMapsAside(): Plugin {
-  let folder = '';
+  let outDir = '';
   return {
     name: 'source-maps-aside',
     apply: 'build',
     configResolved(config) {
-      folder = `${resolve(config.root, config.build.outDir)}-sourcemaps`;
+      outDir = resolve(config.root, config.build.outDir);
     },
-    generateBundle(_options, bundle) {
-      for (const [fileName, output] of Object.entries(bundle)) {
-        if (!fileName.endsWith('.map') || output.type !== 'asset') continue;
+    writeBundle(_options, bundle) {
+      const folder = `${outDir}-sourcemaps`;
+      for (const fileName of Object.keys(bundle)) {
+        if (!fileName.endsWith('.map')) continue;
         const target = join(folder, fileName);
         mkdirSync(dirname(target), { recursive: true });
-        writeFileSync(target, output.source);
-        delete bundle[fileName];
+        renameSync(join(outDir, fileName), target);
       }
     },
   };

@@ -63,6 +63,7 @@ if (e2eBuilt) {
     'dist-e2e',
     unrelatedSetting,
   ]);
+  check('source maps kept aside', 'node', ['scripts/check-source-maps.mjs', 'dist-e2e']);
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
   const pw = readJson(`${reports}/playwright.json`);
   if (pw?.stats) {
