@@ -186,8 +186,12 @@ test('a time-out ends in "Network error" even with a stored copy', async ({
   await waitUntilStored(page, feed);
   await setFault(page.request, feed, { mode: 'delay', ms: 120_000 });
   try {
+    // The time-out starts with the request, once the cache has been read: move the clock on
+    // only after the request has gone out.
+    const sent = page.waitForRequest((request) => request.url().endsWith(feed.path));
     await page.reload();
     const slow = await openPodcast(page, feed);
+    await sent;
     await expect(slow.getByRole('progressbar')).toBeVisible();
     await page.clock.fastForward('01:00');
     await expectError(slow, 'Network error', 'Failed to download podcast.');
