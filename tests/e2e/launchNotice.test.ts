@@ -25,7 +25,20 @@ test('the notice opens once over the first page; a tap beside it does nothing; "
   await expect(notice(page)).toBeVisible();
   expect(await storedFlag(page)).toBeNull();
 
-  await notice(page).getByRole('button', { name: 'OK' }).click();
+  await closeAndExpectItRemembered(page, () =>
+    notice(page).getByRole('button', { name: 'OK' }).click(),
+  );
+});
+
+test('back closes the notice like "OK", and it does not return', async ({ page }) => {
+  await page.goto('./');
+  await expect(notice(page)).toBeVisible();
+  await closeAndExpectItRemembered(page, () => page.goBack());
+});
+
+/** Closes the open notice with `close`; it is stored as shown and stays away after a reload. */
+async function closeAndExpectItRemembered(page: Page, close: () => Promise<unknown>) {
+  await close();
   await expect(notice(page)).toBeHidden();
   await expect(rootButton(page)).toBeVisible();
   await expect.poll(() => storedFlag(page)).toBe('true');
@@ -35,21 +48,7 @@ test('the notice opens once over the first page; a tap beside it does nothing; "
   // The decision reads the store first; give it the time it takes to show the notice.
   await page.waitForTimeout(500);
   await expect(notice(page)).toHaveCount(0);
-});
-
-test('back closes the notice like "OK", and it does not return', async ({ page }) => {
-  await page.goto('./');
-  await expect(notice(page)).toBeVisible();
-  await page.goBack();
-  await expect(notice(page)).toBeHidden();
-  await expect(rootButton(page)).toBeVisible();
-  await expect.poll(() => storedFlag(page)).toBe('true');
-
-  await page.reload();
-  await expect(rootButton(page)).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(notice(page)).toHaveCount(0);
-});
+}
 
 test('closing the app with the notice open stores nothing: it shows again', async ({ page }) => {
   await page.goto('./');
