@@ -67,7 +67,8 @@ export function audioKit(
   const holder = new AudioHandlerHolder();
   const nowPlaying = new NowPlayingCubit();
   const cacheLookup = (): AudioCacheLookup => ({
-    cachedFile: async (url) => cached[url] ?? null,
+    cachedFiles: async (urls) =>
+      new Map(urls.flatMap((url) => (cached[url] ? [[url, cached[url]] as const] : []))),
   });
   const parts = { holder, audioService, players, preferences, cacheLookup, appId: 'com.example' };
   const newCubit = () => new PodcastPlayerCubit(FEED, nowPlaying, parts);

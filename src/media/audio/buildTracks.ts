@@ -27,17 +27,19 @@ const yieldToEventLoop = () => new Promise<void>((resolve) => setTimeout(resolve
  */
 export async function buildTracks(builder: EpisodeTrackBuilder): Promise<MediaItem[]> {
   const { podcast, cache } = builder;
+  const urls = podcast.episodes.map((episode) => episode.enclosure.url);
+  // One look at the cache for the whole feed: a stored copy is the exception.
+  const cached = await cache.cachedFiles(urls.filter((url): url is string => url !== null));
   const tracks: MediaItem[] = [];
   for (const [i, episode] of podcast.episodes.entries()) {
-    // A long feed is looked up in slices, so the page stays responsive while the list builds.
+    // A long feed is built in slices, so the page stays responsive while the list builds.
     if (i > 0 && i % YIELD_EVERY === 0) await yieldToEventLoop();
     const art = episode.iTunesImageUrl ?? podcast.podcastCoverUrl;
     const url = episode.enclosure.url;
     if (url === null) throw new EnclosureMissingError(episode.title);
-    const cached = await cache.cachedFile(url);
     tracks.push(
       new MediaItem({
-        id: cached ?? outsideAddress(url),
+        id: cached.get(url) ?? outsideAddress(url),
         title: episode.title,
         album: podcast.author,
         artist: podcast.author,

@@ -50,6 +50,8 @@ export interface FileCache {
   /** The file stored under `key`, or null. Never downloads. */
   getFileFromCache(key: string): Promise<CachedFile | null>;
   isCached(key: string): Promise<boolean>;
+  /** Those of `keys` that have a stored copy: one look at the index, however many keys. */
+  cachedKeys(keys: readonly string[]): Promise<Set<string>>;
   /**
    * An address the audio and image views can load the stored file from (an object URL on the
    * web, the web view's address of the local file on Android), or null when nothing is stored.

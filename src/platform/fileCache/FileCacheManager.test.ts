@@ -139,6 +139,19 @@ describe('FileCacheManager', () => {
     expect(await cache.isCached('http://a.example/3')).toBe(true);
   });
 
+  it('answers which of many keys are stored in one look, leaving out files gone from the device', async () => {
+    const { http, cache, store } = setUp();
+    const [a, b] = ['http://a.example/1.mp3', 'http://a.example/2.mp3'];
+    http.on(a, 'one');
+    http.on(b, 'two');
+    await cache.downloadFile(a);
+    await cache.downloadFile(b);
+    const asked = [a, b, ...Array.from({ length: 3000 }, (_, i) => `http://a.example/x${i}.mp3`)];
+    expect(await cache.cachedKeys(asked)).toEqual(new Set([a, b]));
+    store.files.clear();
+    expect(await cache.cachedKeys(asked)).toEqual(new Set());
+  });
+
   it('forgets an entry whose file has gone from the device', async () => {
     const { http, cache, store } = setUp();
     http.on(FEED, 'feed');

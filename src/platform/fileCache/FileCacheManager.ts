@@ -210,6 +210,19 @@ export class FileCacheManager implements FileCache {
     return (await this.present(await this.index(), key)) !== null;
   }
 
+  async cachedKeys(keys: readonly string[]): Promise<Set<string>> {
+    const index = await this.index();
+    const wanted = new Set(keys);
+    const found = new Set<string>();
+    // The index holds a few hundred entries at most; a feed can name thousands of addresses.
+    for (const entry of index.all()) {
+      if (wanted.has(entry.key) && (await this.present(index, entry.key)) !== null) {
+        found.add(entry.key);
+      }
+    }
+    return found;
+  }
+
   async playableUrl(key: string): Promise<string | null> {
     const entry = await this.present(await this.index(), key);
     return entry === null ? null : this.options.store.playableUrl(entry.path, entry.contentType);
