@@ -1,5 +1,5 @@
 import { Divider, useTheme } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Podcast } from '../../media/podcast/Podcast';
 import { EpisodeNotesView } from './EpisodeNotesView';
 import { PlaylistView } from './PlaylistView';
@@ -15,6 +15,7 @@ export function EpisodeInfoPager({
 }): ReactNode {
   const theme = useTheme();
   const [page, setPage] = useState(0);
+  const filled = useFilledAfterFirstPaint(panel.open);
   return (
     <div
       style={{
@@ -43,10 +44,10 @@ export function EpisodeInfoPager({
         }}
       >
         <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start', minWidth: 0 }}>
-          <EpisodeNotesView podcast={podcast} />
+          {filled && <EpisodeNotesView podcast={podcast} />}
         </div>
         <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start', minWidth: 0 }}>
-          <PlaylistView />
+          {filled && <PlaylistView />}
         </div>
       </div>
       <div
@@ -69,4 +70,20 @@ export function EpisodeInfoPager({
       <Divider />
     </div>
   );
+}
+
+/**
+ * Whether the pager's pages are built. The panel opens hidden, so its notes (sanitised and
+ * linked) and its playlist (a list that measures itself) are built in a task of their own once
+ * the player has been drawn, not in the one that opens it; at once when the panel is open.
+ */
+function useFilledAfterFirstPaint(open: boolean): boolean {
+  const [filled, setFilled] = useState(open);
+  useEffect(() => {
+    if (filled) return;
+    if (open) return setFilled(true);
+    const timer = setTimeout(() => setFilled(true), 0);
+    return () => clearTimeout(timer);
+  }, [filled, open]);
+  return filled || open;
 }
