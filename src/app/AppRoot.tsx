@@ -120,13 +120,17 @@ function MaterialApp({
     // The first frame with the root route has been painted: a mark for start-up measurements.
     requestAnimationFrame(() => {
       performance.mark('first-frame');
-      // The inner dashboard is one tap away: fetch its app bar while the user looks.
-      setTimeout(() => void preloadDashboardAppBar(), 0);
+      // Chunks fetched ahead while the user looks; one that does not arrive now is asked for
+      // again when it is drawn, so a failure here is of no matter.
+      const ahead = (preload: () => Promise<void>) =>
+        setTimeout(() => void preload().catch(() => undefined), 0);
+      // The inner dashboard is one tap away: its app bar.
+      ahead(preloadDashboardAppBar);
       // What a page that fails shows: here before a page can fail for want of the network.
       setTimeout(preloadPageErrorView, 0);
       // Dialogs, menus and sheets draw through the modal layer: the launch notice and the rate
       // prompt can come soon after the first frame.
-      setTimeout(() => void preloadModalLayer(), 0);
+      ahead(preloadModalLayer);
     });
   }, []);
 

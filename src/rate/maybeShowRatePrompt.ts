@@ -10,7 +10,12 @@ import type { RatePromptContext } from './RatePromptContext';
 export type { RatePromptContext } from './RatePromptContext';
 
 let manager: Promise<typeof import('./RateAppManager')> | null = null;
-const rateAppManager = () => (manager ??= import('./RateAppManager'));
+// A chunk that did not arrive is asked for again by the next check.
+const rateAppManager = () =>
+  (manager ??= import('./RateAppManager').catch((error: unknown) => {
+    manager = null;
+    throw error;
+  }));
 
 /** Starts the rate manager for the run: it reads its conditions and counts this launch. */
 export function startRateAppManager(settings: RateAppConfig): void {
