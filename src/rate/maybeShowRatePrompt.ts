@@ -17,8 +17,11 @@ const rateAppManager = () =>
     throw error;
   }));
 
+let started: RateAppConfig | null = null;
+
 /** Starts the rate manager for the run: it reads its conditions and counts this launch. */
 export function startRateAppManager(settings: RateAppConfig): void {
+  started = settings;
   rateAppManager()
     .then(({ RateAppManager }) => RateAppManager.instance.init(settings))
     .catch(print);
@@ -27,6 +30,10 @@ export function startRateAppManager(settings: RateAppConfig): void {
 /** The check the page frames and dashboards run after each render: whether the prompt is due. */
 export function maybeShowRatePrompt(context: RatePromptContext): void {
   rateAppManager()
-    .then(({ RateAppManager }) => RateAppManager.instance.maybeShowDialog(context))
+    .then(({ RateAppManager }) => {
+      // Its start may have missed the chunk; a start that did not miss it makes this a no-op.
+      if (started) RateAppManager.instance.init(started);
+      RateAppManager.instance.maybeShowDialog(context);
+    })
     .catch(print);
 }
