@@ -3,9 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AdMobNativeAdapter } from '../config/adapters/AdMobNativeAdapter';
 import { NativeAdNetworks } from '../config/NativeAdNetworks';
-import { DashboardConfig } from '../config/DashboardConfig';
-import { IconGlyph } from '../core/icons';
-import { SearchType } from '../config/SearchType';
+import type { DashboardConfig } from '../config/DashboardConfig';
+import { innerDashboardConfig } from '../config/generated/screens';
 import { overrideService, resetServices } from '../platform';
 import { adMobService } from '../platform/admob';
 import { FakeAdMob } from '../platform/admob/FakeAdMob';
@@ -32,27 +31,10 @@ afterEach(() => {
   NativeAdManager.resetInstance();
 });
 
+/** The inner dashboard with the native-ad networks a test chooses. */
 function dashboard(networks: readonly string[] | null): DashboardConfig {
-  return new DashboardConfig({
-    route: '/dashboard_1600000000_0123456789',
-    icon: new IconGlyph(0xf00a, 'FontAwesome5_Solid'),
-    title: 'Dashboard',
-    searchMode: SearchType.none,
-    tags: [],
-    navigationMode: 'backButton',
-    showTitle: true,
-    actions: [],
-    pageStyle: null,
-    backgroundImage: null,
-    showBanner: false,
-    showInterstitial: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
+  return innerDashboardConfig().copyWith({
     nativeAdNetworks: networks ? new NativeAdNetworks(networks) : null,
-    showAppBar: true,
-    appBarHeight: 56,
-    items: [],
-    columnCount: 2,
   });
 }
 
