@@ -1,6 +1,5 @@
-// The Android shell's settings, read by the Capacitor command-line tool (`npx cap sync android`),
-// which is run by hand with Node 22 or later and is not part of this repository's dependencies;
-// the object follows the tool's CapacitorConfig shape.
+// The Android shell's settings, read by the Capacitor command-line tool when `npm run android:sync`
+// brings android/ in step; the object follows the tool's CapacitorConfig shape.
 const config = {
   appId: 'com.ordelin.vastrel.vintra',
   appName: 'Ordelin & Vastrel Vintra',

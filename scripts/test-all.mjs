@@ -1,5 +1,5 @@
-// The one test command: type-check, lint, format and layout checks, unit tests, the e2e build and
-// the browser tests.
+// The one test command: type-check, lint, format and layout checks, the Android project's sync
+// check, unit tests, the e2e build and the browser tests.
 // It ends with a single line "N passed, N failed[, N skipped]" over every runner; each check
 // counts as one.
 import { spawnSync } from 'node:child_process';
@@ -35,6 +35,7 @@ check('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('lint', 'npm', ['run', '--silent', 'lint']);
 check('format', 'npm', ['run', '--silent', 'format:check']);
 check('layout', 'npm', ['run', '--silent', 'check:layout']);
+check('android project in step', 'node', ['scripts/check-android-sync.mjs']);
 
 const unitOk = run('unit tests', 'npx', [
   'vitest',
