@@ -62,14 +62,22 @@ test.describe('a custom page is kept apart from the app', () => {
   });
 
   test('messages that do not come from the frame are ignored', async ({ page }) => {
-    const token = await topWebView(page)
-      .locator('script[data-token]')
-      .evaluate((s) => (s as HTMLScriptElement).dataset.token);
+    // The page's own document no longer holds the token; the app's document hands it over.
+    const token = await page
+      .locator('[data-route-id]:not([inert]) iframe')
+      .evaluate((f) => /data-token="([^"]+)"/.exec((f as HTMLIFrameElement).srcdoc)?.[1]);
+    expect(token).toBeTruthy();
     // Another frame of the app and the app's own window both send what the page could send.
     await page.evaluate((t) => {
       const navigate = {
         token: t,
-        message: { type: 'navigate', url: 'plinmarv3://about', resolvedUrl: null, kind: 'link' },
+        message: {
+          type: 'navigate',
+          url: 'plinmarv3://about',
+          resolvedUrl: null,
+          kind: 'link',
+          userActivated: true,
+        },
       };
       window.postMessage(navigate, '*');
       const other = document.createElement('iframe');
@@ -120,4 +128,21 @@ test('the shipped custom page shows with its picture, and pull to refresh reload
   await expect(view.locator('body')).not.toHaveAttribute('data-mark', 'before');
   await expect(view.getByRole('heading', { name: 'About & Disclaimer Notice' })).toBeVisible();
   forgiveMissingFile(consoleErrors);
+});
+
+test('a document the page hands on to before it loads is not taken for the page', async ({
+  page,
+  context,
+}) => {
+  const launches = await watchLaunches(context);
+  await serveAsCustomPage(page, 'hijack.html');
+  await openCustomPage(page);
+  await expect(
+    topWebView(page).getByRole('heading', { name: 'This page could not be loaded' }),
+  ).toBeVisible();
+  // Whatever it sends in the page's name after that is not obeyed.
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
+  await expect(topWebView(page).getByRole('heading', { name: 'Hijacked' })).toHaveCount(0);
+  expect(await launches()).toEqual([]);
 });

@@ -79,6 +79,8 @@ export class FrameWebViewController implements WebViewController {
   /** The token of the document the frame was given, and that document's address. */
   private document: { token: string; url: string } | null = null;
   private frameLoaded = false;
+  /** The document the frame was given has said that it began. */
+  private helloSeen = false;
   /** The length of the browser's history when the frame was given its page. */
   private historyLength = 0;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
@@ -153,6 +155,7 @@ export class FrameWebViewController implements WebViewController {
     this.document = { token: documentToken, url: url.href };
     this.phase = 'loading';
     this.frameLoaded = false;
+    this.helloSeen = false;
     clearTimeout(this.watchdog);
     this.callbacks.onProgress?.(50);
     const frame = this.options.createFrame();
@@ -171,10 +174,17 @@ export class FrameWebViewController implements WebViewController {
     if (message === null) return;
     switch (message.type) {
       case 'hello':
-        if (this.phase === 'loading') this.callbacks.onProgress?.(70);
+        // The given document begins once, before its frame has loaded anything; any further
+        // beginning is a document the page went to by itself (such as a reload of it).
+        if (this.phase !== 'loading' || this.helloSeen || this.frameLoaded) {
+          this.wentAway('The page left its address');
+          return;
+        }
+        this.helloSeen = true;
+        this.callbacks.onProgress?.(70);
         return;
       case 'loaded':
-        if (this.phase !== 'loading') return;
+        if (this.phase !== 'loading' || !this.helloSeen) return;
         this.phase = 'shown';
         clearTimeout(this.watchdog);
         this.callbacks.onProgress?.(100);
@@ -192,7 +202,8 @@ export class FrameWebViewController implements WebViewController {
         this.options.onTouch?.(message);
         return;
       case 'leaving':
-        if (this.phase === 'shown') this.wentAway('The page left its address');
+        // The app replaces a document with a new frame, never in place: this one went by itself.
+        this.wentAway('The page left its address');
         return;
     }
   };

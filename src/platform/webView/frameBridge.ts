@@ -4,19 +4,27 @@
  * reach nothing of the app, so this script is how the app learns what it needs: that the page
  * began and finished loading, the navigations it asks for (which never start here: the app
  * decides each and loads what it allows itself), the touches of the pull-to-refresh gesture, and
- * that the document is leaving when the app did not ask for it. The page's scripts can post the
- * same messages; the app treats every one as the page's own request.
+ * that the document is leaving when the app did not ask for it.
+ *
+ * The document's token is what makes a message this document's: it is kept in this script's
+ * closure only, and its element leaves the document before any of the page's scripts runs, so
+ * neither the page nor a document it goes to can send the app anything in this document's name.
  */
 import type { Envelope, PageMessage, ScrollToMessage } from './bridgeMessages';
 import { interceptNavigations } from './frameNavigation';
 
 const script = document.currentScript;
 const token = script instanceof HTMLScriptElement ? (script.dataset.token ?? '') : '';
+if (script) {
+  script.removeAttribute('data-token');
+  script.remove();
+}
 const app = window.parent;
 
 function post(message: PageMessage): void {
   const envelope: Envelope<PageMessage> = { token, message };
-  // The app's origin is not this document's to know; nothing in a message is secret.
+  // The app's origin is not this document's to know. The only window that receives it is the
+  // frame's parent, the app, which the page can neither move nor replace.
   app.postMessage(envelope, '*');
 }
 
