@@ -146,3 +146,45 @@ test('a document the page hands on to before it loads is not taken for the page'
   await expect(topWebView(page).getByRole('heading', { name: 'Hijacked' })).toHaveCount(0);
   expect(await launches()).toEqual([]);
 });
+
+test.describe('outside apps a custom page opens', () => {
+  test.beforeEach(async ({ page }) => {
+    await serveAsCustomPage(page, 'launches.html');
+  });
+
+  test('open for a tap only, one for each tap', async ({ page, context }) => {
+    const launches = await watchLaunches(context);
+    await openCustomPage(page);
+    const burst = topWebView(page).locator('#burst');
+    await burst.click();
+    // What the page asked for by itself came before the tap, and would stand first here.
+    await expect.poll(launches).toEqual(['https://example.com/burst/0']);
+    await burst.click();
+    await expect
+      .poll(launches)
+      .toEqual(['https://example.com/burst/0', 'https://example.com/burst/0']);
+    await expect(webViewPages(page)).toHaveCount(1);
+  });
+
+  test('an address no app opens is refused with a line in the log, and the page stays', async ({
+    page,
+    context,
+  }) => {
+    const launches = await watchLaunches(context);
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('Could not launch')) logged.push(m.text());
+    });
+    await openCustomPage(page);
+    await topWebView(page).locator('#httpx').click();
+    await topWebView(page).locator('#evil').click();
+    await expect
+      .poll(() => logged)
+      .toEqual([
+        'Error: Could not launch httpx://example.com/x',
+        'Error: Could not launch http-evil:x',
+      ]);
+    await expect(topWebView(page).getByRole('heading', { name: 'Launching page' })).toBeVisible();
+    expect(await launches()).toEqual([]);
+  });
+});

@@ -196,6 +196,7 @@ export class FrameWebViewController implements WebViewController {
           url: message.url,
           resolvedUrl: parseUrl(message.resolvedUrl),
           kind: message.kind,
+          userActivated: message.userActivated,
         });
         return;
       case 'touch':

@@ -21,6 +21,33 @@ if (script) {
 }
 const app = window.parent;
 
+/**
+ * Whether the user has just tapped the page (or pressed a key in it), once per tap: a page may
+ * launch one outside app for each, and none by itself. The browser's own view of it is taken now,
+ * before the page's scripts could stand in for it.
+ */
+const takeActivation = (() => {
+  const activation = (navigator as Partial<Navigator>).userActivation;
+  const isActive =
+    activation && Object.getOwnPropertyDescriptor(Object.getPrototypeOf(activation), 'isActive');
+  const apply = Reflect.apply;
+  let spent = false;
+  for (const type of ['pointerdown', 'pointerup', 'mousedown', 'keydown', 'touchend', 'click']) {
+    window.addEventListener(
+      type,
+      (event) => {
+        if (event.isTrusted) spent = false;
+      },
+      { capture: true, passive: true },
+    );
+  }
+  return (): boolean => {
+    if (spent || !isActive?.get || apply(isActive.get, activation, []) !== true) return false;
+    spent = true;
+    return true;
+  };
+})();
+
 function post(message: PageMessage): void {
   const envelope: Envelope<PageMessage> = { token, message };
   // The app's origin is not this document's to know. The only window that receives it is the
@@ -45,6 +72,7 @@ interceptNavigations(
       url: action.url,
       resolvedUrl: action.resolvedUrl?.href ?? null,
       kind: action.kind,
+      userActivated: takeActivation(),
     }),
   scrollToFragment,
 );
