@@ -8,6 +8,9 @@
  * (see {@link readPageMessage}), accepted only from this frame and from the document the
  * controller gave it. A document the controller did not load itself (the page went somewhere on
  * its own) is a load error, and the frame is emptied.
+ *
+ * An allowed address that loads no document (a script address, the blank page) leaves the shown
+ * page as it is, as a device's web view does.
  */
 import { print } from '../../core/log';
 import { AssetLoadError, LoadErrorCode, type AssetBundle } from './AssetBundle';
@@ -276,6 +279,7 @@ export class FrameWebViewController implements WebViewController {
     }
     const url = action.resolvedUrl;
     if (decision !== 'allow' || url === null || this.disposed) return;
+    if (url.protocol === 'javascript:' || url.href === 'about:blank') return;
     const current = this.history.current;
     if (
       this.phase === 'shown' &&
