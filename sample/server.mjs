@@ -6,7 +6,7 @@
 //
 //   node sample/server.mjs --port 4173 --dist dist-sample
 import http from 'node:http';
-import { readdir } from 'node:fs/promises';
+import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { fileToServe, resolveInside, sendBytes, sendFile } from './lib/files.mjs';
@@ -56,7 +56,12 @@ export async function createSampleServer({
     const slash = rest.indexOf('/');
     const host = (slash === -1 ? rest : rest.slice(0, slash)).toLowerCase();
     const hostPath = slash === -1 ? '/' : rest.slice(slash);
-    if (!HOST_NAME.test(host)) return sendText(res, 400, 'Not a host name');
+    const hostDir = path.join(hostsDir, host);
+    // A host's name is a folder of its own (or none): a module's or a type file's name would
+    // hand out that file's source as the host's root.
+    if (!HOST_NAME.test(host) || (await isFile(hostDir))) {
+      return sendText(res, 400, 'Not a host name');
+    }
 
     const fault = faults.match(host, hostPath + url.search, sessionOf(req));
     if (fault?.mode === 'refuse') {
@@ -84,7 +89,6 @@ export async function createSampleServer({
       return sendJson(res, 200, { id });
     }
 
-    const hostDir = path.join(hostsDir, host);
     const ctx = hostContext(req, res, host, hostPath, url.search, hostDir);
     for (const route of hostHandlers.get(host)?.routes ?? []) {
       const match = route.match(req.method ?? 'GET', hostPath);
@@ -136,11 +140,12 @@ export async function createSampleServer({
     // name to this address gets nothing, and the control endpoints answer only the app itself.
     const host = requestHost(req);
     if (host === null || !isServedName(host.name, bind)) return sendText(res, 421, 'Unknown host');
-    if (req.url?.startsWith('/_control/') && !isOwnOrigin(req, host.value)) {
-      return sendText(res, 403, 'Cross-site control request');
-    }
     // Parsed from a fixed origin so a request path starting with "//" stays a path.
     const url = new URL(`http://sample.invalid${req.url?.startsWith('/') ? req.url : '/'}`);
+    // The normalised path, which is what the routing below reads too.
+    if (url.pathname.startsWith('/_control/') && !isOwnOrigin(req, host.value)) {
+      return sendText(res, 403, 'Cross-site control request');
+    }
     const route = url.pathname.startsWith('/_control/')
       ? serveControl(req, res, url.pathname)
       : url.pathname.startsWith('/_hosts/')
@@ -247,6 +252,14 @@ function normaliseRoute(route, where) {
   } else if (typeof pattern === 'string') test = (p) => (p === pattern ? [p] : null);
   else throw new Error(`${where}: "path" is a string or a RegExp`);
   return { handle, match: (method, p) => (methods.includes(method) ? test(p) : null) };
+}
+
+async function isFile(filePath) {
+  try {
+    return !(await stat(filePath)).isDirectory();
+  } catch {
+    return false;
+  }
 }
 
 function isRead(req) {

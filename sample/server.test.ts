@@ -113,6 +113,16 @@ describe('the app', () => {
     expect(answer.body.toString()).not.toContain('do not serve');
     expect(answer.status).toBeGreaterThanOrEqual(400);
   });
+
+  it.each([
+    '/_hosts/api.test.mjs',
+    '/_hosts/feeds.test/%2e%2e/api.test.mjs',
+    '/_hosts/API.test.mjs/',
+  ])("never serves a host module's source: %s", async (pathname) => {
+    const answer = await raw(pathname);
+    expect(answer.body.toString()).not.toContain('export');
+    expect(answer.status).toBe(400);
+  });
 });
 
 describe('outside hosts', () => {
@@ -286,6 +296,15 @@ describe('who may ask', () => {
       status === 200 ? 204 : status,
     );
   });
+
+  it.each(['/x/../_control/faults', '/_hosts/%2e%2e/_control/faults', '/./_control/faults'])(
+    'checks the path the router reads: %s from another site is refused',
+    async (pathname) => {
+      const foreign = { origin: 'https://attacker.example', 'sec-fetch-site': 'cross-site' };
+      expect((await raw(pathname, foreign)).status).toBe(403);
+      expect((await raw(pathname, {})).status).toBe(200);
+    },
+  );
 });
 
 describe('conditional requests', () => {

@@ -1,9 +1,9 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Paper } from '@mui/material';
-import DOMPurify from 'dompurify';
-import { useId, useMemo, type MouseEvent, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import type { LaunchNotice } from '../config';
 import { print } from '../core/log';
 import { openExternalUrl } from '../platform/urlLauncher';
+import { safeHtml, tappedLink } from '../ui/shared/safeHtml';
 
 export interface LaunchNoticeDialogProps {
   notice: LaunchNotice;
@@ -18,10 +18,13 @@ export interface LaunchNoticeDialogProps {
 export function LaunchNoticeDialog({ notice, onOk }: LaunchNoticeDialogProps): ReactNode {
   const titleId = useId();
   const bodyId = useId();
-  const html = useMemo(() => DOMPurify.sanitize(notice.body), [notice]);
+  const body = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    body.current?.replaceChildren(safeHtml(notice.body));
+  }, [notice]);
 
   const onLinkTap = (event: MouseEvent<HTMLElement>) => {
-    const link = (event.target as Element).closest?.('a');
+    const link = tappedLink(event.target);
     if (!link) return;
     event.preventDefault();
     const address = link.getAttribute('href');
@@ -50,6 +53,7 @@ export function LaunchNoticeDialog({ notice, onOk }: LaunchNoticeDialogProps): R
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <Box
             id={bodyId}
+            ref={body}
             onClick={onLinkTap}
             sx={{
               width: '100%',
@@ -60,7 +64,6 @@ export function LaunchNoticeDialog({ notice, onOk }: LaunchNoticeDialogProps): R
               color: 'text.secondary',
               overflowWrap: 'anywhere',
             }}
-            dangerouslySetInnerHTML={{ __html: html }}
           />
         </Box>
       </DialogContent>

@@ -62,14 +62,22 @@ test.describe('a custom page is kept apart from the app', () => {
   });
 
   test('messages that do not come from the frame are ignored', async ({ page }) => {
-    const token = await topWebView(page)
-      .locator('script[data-token]')
-      .evaluate((s) => (s as HTMLScriptElement).dataset.token);
+    // The page's own document no longer holds the token; the app's document hands it over.
+    const token = await page
+      .locator('[data-route-id]:not([inert]) iframe')
+      .evaluate((f) => /data-token="([^"]+)"/.exec((f as HTMLIFrameElement).srcdoc)?.[1]);
+    expect(token).toBeTruthy();
     // Another frame of the app and the app's own window both send what the page could send.
     await page.evaluate((t) => {
       const navigate = {
         token: t,
-        message: { type: 'navigate', url: 'plinmarv3://about', resolvedUrl: null, kind: 'link' },
+        message: {
+          type: 'navigate',
+          url: 'plinmarv3://about',
+          resolvedUrl: null,
+          kind: 'link',
+          userActivated: true,
+        },
       };
       window.postMessage(navigate, '*');
       const other = document.createElement('iframe');
@@ -120,4 +128,63 @@ test('the shipped custom page shows with its picture, and pull to refresh reload
   await expect(view.locator('body')).not.toHaveAttribute('data-mark', 'before');
   await expect(view.getByRole('heading', { name: 'About & Disclaimer Notice' })).toBeVisible();
   forgiveMissingFile(consoleErrors);
+});
+
+test('a document the page hands on to before it loads is not taken for the page', async ({
+  page,
+  context,
+}) => {
+  const launches = await watchLaunches(context);
+  await serveAsCustomPage(page, 'hijack.html');
+  await openCustomPage(page);
+  await expect(
+    topWebView(page).getByRole('heading', { name: 'This page could not be loaded' }),
+  ).toBeVisible();
+  // Whatever it sends in the page's name after that is not obeyed.
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
+  await expect(topWebView(page).getByRole('heading', { name: 'Hijacked' })).toHaveCount(0);
+  expect(await launches()).toEqual([]);
+});
+
+test.describe('outside apps a custom page opens', () => {
+  test.beforeEach(async ({ page }) => {
+    await serveAsCustomPage(page, 'launches.html');
+  });
+
+  test('open for a tap only, one for each tap', async ({ page, context }) => {
+    const launches = await watchLaunches(context);
+    await openCustomPage(page);
+    const burst = topWebView(page).locator('#burst');
+    await burst.click();
+    // What the page asked for by itself came before the tap, and would stand first here.
+    await expect.poll(launches).toEqual(['https://example.com/burst/0']);
+    await burst.click();
+    await expect
+      .poll(launches)
+      .toEqual(['https://example.com/burst/0', 'https://example.com/burst/0']);
+    await expect(webViewPages(page)).toHaveCount(1);
+  });
+
+  test('an address no app opens is refused with a line in the log, and the page stays', async ({
+    page,
+    context,
+  }) => {
+    const launches = await watchLaunches(context);
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('Could not launch')) logged.push(m.text());
+    });
+    await openCustomPage(page);
+    await topWebView(page).locator('#httpx').click();
+    await topWebView(page).locator('#evil').click();
+    await expect
+      .poll(() => logged)
+      .toEqual([
+        'Error: Could not launch httpx://example.com/x',
+        'Error: Could not launch http-evil:x',
+      ]);
+    await expect(topWebView(page).getByRole('heading', { name: 'Launching page' })).toBeVisible();
+    expect(await launches()).toEqual([]);
+  });
 });

@@ -149,7 +149,6 @@ test('a deep link to no screen changes nothing and opens nothing', async ({ page
 test.describe('addresses the policy lets through that are no page of the app', () => {
   for (const [id, what] of [
     ['deep-upper', 'a deep link in capitals'],
-    ['script', 'a script address'],
     ['data', 'a data address'],
     ['folder', "the page's folder"],
   ] as const) {
@@ -170,6 +169,29 @@ test.describe('addresses the policy lets through that are no page of the app', (
     });
   }
 });
+
+for (const [id, what] of [
+  ['script', 'a script address'],
+  ['void', 'a script address that does nothing'],
+  ['blank-page', 'the blank page'],
+] as const) {
+  test(`${what} loads nothing: the page stays as it is and runs nothing`, async ({
+    page,
+    context,
+  }) => {
+    const launches = await watchLaunches(context);
+    await openLinkFixture(page);
+    await markDocument(page);
+    await tap(page, id);
+    // Once a link that does leave has arrived, the one before it has had its turn.
+    await tap(page, 'web');
+    await expect.poll(launches).toEqual(['https://example.com/Story']);
+    await stillMarked(page);
+    await expect(fixtureHeading(page)).toBeVisible();
+    await expect(topWebView(page).locator('body')).not.toHaveText(/script ran/);
+    await expect(webViewPages(page)).toHaveCount(1);
+  });
+}
 
 test.describe('what the page asks for by script', () => {
   test('window.open opens the deep link through the app and gives no window', async ({

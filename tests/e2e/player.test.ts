@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { watchLaunches } from './fixtures/customPage';
 import { tapInnerDashboardCard } from './fixtures/innerDashboard';
 
 const HOST = 'http://feeds.vintra-audio.example';
@@ -292,4 +293,37 @@ test('notes with a script and a picture with an error handler run nothing', asyn
       !e.startsWith('Failed to load resource') && !e.startsWith('Executing inline event handler'),
   );
   consoleErrors.splice(0, consoleErrors.length, ...kept);
+});
+
+test('notes draw nothing over the player, play nothing by themselves, and an image map in them leaves the app like a link', async ({
+  page,
+  context,
+}) => {
+  const launches = await watchLaunches(context);
+  const picture =
+    "data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg' width='200' height='60'><rect width='200' height='60' fill='%23888'/></svg>";
+  await serveFeed(page, [
+    {
+      title: 'Mapped Notes',
+      guid: 'mapped',
+      seconds: 20,
+      notes:
+        '<div style="position:fixed;inset:0;z-index:99999;background:#c00">Tap to continue</div>' +
+        `<audio autoplay src="${HOST}/audio/tone-5.wav"></audio>` +
+        `<img alt="Chapters" usemap="#chapters" width="200" height="60" src="${picture}">` +
+        '<map name="chapters"><area shape="rect" coords="0,0,200,60" href="https://example.com/area" alt="Chapter map"></map>',
+    },
+  ]);
+  await openEpisode(page, 'Mapped Notes');
+  const address = page.url();
+  await page.getByRole('button', { name: 'Show notes and playlist' }).click();
+  const notes = page.getByRole('region', { name: 'Episode notes' });
+  await expect(notes.getByText('Tap to continue')).toBeVisible();
+  expect(await notes.locator('audio, video').count()).toBe(0);
+  // The player's own controls still take the tap.
+  await play(page);
+
+  await notes.getByRole('img', { name: 'Chapters' }).click();
+  await expect.poll(launches).toEqual(['https://example.com/area']);
+  expect(page.url()).toBe(address);
 });

@@ -7,6 +7,7 @@ import { AudioPlayerCubitKey } from '../../media/audio/AudioPlayerCubitKey';
 import type { Podcast } from '../../media/podcast/Podcast';
 import { service } from '../../platform';
 import { urlLauncherService } from '../../platform/urlLauncher';
+import { tappedLink } from '../../ui/shared/safeHtml';
 import { linkedNotes, noteLinkAction, refusedLinkMessage } from './linkTimestamps';
 
 async function openOutside(url: URL): Promise<void> {
@@ -28,7 +29,7 @@ export function EpisodeNotesView({ podcast }: { podcast: Podcast }): ReactNode {
   }, [notes]);
 
   const onClick = (event: React.MouseEvent) => {
-    const anchor = (event.target as Element).closest('a');
+    const anchor = tappedLink(event.target);
     if (anchor === null) return;
     // Nothing from the feed opens inside the app.
     event.preventDefault();

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { safeHtml } from '../../ui/shared/safeHtml';
 
 const TIMESTAMP = /([0-9]+:[0-9])+[0-9]/g;
 
@@ -15,19 +15,11 @@ export function timestampSeconds(text: string): number | null {
 
 /**
  * The episode's notes, made safe and with their times turned into links. The notes are HTML
- * from an outside feed: they are sanitised first (no scripts, handlers or script addresses),
- * then each text node outside a link is read once and every time in it becomes one link whose
+ * from an outside feed: they are made safe first (see {@link safeHtml}), then each text node outside a link is read once and every time in it becomes one link whose
  * address is its second count, so no link lands inside another link or inside an attribute.
  */
 export function linkedNotes(notes: string, document: Document = window.document): DocumentFragment {
-  const purify = DOMPurify(document.defaultView ?? window);
-  const fragment =
-    purify.sanitize(notes, {
-      RETURN_DOM_FRAGMENT: true,
-      // A form in the notes would send the app's web view to another page, and a style sheet
-      // could restyle the whole app; notes need neither.
-      FORBID_TAGS: ['form', 'input', 'button', 'select', 'textarea', 'style'],
-    }) ?? document.createDocumentFragment();
+  const fragment = safeHtml(notes, document);
   const texts: Text[] = [];
   const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {

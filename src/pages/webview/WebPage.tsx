@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AppConfigKey, type CustomPageConfig } from '../../config';
 import type { NavigatorApi } from '../../core/navigation/types';
+import { print } from '../../core/log';
 import { Provide, useProvided, useReader } from '../../core/state';
 import { NavigationManager } from '../../navigation/NavigationManager';
 import { service } from '../../platform';
@@ -105,8 +106,9 @@ function WebPageView({ config }: WebPageProps): ReactNode {
             void NavigationManager.instance.navigateTo(activity, navigation.navigator);
         },
         openLocalPage: (route, rest, page) => void openLocalPage(route, rest, page),
-        // Not awaited: an address nothing can open is left to the app's unhandled failures.
-        openExternalUrl: (address) => void openExternalUrl(address),
+        // Not awaited. An address nothing opens (a scheme such as "httpx:") is the page's
+        // mistake, not the app's: a line in the log, and the page stays.
+        openExternalUrl: (address) => void openExternalUrl(address).catch(print),
         assetPathOf: (url) => assets.assetPathOf(url),
       }),
     [assets, navigation, openLocalPage, reader],

@@ -15,7 +15,7 @@ const assets = new AssetBundle({
   fetch: () => Promise.reject(new Error('not used')),
 });
 
-function decide(url: string | null, appConfig: () => typeof app = () => app) {
+function decide(url: string | null, appConfig: () => typeof app = () => app, userActivated = true) {
   const effects: string[] = [];
   const handlers: LinkHandlers = {
     appConfig,
@@ -26,7 +26,7 @@ function decide(url: string | null, appConfig: () => typeof app = () => app) {
   };
   const resolvedUrl =
     url === null || !URL.canParse(url, pageAddress) ? null : new URL(url, pageAddress);
-  const decision = overrideUrlLoading({ url, resolvedUrl, kind: 'link' }, handlers);
+  const decision = overrideUrlLoading({ url, resolvedUrl, kind: 'link', userActivated }, handlers);
   return { decision, effects };
 }
 
@@ -74,6 +74,27 @@ describe('the custom pages link policy', () => {
     ['../../index.html', 'allow', []],
   ] as const)('%j: %s', (url, decision, effects) => {
     expect(decide(url)).toEqual({ decision, effects });
+  });
+
+  it.each([
+    ['https://example.com/x', 'https://example.com/x'],
+    ['tel:+15550100', 'tel:+15550100'],
+    ['intent://scan/#Intent;end', 'https://scan/#Intent;end'],
+  ])('opens nothing outside for %s without a tap, and says so in the log', (url, address) => {
+    const logs = captureLogs();
+    try {
+      expect(decide(url, () => app, false)).toEqual({ decision: 'cancel', effects: [] });
+      expect(logs.prints).toEqual([`Not opened without a tap in the page: ${address}`]);
+    } finally {
+      logs.restore();
+    }
+  });
+
+  it('follows a deep link without a tap: it stays in the app', () => {
+    expect(decide('plinmarv3://about', () => app, false)).toEqual({
+      decision: 'cancel',
+      effects: ['navigate /about'],
+    });
   });
 
   it('allows a deep link whose handling fails, and prints the failure', () => {

@@ -5,6 +5,10 @@
  * files open. What the view may load is narrower than what the policy allows: the custom page
  * shows only the shipped pages (see `isShippedPage`), so an allowed script, data, blob or file
  * address, a file outside the pages' folder or another site is a load error, never a page.
+ *
+ * An outside app opens only for a tap of the user in the page, one for each tap: on a device
+ * every launch is another app in front (the dialer, the store, the browser), which a page must not
+ * start by itself.
  */
 import { CustomPageConfig, type ActivityConfig, type AppConfig } from '../../config';
 import { print } from '../../core/log';
@@ -101,13 +105,16 @@ export function overrideUrlLoading(
     // The app's own files stand where a device keeps its assets: they load in place.
     if (isOwnFile(action, handlers)) return 'allow';
     const lower = text.toLowerCase();
+    const launch = (address: string) => {
+      if (action.userActivated) handlers.openExternalUrl(address);
+      else print(`Not opened without a tap in the page: ${address}`);
+      return 'cancel' as const;
+    };
     if (lower.startsWith('http') || OUTSIDE_PREFIXES.some((p) => lower.startsWith(p))) {
-      handlers.openExternalUrl(text);
-      return 'cancel';
+      return launch(text);
     }
     if (lower.startsWith(INTENT_PREFIX)) {
-      handlers.openExternalUrl(`https://${text.slice(INTENT_PREFIX.length)}`);
-      return 'cancel';
+      return launch(`https://${text.slice(INTENT_PREFIX.length)}`);
     }
     return 'allow';
   } catch (error) {

@@ -51,11 +51,12 @@ export class FakeWebViewHandle implements WebViewController {
   async navigate(
     url: string | null,
     kind: NavigationAction['kind'] = 'link',
+    userActivated = true,
   ): Promise<NavigationDecision> {
     const base = this.history.current ?? this.assets.resolve(this.props.initialAsset).href;
     const resolvedUrl = url === null || !URL.canParse(url, base) ? null : new URL(url, base);
     try {
-      return await this.props.shouldOverrideUrlLoading({ url, resolvedUrl, kind });
+      return await this.props.shouldOverrideUrlLoading({ url, resolvedUrl, kind, userActivated });
     } catch {
       return 'cancel';
     }

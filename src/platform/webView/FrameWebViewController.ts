@@ -8,6 +8,9 @@
  * (see {@link readPageMessage}), accepted only from this frame and from the document the
  * controller gave it. A document the controller did not load itself (the page went somewhere on
  * its own) is a load error, and the frame is emptied.
+ *
+ * An allowed address that loads no document (a script address, the blank page) leaves the shown
+ * page as it is, as a device's web view does.
  */
 import { print } from '../../core/log';
 import { AssetLoadError, LoadErrorCode, type AssetBundle } from './AssetBundle';
@@ -79,6 +82,8 @@ export class FrameWebViewController implements WebViewController {
   /** The token of the document the frame was given, and that document's address. */
   private document: { token: string; url: string } | null = null;
   private frameLoaded = false;
+  /** The document the frame was given has said that it began. */
+  private helloSeen = false;
   /** The length of the browser's history when the frame was given its page. */
   private historyLength = 0;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
@@ -153,6 +158,7 @@ export class FrameWebViewController implements WebViewController {
     this.document = { token: documentToken, url: url.href };
     this.phase = 'loading';
     this.frameLoaded = false;
+    this.helloSeen = false;
     clearTimeout(this.watchdog);
     this.callbacks.onProgress?.(50);
     const frame = this.options.createFrame();
@@ -171,10 +177,17 @@ export class FrameWebViewController implements WebViewController {
     if (message === null) return;
     switch (message.type) {
       case 'hello':
-        if (this.phase === 'loading') this.callbacks.onProgress?.(70);
+        // The given document begins once, before its frame has loaded anything; any further
+        // beginning is a document the page went to by itself (such as a reload of it).
+        if (this.phase !== 'loading' || this.helloSeen || this.frameLoaded) {
+          this.wentAway('The page left its address');
+          return;
+        }
+        this.helloSeen = true;
+        this.callbacks.onProgress?.(70);
         return;
       case 'loaded':
-        if (this.phase !== 'loading') return;
+        if (this.phase !== 'loading' || !this.helloSeen) return;
         this.phase = 'shown';
         clearTimeout(this.watchdog);
         this.callbacks.onProgress?.(100);
@@ -186,13 +199,15 @@ export class FrameWebViewController implements WebViewController {
           url: message.url,
           resolvedUrl: parseUrl(message.resolvedUrl),
           kind: message.kind,
+          userActivated: message.userActivated,
         });
         return;
       case 'touch':
         this.options.onTouch?.(message);
         return;
       case 'leaving':
-        if (this.phase === 'shown') this.wentAway('The page left its address');
+        // The app replaces a document with a new frame, never in place: this one went by itself.
+        this.wentAway('The page left its address');
         return;
     }
   };
@@ -264,6 +279,7 @@ export class FrameWebViewController implements WebViewController {
     }
     const url = action.resolvedUrl;
     if (decision !== 'allow' || url === null || this.disposed) return;
+    if (url.protocol === 'javascript:' || url.href === 'about:blank') return;
     const current = this.history.current;
     if (
       this.phase === 'shown' &&

@@ -20,6 +20,11 @@ export interface NavigationAction {
   /** The address resolved against the shown page; null when it does not resolve. */
   readonly resolvedUrl: URL | null;
   readonly kind: NavigationKind;
+  /**
+   * A tap (or key) of the user in the page brought it about, counted once per tap; whatever the
+   * page does by itself is not.
+   */
+  readonly userActivated: boolean;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';

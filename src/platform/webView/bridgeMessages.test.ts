@@ -6,6 +6,7 @@ const navigate = {
   url: 'a.html',
   resolvedUrl: 'https://app.test/a.html',
   kind: 'link',
+  userActivated: true,
 };
 
 describe('readPageMessage', () => {
@@ -28,6 +29,10 @@ describe('readPageMessage', () => {
     ['an unknown type', { token: 't', message: { type: 'eval', code: 'x' } }],
     ['a navigation of an unknown kind', { token: 't', message: { ...navigate, kind: 'top' } }],
     ['an address that is no text', { token: 't', message: { ...navigate, url: { href: 'x' } } }],
+    [
+      'a navigation that does not say whether a tap began it',
+      { token: 't', message: { ...navigate, userActivated: 'yes' } },
+    ],
     ['a touch without a place', { token: 't', message: { type: 'touch', phase: 'end', y: 'x' } }],
   ])('drops %s', (_what, data) => {
     expect(readPageMessage(data, 't')).toBeNull();

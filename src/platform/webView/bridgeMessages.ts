@@ -1,8 +1,9 @@
 /**
  * What the script inside a shown page tells the app, and what the app tells it. The page runs in
  * an opaque origin, so these messages are all it can reach the app with; every one of them is
- * outside input (the page's own scripts can send the same), so the app reads each field it needs
- * and drops anything of another shape.
+ * outside input (the page's own scripts can post to the app too), so the app reads each field it needs
+ * and drops anything of another shape. Only the app's script in the page knows the document's
+ * token, so the page's own scripts cannot speak for it.
  */
 import type { NavigationKind } from './WebView';
 
@@ -22,6 +23,8 @@ export interface NavigateMessage {
   readonly url: string | null;
   readonly resolvedUrl: string | null;
   readonly kind: NavigationKind;
+  /** The user's tap (or key) in the page brought it about; each tap counts for one navigation. */
+  readonly userActivated: boolean;
 }
 
 /** A finger on the page: what the pull-to-refresh gesture needs of it. */
@@ -72,8 +75,10 @@ function readMessage(data: Record<string, unknown>): PageMessage | null {
       const url = textOrNull(data.url);
       const resolvedUrl = textOrNull(data.resolvedUrl);
       const kind = KINDS.find((k) => k === data.kind);
+      const { userActivated } = data;
       if (url === undefined || resolvedUrl === undefined || kind === undefined) return null;
-      return { type: 'navigate', url, resolvedUrl, kind };
+      if (typeof userActivated !== 'boolean') return null;
+      return { type: 'navigate', url, resolvedUrl, kind, userActivated };
     }
     case 'touch': {
       const phase = PHASES.find((p) => p === data.phase);

@@ -4,19 +4,54 @@
  * reach nothing of the app, so this script is how the app learns what it needs: that the page
  * began and finished loading, the navigations it asks for (which never start here: the app
  * decides each and loads what it allows itself), the touches of the pull-to-refresh gesture, and
- * that the document is leaving when the app did not ask for it. The page's scripts can post the
- * same messages; the app treats every one as the page's own request.
+ * that the document is leaving when the app did not ask for it.
+ *
+ * The document's token is what makes a message this document's: it is kept in this script's
+ * closure only, and its element leaves the document before any of the page's scripts runs, so
+ * neither the page nor a document it goes to can send the app anything in this document's name.
  */
 import type { Envelope, PageMessage, ScrollToMessage } from './bridgeMessages';
 import { interceptNavigations } from './frameNavigation';
 
 const script = document.currentScript;
 const token = script instanceof HTMLScriptElement ? (script.dataset.token ?? '') : '';
+if (script) {
+  script.removeAttribute('data-token');
+  script.remove();
+}
 const app = window.parent;
+
+/**
+ * Whether the user has just tapped the page (or pressed a key in it), once per tap: a page may
+ * launch one outside app for each, and none by itself. The browser's own view of it is taken now,
+ * before the page's scripts could stand in for it.
+ */
+const takeActivation = (() => {
+  const activation = (navigator as Partial<Navigator>).userActivation;
+  const isActive =
+    activation && Object.getOwnPropertyDescriptor(Object.getPrototypeOf(activation), 'isActive');
+  const apply = Reflect.apply;
+  let spent = false;
+  for (const type of ['pointerdown', 'pointerup', 'mousedown', 'keydown', 'touchend', 'click']) {
+    window.addEventListener(
+      type,
+      (event) => {
+        if (event.isTrusted) spent = false;
+      },
+      { capture: true, passive: true },
+    );
+  }
+  return (): boolean => {
+    if (spent || !isActive?.get || apply(isActive.get, activation, []) !== true) return false;
+    spent = true;
+    return true;
+  };
+})();
 
 function post(message: PageMessage): void {
   const envelope: Envelope<PageMessage> = { token, message };
-  // The app's origin is not this document's to know; nothing in a message is secret.
+  // The app's origin is not this document's to know. The only window that receives it is the
+  // frame's parent, the app, which the page can neither move nor replace.
   app.postMessage(envelope, '*');
 }
 
@@ -37,6 +72,7 @@ interceptNavigations(
       url: action.url,
       resolvedUrl: action.resolvedUrl?.href ?? null,
       kind: action.kind,
+      userActivated: takeActivation(),
     }),
   scrollToFragment,
 );

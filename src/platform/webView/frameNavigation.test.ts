@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { interceptNavigations } from './frameNavigation';
-import type { NavigationAction } from './WebView';
+import { interceptNavigations, type PageNavigation } from './frameNavigation';
 
-let seen: NavigationAction[];
+let seen: PageNavigation[];
 let stop: () => void;
 
 beforeEach(() => {

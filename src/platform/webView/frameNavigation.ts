@@ -11,6 +11,9 @@
  */
 import type { NavigationAction, NavigationKind } from './WebView';
 
+/** A navigation as the page's document shows it; whether a tap brought it about is the caller's. */
+export type PageNavigation = Omit<NavigationAction, 'userActivated'>;
+
 function resolve(url: string | null, base: string): URL | null {
   if (url === null) return null;
   try {
@@ -22,7 +25,7 @@ function resolve(url: string | null, base: string): URL | null {
 
 interface Pending {
   readonly event: Event;
-  readonly action: NavigationAction;
+  readonly action: PageNavigation;
 }
 
 // Not every browser (nor jsdom) has the Navigation API; the type says it is always there.
@@ -40,7 +43,7 @@ type Realm = Window & {
  */
 export function interceptNavigations(
   win: Window,
-  onNavigate: (action: NavigationAction) => void,
+  onNavigate: (action: PageNavigation) => void,
   /** An anchor set by script: the page scrolls to it within the same step of the view. */
   onFragment: (fragment: string) => void = (fragment) => win.location.replace(`#${fragment}`),
 ): () => void {
@@ -52,7 +55,7 @@ export function interceptNavigations(
     url: string | null,
     kind: NavigationKind,
     resolved?: URL | null,
-  ): NavigationAction => ({
+  ): PageNavigation => ({
     url,
     resolvedUrl: resolved === undefined ? resolve(url, doc.baseURI) : resolved,
     kind,
