@@ -39,12 +39,10 @@ describe('FileCacheManager', () => {
     http.on(FEED, 'second, longer');
     await cache.downloadFile(FEED);
     expect(text(await (await cache.getFileFromCache(FEED))!.readBytes())).toBe('second, longer');
-    // The replaced file stays until the index that no longer names it is saved.
-    expect(store.files.size).toBe(2);
-    clock.advance(1000);
-    await cache.flush();
-    expect(persistence.saves).toBeGreaterThan(0);
+    // The download saved the index that no longer names the replaced file, which is then gone.
+    expect(persistence.saves).toBe(2);
     expect(store.files.size).toBe(1);
+    clock.advance(1000);
   });
 
   it('keeps files under a key other than the address, and names stored files itself', async () => {
@@ -98,11 +96,11 @@ describe('FileCacheManager', () => {
     expect(store.files.size).toBe(1);
   });
 
-  it('saves the index shortly after a change, and at once when the page is hidden', async () => {
+  it('saves the index before a download is handed back, other changes shortly after or when hidden', async () => {
     let hidden: (() => void) | null = null;
     const http = new FakeHttpClient().on(FEED, 'feed');
     const clock = new FakeClock();
-    const { cache, persistence } = createMemoryFileCache({
+    const { cache, store, persistence } = createMemoryFileCache({
       http,
       clock,
       whenHidden: (flush) => {
@@ -111,15 +109,21 @@ describe('FileCacheManager', () => {
       },
     });
     await cache.downloadFile(FEED);
+    // The page may be gone right after: a second run over the same storage finds the download.
+    const next = createMemoryFileCache({ http, clock, store, persistence });
+    expect(await next.cache.isCached(FEED)).toBe(true);
+    expect(persistence.saves).toBe(1);
+
+    await cache.getFileFromCache(FEED);
     clock.advance(999);
     await Promise.resolve();
-    expect(persistence.saves).toBe(0);
+    expect(persistence.saves).toBe(1);
     hidden!();
     await cache.flush();
-    expect(persistence.saves).toBe(1);
+    expect(persistence.saves).toBe(2);
     clock.advance(5000);
     await cache.flush();
-    expect(persistence.saves).toBe(1);
+    expect(persistence.saves).toBe(2);
     await cache.close();
     expect(hidden).toBeNull();
   });
@@ -248,17 +252,17 @@ describe('FileCacheManager', () => {
     const tab = () => createMemoryFileCache({ http, store, persistence, clock }).cache;
     const a = tab();
     const b = tab();
+    // Both read the saved index before either stored anything.
+    await Promise.all([a.isCached('http://a.example/a'), b.isCached('http://a.example/b')]);
     await a.downloadFile('http://a.example/a');
     await b.downloadFile('http://a.example/b');
-    // A third tab starts while neither has saved: both files are younger than the grace period.
-    const c = tab();
-    expect(await c.isCached('http://a.example/a')).toBe(false);
-    expect(store.files.size).toBe(2);
-    await a.flush();
-    await b.flush();
+    // A file a third tab has just stored, before its download reached the saved index.
+    const young = `${clock.now().toString(36)}-${'ab'.repeat(16)}`;
+    await store.write(young, new Uint8Array([1]));
     const later = tab();
     expect(await later.isCached('http://a.example/a')).toBe(true);
     expect(await later.isCached('http://a.example/b')).toBe(true);
+    expect(store.files.has(young)).toBe(true);
   });
 
   it('deletes files no index names once they are older than the grace period', async () => {

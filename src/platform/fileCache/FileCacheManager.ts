@@ -1,7 +1,9 @@
 /**
  * The file-download cache over an HTTP client, a file store and an SQLite index (sql.js, kept in
- * memory and saved as the app's tabs share it; see `SavedIndex`). A replaced or evicted file is
- * deleted only after the index that no longer names it has been saved.
+ * memory and saved as the app's tabs share it; see `SavedIndex`). A download is in the saved
+ * index before it is handed back: the page may go away right after, and a save started as it
+ * goes is not sure to finish. A replaced or evicted file is deleted only after the index that no
+ * longer names it has been saved.
  */
 import type { SqlJsStatic } from 'sql.js';
 import { developerLog } from '../../core/log';
@@ -178,6 +180,7 @@ export class FileCacheManager implements FileCache {
     if (previous !== null) this.saved.retire(previous.path);
     this.saved.evict(index);
     this.saved.changed();
+    await this.saved.flush();
     return this.file(entry, body);
   }
 

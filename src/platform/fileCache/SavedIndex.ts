@@ -1,6 +1,7 @@
 /**
  * The cache's index as the app's tabs share it: opened once a run from its saved copy, saved as
- * a whole shortly after each change and when the page is hidden.
+ * a whole shortly after each change, when the page is hidden and whenever a caller needs a change
+ * kept before it goes on.
  *
  * Tabs save one at a time (a Web Lock), each taking in the entries the others saved, so none
  * loses the others' downloads. A file no saved index names any more is deleted only after the
