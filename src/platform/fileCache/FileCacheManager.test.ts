@@ -4,7 +4,7 @@ import { captureLogs } from '../../core/log';
 import { FakeClock } from '../../core/time';
 import { FakeHttpClient } from '../http/FakeHttpClient';
 import { HttpSocketError, HttpStatusError, HttpTimeoutError } from '../http/HttpClient';
-import { openCacheDatabase } from './indexedDb';
+import { CACHE_DATABASE, cacheDatabase, openCacheDatabase } from './indexedDb';
 import { IndexedDbFileStore, IndexedDbIndexPersistence } from './IndexedDbFileStore';
 import { MemoryFileStore, MemoryIndexPersistence } from './MemoryFileStore';
 import { createMemoryFileCache } from './testing';
@@ -211,6 +211,34 @@ describe('FileCacheManager', () => {
     const url = await second.cache.playableUrl(FEED);
     expect(url).toMatch(/^blob:/);
     expect(await (await fetch(url!)).text()).toBe('kept');
+  });
+
+  it('lets its database be deleted while it runs, and keeps the next download in a new one', async () => {
+    const factory = new IDBFactory();
+    const database = cacheDatabase(() => factory);
+    const http = new FakeHttpClient().on(/.*/, 'x');
+    const { cache } = createMemoryFileCache({
+      http,
+      clock: new FakeClock(),
+      store: new IndexedDbFileStore(database),
+      persistence: new IndexedDbIndexPersistence(database),
+    });
+    await cache.downloadFile(FEED);
+    await new Promise((resolve, reject) => {
+      const request = factory.deleteDatabase(CACHE_DATABASE);
+      request.onsuccess = resolve;
+      request.onblocked = () => reject(new Error('deleting the cache database was blocked'));
+    });
+    expect(await cache.isCached(FEED)).toBe(false);
+    await cache.downloadFile('http://a.example/after');
+    const restarted = cacheDatabase(() => factory);
+    const next = createMemoryFileCache({
+      http,
+      clock: new FakeClock(),
+      store: new IndexedDbFileStore(restarted),
+      persistence: new IndexedDbIndexPersistence(restarted),
+    });
+    expect(await next.cache.isCached('http://a.example/after')).toBe(true);
   });
 
   it('starts a new index over one with a damaged page, saves it, and goes on', async () => {
