@@ -7,7 +7,8 @@ import { HttpSocketError, HttpStatusError, HttpTimeoutError } from '../http/Http
 import { CACHE_DATABASE, cacheDatabase, openCacheDatabase } from './indexedDb';
 import { IndexedDbFileStore, IndexedDbIndexPersistence } from './IndexedDbFileStore';
 import { MemoryFileStore, MemoryIndexPersistence } from './MemoryFileStore';
-import { createMemoryFileCache } from './testing';
+import { FileCacheManager } from './FileCacheManager';
+import { createMemoryFileCache, loadSqlJsInNode } from './testing';
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 const FEED = 'http://feeds.example/podcasts/a.xml';
@@ -163,6 +164,41 @@ describe('FileCacheManager', () => {
     store.files.clear();
     expect(await cache.getFileFromCache(FEED)).toBeNull();
     expect(await cache.isCached(FEED)).toBe(false);
+  });
+
+  it.each([
+    ['the SQLite engine does not load', 'engine'],
+    ['the storage cannot be read', 'storage'],
+  ])('when %s, downloads still arrive, unkept, and the run says so once', async (_name, broken) => {
+    const http = new FakeHttpClient().on(/.*/, 'x');
+    const persistence = new MemoryIndexPersistence();
+    if (broken === 'storage') persistence.load = () => Promise.reject(new Error('no storage'));
+    let engineLoads = 0;
+    const cache = new FileCacheManager({
+      http,
+      store: new MemoryFileStore(),
+      persistence,
+      clock: new FakeClock(),
+      loadSqlJs: () => {
+        engineLoads++;
+        return broken === 'engine' ? Promise.reject(new Error('wasm blocked')) : loadSqlJsInNode();
+      },
+    });
+    const logs = captureLogs();
+    try {
+      for (const url of ['http://a.example/1', 'http://a.example/2']) {
+        const file = await cache.downloadFile(url);
+        expect(text(await file.readBytes())).toBe('x');
+        expect(file.copyId).toBe('');
+      }
+      await expect(cache.isCached('http://a.example/1')).rejects.toThrow();
+    } finally {
+      logs.restore();
+    }
+    expect(engineLoads).toBe(1);
+    expect(logs.developer.map((e) => e.message)).toEqual([
+      'Cache index unavailable; files are not kept in this run',
+    ]);
   });
 
   it('starts a new index over an unreadable saved one and deletes the files it cannot name', async () => {

@@ -149,8 +149,8 @@ export class FileCacheManager implements FileCache {
     let index: CacheIndex;
     try {
       index = await indexReady;
-    } catch (error) {
-      developerLog('Cache index unavailable; the download is not kept', { name: LOG_NAME, error });
+    } catch {
+      // Nothing is kept in this run; the index said so when it failed to open.
       return this.file(
         { key, url, path: '', contentType, length: body.length, storedAt: now, touchedAt: now },
         body,

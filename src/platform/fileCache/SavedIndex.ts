@@ -9,7 +9,8 @@
  * the index opens it forgets entries whose files are gone and deletes files no entry names, once
  * they are older than a grace period: another tab may have stored them a moment ago and not
  * saved its index yet. An index that cannot be read (damaged, of a newer version) is replaced by
- * a new, empty one, saved at once.
+ * a new, empty one, saved at once. When the index cannot be opened at all (no SQLite engine, no
+ * storage), the cache keeps nothing for the rest of the run, and says so once.
  */
 import type { SqlJsStatic } from 'sql.js';
 import { developerLog } from '../../core/log';
@@ -58,14 +59,16 @@ export class SavedIndex {
 
   constructor(private readonly options: SavedIndexOptions) {}
 
-  /** The index, opened on first use. */
+  /** The index, opened on first use; fails for the whole run when it cannot be opened. */
   get(): Promise<CacheIndex> {
     if (this.opening === null) {
       this.opening = this.open();
-      // A failed start (the engine did not load) is tried again on the next use.
-      this.opening.catch(() => {
-        this.opening = null;
-      });
+      this.opening.catch((error: unknown) =>
+        developerLog('Cache index unavailable; files are not kept in this run', {
+          name: LOG_NAME,
+          error,
+        }),
+      );
     }
     return this.opening;
   }
