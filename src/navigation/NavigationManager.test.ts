@@ -110,6 +110,26 @@ describe('NavigationManager', () => {
     expect(log.filter((l) => l === 'continued')).toHaveLength(1);
   });
 
+  it.each([
+    ['never settles (its SDK did not load)', () => new Promise<void>(() => {})],
+    ['fails', () => Promise.reject(new Error('report lost'))],
+  ])('completes a failed change without waiting for a report that %s', async (_name, report) => {
+    const logs = captureLogs();
+    manager.errorReporter = report;
+    manager.addInterceptor(
+      interceptor('broken', log, async () => {
+        throw new Error('boom');
+      }),
+    );
+    try {
+      void manager.runInterceptors(podcast, () => log.push('continued'));
+      await flush();
+    } finally {
+      logs.restore();
+    }
+    expect(log).toContain('continued');
+  });
+
   it('leaves the completion to the interceptor that took over when a later one throws', async () => {
     const ad = interceptor('ad', log, async () => true);
     manager.addInterceptor(ad);

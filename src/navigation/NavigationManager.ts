@@ -4,7 +4,11 @@ import { print } from '../core/log';
 import { logUsageEvent } from '../platform/usageAnalytics';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 
-/** Where a failed change is reported; the app registers the crash-report client at start-up. */
+/**
+ * Where a failed change is reported; the app registers the crash-report client at start-up.
+ * Nothing waits for the report: a client whose SDK is still on its way, or never arrives, must
+ * not hold the page change.
+ */
 export type NavigationErrorReporter = (
   error: unknown,
   hint: Record<string, string>,
@@ -25,6 +29,15 @@ export function configTypeName(config: ActivityConfig): string {
 
 function textForm(config: ActivityConfig): string {
   return `${configTypeName(config)}(route: ${config.route}, title: ${config.title})`;
+}
+
+/** Runs a call whose result nobody waits for; its failure, now or later, is only printed. */
+function unawaited(call: () => unknown): void {
+  try {
+    void Promise.resolve(call()).catch(print);
+  } catch (error) {
+    print(error);
+  }
 }
 
 /** Every page change between activities passes through here. */
@@ -75,9 +88,8 @@ export class NavigationManager {
       }
       if (!taken) complete();
     } catch (error) {
-      await this.errorReporter(error, {
-        exception: `Error when navigating to ${textForm(target)}`,
-      });
+      const hint = { exception: `Error when navigating to ${textForm(target)}` };
+      unawaited(() => this.errorReporter(error, hint));
       if (!taken) complete();
     }
   }
@@ -88,13 +100,7 @@ export class NavigationManager {
       if (done) return;
       done = true;
       logUsageEvent('v3-navigation', { to: configTypeName(target) });
-      for (const interceptor of this.interceptors) {
-        try {
-          void Promise.resolve(interceptor.onNavigated(target)).catch(print);
-        } catch (error) {
-          print(error);
-        }
-      }
+      for (const interceptor of this.interceptors) unawaited(() => interceptor.onNavigated(target));
       continuation();
     };
   }

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { tapInnerDashboardCard } from './fixtures/innerDashboard';
+import { tapCardWhenBuilt, tapInnerDashboardCard } from './fixtures/innerDashboard';
 
 const FEED_HOST = 'feeds.vintra-audio.example';
 
@@ -52,15 +52,20 @@ async function waitUntilStored(page: Page, feed: Feed) {
             open.onerror = () => resolve(false);
             open.onsuccess = () => {
               const db = open.result;
-              if (!db.objectStoreNames.contains('index')) return resolve(false);
+              // Not held open: the app's own connection must be the only one.
+              const done = (found: boolean) => {
+                db.close();
+                resolve(found);
+              };
+              if (!db.objectStoreNames.contains('index')) return done(false);
               const get = db.transaction('index').objectStore('index').get('cache-index.sqlite');
-              get.onerror = () => resolve(false);
+              get.onerror = () => done(false);
               get.onsuccess = () => {
                 const value = get.result as ArrayBuffer | Uint8Array | undefined;
-                if (!value) return resolve(false);
+                if (!value) return done(false);
                 // The index is an SQLite file, which keeps its keys as plain text.
                 const text = new TextDecoder('latin1').decode(value);
-                resolve(text.includes(key));
+                done(text.includes(key));
               };
             };
           }),
@@ -290,4 +295,79 @@ test('a damaged cache index is replaced: offline "Network error", and the next d
   const again = await openPodcast(page, feed);
   await expect(again.getByRole('heading', { name: feed.title })).toBeVisible();
   forgiveFailedLoads(consoleErrors);
+});
+
+test.describe('the stored copy under real use', () => {
+  const feed = feeds.sanskrit;
+  const feedAddress = `**/_hosts/${FEED_HOST}${feed.path}`;
+  const refuse = (route: import('@playwright/test').Route) => route.abort('connectionrefused');
+
+  test('a reload right after a download keeps the new copy', async ({ page, consoleErrors }) => {
+    const podcast = await openPodcast(page, feed);
+    await expect(episodesOf(podcast).first()).toBeVisible();
+    await page.reload();
+    await page.route(feedAddress, refuse);
+    const offline = await openPodcast(page, feed);
+    await expect(offline.getByRole('heading', { name: feed.title })).toBeVisible();
+    await expect(episodesOf(offline)).toHaveCount(5);
+    forgiveFailedLoads(consoleErrors);
+  });
+
+  test('without the feed worker the feed is read on the page and stored', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route('**/feedWorker-*.js', (route) => route.abort('blockedbyclient'));
+    const podcast = await openPodcast(page, feed);
+    await expect(episodesOf(podcast)).toHaveCount(5);
+    await waitUntilStored(page, feed);
+    forgiveFailedLoads(consoleErrors);
+  });
+
+  test('without the SQLite engine feeds still open, and nothing is thrown', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const cacheLogs: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('[FileCache]')) cacheLogs.push(message.text());
+    });
+    await page.route('**/*.wasm', (route) => route.abort('blockedbyclient'));
+    const podcast = await openPodcast(page, feed);
+    await expect(episodesOf(podcast)).toHaveCount(5);
+    await page.goBack();
+    await tapCardWhenBuilt(page, feed.title);
+    await expect(episodesOf(podcast)).toHaveCount(5);
+    expect(cacheLogs).toHaveLength(1);
+    forgiveFailedLoads(consoleErrors);
+  });
+
+  test('storage deleted while the app runs is not blocked, and the next download is kept', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const podcast = await openPodcast(page, feed);
+    await expect(episodesOf(podcast).first()).toBeVisible();
+    await waitUntilStored(page, feed);
+    const deleted = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const request = indexedDB.deleteDatabase('file-cache');
+          request.onsuccess = () => resolve('deleted');
+          request.onerror = () => resolve('failed');
+          request.onblocked = () => resolve('blocked');
+        }),
+    );
+    expect(deleted).toBe('deleted');
+    // Still the same run: the next download goes into a new database.
+    await page.goBack();
+    await tapCardWhenBuilt(page, feed.title);
+    await expect(episodesOf(podcast).first()).toBeVisible();
+    await waitUntilStored(page, feed);
+    await page.reload();
+    await page.route(feedAddress, refuse);
+    const offline = await openPodcast(page, feed);
+    await expect(episodesOf(offline)).toHaveCount(5);
+    forgiveFailedLoads(consoleErrors);
+  });
 });

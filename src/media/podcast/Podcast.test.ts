@@ -230,6 +230,7 @@ describe('Podcast.fromXml', () => {
           item(`${audio}`) +
           item('<title>no audio</title>') +
           item(`<wrapper><title>nested title</title></wrapper>${audio}`) +
+          item(`<title>nested audio</title><media:group>${audio}</media:group>`) +
           item(`<title>two</title><enclosure url="2.mp3"/>`),
       ),
     );

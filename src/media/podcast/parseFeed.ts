@@ -1,7 +1,8 @@
 /**
  * Reads a feed file in the feed worker where the platform has workers, and on the calling
- * thread where it has none (Node, the unit tests). Both run `readFeed`; the worker's answer is
- * made back into the same records, and its errors into errors of the same name and message.
+ * thread where it has none (Node, the unit tests) or the worker cannot run (its script did not
+ * load, or it broke down). Both run `readFeed`; the worker's answer is made back into the same
+ * records, and its errors into errors of the same name and message.
  */
 import { FeedFormatError } from './FeedFormatError';
 import type { FeedAnswer, FeedRequest } from './feedWorker';
@@ -11,8 +12,9 @@ import { PodcastEpisode, type PodcastEpisodeFields } from './PodcastEpisode';
 import { readFeed } from './readFeed';
 
 interface Waiting {
+  readonly bytes: Uint8Array;
   resolve: (podcast: Podcast) => void;
-  reject: (error: Error) => void;
+  reject: (error: unknown) => void;
   /** The episodes received so far, made back into records part by part. */
   episodes: PodcastEpisode[];
 }
@@ -43,12 +45,26 @@ function errorFromCopy({ name, message }: { name: string; message: string }): Er
   return error;
 }
 
-function failAll(reason: string): void {
+/** Reads a feed on this thread, answering as the worker would. */
+function readHere({ bytes, resolve, reject }: Pick<Waiting, 'bytes' | 'resolve' | 'reject'>) {
+  try {
+    resolve(readFeed(bytes));
+  } catch (error) {
+    reject(error);
+  }
+}
+
+/**
+ * The worker did not load or broke down: the feeds waiting on it, and all later ones, are read
+ * on this thread, each in a task of its own.
+ */
+function workerLost(): void {
   workerFailed = true;
   worker?.terminate();
   worker = null;
-  for (const [, { reject }] of waiting) reject(new Error(reason));
+  const left = [...waiting.values()];
   waiting.clear();
+  for (const request of left) setTimeout(() => readHere(request), 0);
 }
 
 /** The run's one feed worker, started on first use; null where workers cannot run. */
@@ -71,24 +87,16 @@ function feedWorker(): Worker | null {
     if ('error' in data) request.reject(errorFromCopy(data.error));
     else request.resolve(podcastFromCopy(data.podcast, request.episodes));
   };
-  // A worker that does not load or breaks down: the feeds waiting on it fail with a clear
-  // error, and later ones are read on this thread.
-  worker.onerror = () => failAll('The feed reader stopped');
+  worker.onerror = workerLost;
   return worker;
 }
 
 export function parseFeed(bytes: Uint8Array): Promise<Podcast> {
   const reader = feedWorker();
-  if (reader === null) {
-    try {
-      return Promise.resolve(readFeed(bytes));
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  }
-  const id = nextId++;
   return new Promise<Podcast>((resolve, reject) => {
-    waiting.set(id, { resolve, reject, episodes: [] });
+    if (reader === null) return readHere({ bytes, resolve, reject });
+    const id = nextId++;
+    waiting.set(id, { bytes, resolve, reject, episodes: [] });
     // A copy, not a transfer: the caller still stores these bytes.
     reader.postMessage({ id, bytes } satisfies FeedRequest);
   });

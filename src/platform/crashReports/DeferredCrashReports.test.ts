@@ -87,4 +87,22 @@ describe('DeferredCrashReports', () => {
     // From here on the SDK's own handlers hear uncaught errors.
     expect(listening()).toBe(0);
   });
+
+  it('settles every waiting call when its SDK does not load, and keeps nothing after', async () => {
+    const lost = new Error('chunk did not load');
+    const reports = new DeferredCrashReports(
+      () => Promise.reject(lost),
+      fakePage().page,
+      () => Promise.resolve(),
+    );
+    const early = reports.captureException(new Error('before'));
+    const scoped = reports.configureScope((scope) => scope.setTag('a', 'b'));
+    await reports.start(
+      () => {},
+      () => {},
+    );
+    await expect(early).rejects.toBe(lost);
+    await expect(scoped).resolves.toBeUndefined();
+    await expect(reports.captureException(new Error('after'))).rejects.toBe(lost);
+  });
 });

@@ -66,6 +66,8 @@ export function afterPageLoad(page: PageEvents | null): Promise<void> {
 
 export class DeferredCrashReports implements CrashReports {
   private client: CrashReports | null = null;
+  /** Why the SDK never came; from then on nothing is kept for it and nothing waits on it. */
+  private missing: unknown = null;
   private pending: Pending[] = [];
   private uncaught = 0;
   private readonly listen = (event: Event) => {
@@ -86,6 +88,7 @@ export class DeferredCrashReports implements CrashReports {
   ) {
     const forward = (name: keyof NavigatorObserver) => (route: Route, previous: Route | null) => {
       if (this.client) return this.client.navigatorObserver[name]?.(route, previous);
+      if (this.missing !== null) return;
       this.pending.push({ kind: 'crumb', name, route, previous });
       const crumbs = this.pending.filter((p) => p.kind === 'crumb');
       const oldest = crumbs[0];
@@ -118,10 +121,7 @@ export class DeferredCrashReports implements CrashReports {
           extras,
         ),
       )
-      .catch(() => {
-        // Without its SDK the client reports nothing; the app runs on all the same.
-        this.stopListening();
-      });
+      .catch((error: unknown) => this.goWithout(error ?? new Error('No crash-report SDK')));
     await appRunner();
   }
 
@@ -138,6 +138,18 @@ export class DeferredCrashReports implements CrashReports {
     }
   }
 
+  /** Without its SDK the client reports nothing; the app runs on, and no caller waits forever. */
+  private goWithout(error: unknown): void {
+    this.stopListening();
+    this.missing = error;
+    const pending = this.pending;
+    this.pending = [];
+    for (const p of pending) {
+      if (p.kind === 'scope') p.done();
+      else if (p.kind === 'error') p.failed(error);
+    }
+  }
+
   private stopListening(): void {
     this.page?.removeEventListener('error', this.listen);
     this.page?.removeEventListener('unhandledrejection', this.listen);
@@ -145,11 +157,13 @@ export class DeferredCrashReports implements CrashReports {
 
   configureScope(configure: (scope: CrashReportScope) => void): Promise<void> {
     if (this.client) return this.client.configureScope(configure);
+    if (this.missing !== null) return Promise.resolve();
     return new Promise((done) => this.pending.push({ kind: 'scope', configure, done }));
   }
 
   captureException(error: unknown, context?: CaptureContext): Promise<string> {
     if (this.client) return this.client.captureException(error, context);
+    if (this.missing !== null) return Promise.reject(this.missing);
     return new Promise((done, failed) =>
       this.pending.push({ kind: 'error', error, context, done, failed }),
     );

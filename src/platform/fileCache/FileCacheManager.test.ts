@@ -4,10 +4,11 @@ import { captureLogs } from '../../core/log';
 import { FakeClock } from '../../core/time';
 import { FakeHttpClient } from '../http/FakeHttpClient';
 import { HttpSocketError, HttpStatusError, HttpTimeoutError } from '../http/HttpClient';
-import { openCacheDatabase } from './indexedDb';
+import { CACHE_DATABASE, cacheDatabase, openCacheDatabase } from './indexedDb';
 import { IndexedDbFileStore, IndexedDbIndexPersistence } from './IndexedDbFileStore';
 import { MemoryFileStore, MemoryIndexPersistence } from './MemoryFileStore';
-import { createMemoryFileCache } from './testing';
+import { FileCacheManager } from './FileCacheManager';
+import { createMemoryFileCache, loadSqlJsInNode } from './testing';
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 const FEED = 'http://feeds.example/podcasts/a.xml';
@@ -39,12 +40,10 @@ describe('FileCacheManager', () => {
     http.on(FEED, 'second, longer');
     await cache.downloadFile(FEED);
     expect(text(await (await cache.getFileFromCache(FEED))!.readBytes())).toBe('second, longer');
-    // The replaced file stays until the index that no longer names it is saved.
-    expect(store.files.size).toBe(2);
-    clock.advance(1000);
-    await cache.flush();
-    expect(persistence.saves).toBeGreaterThan(0);
+    // The download saved the index that no longer names the replaced file, which is then gone.
+    expect(persistence.saves).toBe(2);
     expect(store.files.size).toBe(1);
+    clock.advance(1000);
   });
 
   it('keeps files under a key other than the address, and names stored files itself', async () => {
@@ -98,11 +97,11 @@ describe('FileCacheManager', () => {
     expect(store.files.size).toBe(1);
   });
 
-  it('saves the index shortly after a change, and at once when the page is hidden', async () => {
+  it('saves the index before a download is handed back, other changes shortly after or when hidden', async () => {
     let hidden: (() => void) | null = null;
     const http = new FakeHttpClient().on(FEED, 'feed');
     const clock = new FakeClock();
-    const { cache, persistence } = createMemoryFileCache({
+    const { cache, store, persistence } = createMemoryFileCache({
       http,
       clock,
       whenHidden: (flush) => {
@@ -111,15 +110,21 @@ describe('FileCacheManager', () => {
       },
     });
     await cache.downloadFile(FEED);
+    // The page may be gone right after: a second run over the same storage finds the download.
+    const next = createMemoryFileCache({ http, clock, store, persistence });
+    expect(await next.cache.isCached(FEED)).toBe(true);
+    expect(persistence.saves).toBe(1);
+
+    await cache.getFileFromCache(FEED);
     clock.advance(999);
     await Promise.resolve();
-    expect(persistence.saves).toBe(0);
+    expect(persistence.saves).toBe(1);
     hidden!();
     await cache.flush();
-    expect(persistence.saves).toBe(1);
+    expect(persistence.saves).toBe(2);
     clock.advance(5000);
     await cache.flush();
-    expect(persistence.saves).toBe(1);
+    expect(persistence.saves).toBe(2);
     await cache.close();
     expect(hidden).toBeNull();
   });
@@ -159,6 +164,41 @@ describe('FileCacheManager', () => {
     store.files.clear();
     expect(await cache.getFileFromCache(FEED)).toBeNull();
     expect(await cache.isCached(FEED)).toBe(false);
+  });
+
+  it.each([
+    ['the SQLite engine does not load', 'engine'],
+    ['the storage cannot be read', 'storage'],
+  ])('when %s, downloads still arrive, unkept, and the run says so once', async (_name, broken) => {
+    const http = new FakeHttpClient().on(/.*/, 'x');
+    const persistence = new MemoryIndexPersistence();
+    if (broken === 'storage') persistence.load = () => Promise.reject(new Error('no storage'));
+    let engineLoads = 0;
+    const cache = new FileCacheManager({
+      http,
+      store: new MemoryFileStore(),
+      persistence,
+      clock: new FakeClock(),
+      loadSqlJs: () => {
+        engineLoads++;
+        return broken === 'engine' ? Promise.reject(new Error('wasm blocked')) : loadSqlJsInNode();
+      },
+    });
+    const logs = captureLogs();
+    try {
+      for (const url of ['http://a.example/1', 'http://a.example/2']) {
+        const file = await cache.downloadFile(url);
+        expect(text(await file.readBytes())).toBe('x');
+        expect(file.copyId).toBe('');
+      }
+      await expect(cache.isCached('http://a.example/1')).rejects.toThrow();
+    } finally {
+      logs.restore();
+    }
+    expect(engineLoads).toBe(1);
+    expect(logs.developer.map((e) => e.message)).toEqual([
+      'Cache index unavailable; files are not kept in this run',
+    ]);
   });
 
   it('starts a new index over an unreadable saved one and deletes the files it cannot name', async () => {
@@ -209,6 +249,34 @@ describe('FileCacheManager', () => {
     expect(await (await fetch(url!)).text()).toBe('kept');
   });
 
+  it('lets its database be deleted while it runs, and keeps the next download in a new one', async () => {
+    const factory = new IDBFactory();
+    const database = cacheDatabase(() => factory);
+    const http = new FakeHttpClient().on(/.*/, 'x');
+    const { cache } = createMemoryFileCache({
+      http,
+      clock: new FakeClock(),
+      store: new IndexedDbFileStore(database),
+      persistence: new IndexedDbIndexPersistence(database),
+    });
+    await cache.downloadFile(FEED);
+    await new Promise((resolve, reject) => {
+      const request = factory.deleteDatabase(CACHE_DATABASE);
+      request.onsuccess = resolve;
+      request.onblocked = () => reject(new Error('deleting the cache database was blocked'));
+    });
+    expect(await cache.isCached(FEED)).toBe(false);
+    await cache.downloadFile('http://a.example/after');
+    const restarted = cacheDatabase(() => factory);
+    const next = createMemoryFileCache({
+      http,
+      clock: new FakeClock(),
+      store: new IndexedDbFileStore(restarted),
+      persistence: new IndexedDbIndexPersistence(restarted),
+    });
+    expect(await next.cache.isCached('http://a.example/after')).toBe(true);
+  });
+
   it('starts a new index over one with a damaged page, saves it, and goes on', async () => {
     const store = new MemoryFileStore();
     const persistence = new MemoryIndexPersistence();
@@ -248,17 +316,17 @@ describe('FileCacheManager', () => {
     const tab = () => createMemoryFileCache({ http, store, persistence, clock }).cache;
     const a = tab();
     const b = tab();
+    // Both read the saved index before either stored anything.
+    await Promise.all([a.isCached('http://a.example/a'), b.isCached('http://a.example/b')]);
     await a.downloadFile('http://a.example/a');
     await b.downloadFile('http://a.example/b');
-    // A third tab starts while neither has saved: both files are younger than the grace period.
-    const c = tab();
-    expect(await c.isCached('http://a.example/a')).toBe(false);
-    expect(store.files.size).toBe(2);
-    await a.flush();
-    await b.flush();
+    // A file a third tab has just stored, before its download reached the saved index.
+    const young = `${clock.now().toString(36)}-${'ab'.repeat(16)}`;
+    await store.write(young, new Uint8Array([1]));
     const later = tab();
     expect(await later.isCached('http://a.example/a')).toBe(true);
     expect(await later.isCached('http://a.example/b')).toBe(true);
+    expect(store.files.has(young)).toBe(true);
   });
 
   it('deletes files no index names once they are older than the grace period', async () => {

@@ -1,20 +1,15 @@
 /**
  * The file-download cache over an HTTP client, a file store and an SQLite index (sql.js, kept in
- * memory and saved as a whole shortly after each change and when the page is hidden).
- *
- * A replaced or evicted file is deleted only after the index that no longer names it has been
- * saved, so a run that ends between the two never leaves a saved index pointing at nothing. When
- * the index opens it forgets entries whose files are gone and deletes files no entry names, once
- * they are older than a grace period: another tab of the app may have stored them a moment ago
- * and not saved its index yet. Tabs save one at a time (a Web Lock), each taking in the entries
- * the others saved, so none loses the others' downloads. An index that cannot be read (damaged,
- * of a newer version) is replaced by a new, empty one, which is saved at once.
+ * memory and saved as the app's tabs share it; see `SavedIndex`). A download is in the saved
+ * index before it is handed back: the page may go away right after, and a save started as it
+ * goes is not sure to finish. A replaced or evicted file is deleted only after the index that no
+ * longer names it has been saved.
  */
 import type { SqlJsStatic } from 'sql.js';
 import { developerLog } from '../../core/log';
-import { clock as appClock, type Clock, type TimerHandle } from '../../core/time';
+import { clock as appClock, type Clock } from '../../core/time';
 import { HttpStatusError, type HttpClient, type HttpResponse } from '../http/HttpClient';
-import { CacheIndex, type CacheEntry } from './CacheIndex';
+import type { CacheEntry, CacheIndex } from './CacheIndex';
 import {
   CachedFileMissingError,
   type CachedFile,
@@ -22,6 +17,7 @@ import {
   type FileCache,
 } from './FileCache';
 import type { FileStore, IndexPersistence } from './FileStore';
+import { LOG_NAME, SavedIndex } from './SavedIndex';
 
 export interface FileCacheManagerOptions {
   http: HttpClient;
@@ -50,8 +46,6 @@ export function webLockExclusive<T>(work: () => Promise<T>): Promise<T> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   return locks ? locks.request('file-cache-index', work) : work();
 }
-
-const LOG_NAME = 'FileCache';
 
 const EXTENSIONS: Readonly<Record<string, string>> = {
   'audio/mpeg': '.mp3',
@@ -90,12 +84,6 @@ function newPath(url: string, contentType: string | null, now: number): string {
   return name + extension;
 }
 
-/** When a file was stored, from its name; null for a name of another form (an older build's). */
-function storedAtOf(path: string): number | null {
-  const match = /^([0-9a-z]{1,11})-[0-9a-f]{32}/.exec(path);
-  return match?.[1] === undefined ? null : parseInt(match[1], 36);
-}
-
 /** The request headers that ask the server whether the stored copy is still current. */
 function conditionalHeaders(stored: CacheEntry | null): Record<string, string> {
   const headers: Record<string, string> = {};
@@ -111,24 +99,22 @@ function header(headers: Readonly<Record<string, string>>, name: string): string
 
 export class FileCacheManager implements FileCache {
   private readonly clock: Clock;
-  private readonly saveDelayMs: number;
-  private readonly maxEntries: number;
-  private readonly exclusive: <T>(work: () => Promise<T>) => Promise<T>;
-  private sql: SqlJsStatic | null = null;
-  /** Saves that failed in a row; each waits twice as long as the one before. */
-  private failedSaves = 0;
-  private opening: Promise<CacheIndex> | null = null;
-  private saveTimer: TimerHandle | null = null;
-  private dirty = false;
-  private saving: Promise<void> = Promise.resolve();
-  private retired: string[] = [];
-  private stopWatchingHidden: (() => void) | null = null;
+  private readonly saved: SavedIndex;
 
   constructor(private readonly options: FileCacheManagerOptions) {
     this.clock = options.clock ?? appClock();
-    this.saveDelayMs = options.saveDelayMs ?? 1000;
-    this.maxEntries = Math.max(1, options.maxEntries ?? 200);
-    this.exclusive = options.exclusive ?? webLockExclusive;
+    this.saved = new SavedIndex({
+      store: options.store,
+      persistence: options.persistence,
+      loadSqlJs: options.loadSqlJs,
+      clock: this.clock,
+      saveDelayMs: options.saveDelayMs ?? 1000,
+      maxSaveDelayMs: options.maxSaveDelayMs ?? 5 * 60_000,
+      maxEntries: Math.max(1, options.maxEntries ?? 200),
+      exclusive: options.exclusive ?? webLockExclusive,
+      orphanGraceMs: options.orphanGraceMs ?? 10 * 60_000,
+      whenHidden: options.whenHidden,
+    });
   }
 
   async downloadFile(url: string, options: DownloadOptions = {}): Promise<CachedFile> {
@@ -150,7 +136,7 @@ export class FileCacheManager implements FileCache {
       // Still the same copy (another tab may have replaced it while the request ran)?
       if (index.get(key)?.path === stored.path && (await this.options.store.exists(stored.path))) {
         index.touch(key, this.clock.now());
-        this.changed();
+        this.saved.changed();
         return this.file(stored, undefined, true);
       }
       // The copy went away meanwhile: ask again for the whole file.
@@ -163,8 +149,8 @@ export class FileCacheManager implements FileCache {
     let index: CacheIndex;
     try {
       index = await indexReady;
-    } catch (error) {
-      developerLog('Cache index unavailable; the download is not kept', { name: LOG_NAME, error });
+    } catch {
+      // Nothing is kept in this run; the index said so when it failed to open.
       return this.file(
         { key, url, path: '', contentType, length: body.length, storedAt: now, touchedAt: now },
         body,
@@ -191,9 +177,10 @@ export class FileCacheManager implements FileCache {
       return this.file({ ...entry, path: '' }, body);
     }
     const previous = index.put(entry);
-    if (previous !== null) this.retire(previous.path);
-    this.evict(index);
-    this.changed();
+    if (previous !== null) this.saved.retire(previous.path);
+    this.saved.evict(index);
+    this.saved.changed();
+    await this.saved.flush();
     return this.file(entry, body);
   }
 
@@ -202,7 +189,7 @@ export class FileCacheManager implements FileCache {
     const entry = await this.present(index, key);
     if (entry === null) return null;
     index.touch(key, this.clock.now());
-    this.changed();
+    this.saved.changed();
     return this.file(entry);
   }
 
@@ -231,85 +218,27 @@ export class FileCacheManager implements FileCache {
   async removeFile(key: string): Promise<void> {
     const removed = (await this.index()).remove(key);
     if (removed === null) return;
-    this.retire(removed.path);
-    this.changed();
+    this.saved.retire(removed.path);
+    this.saved.changed();
   }
 
   async emptyCache(): Promise<void> {
-    for (const entry of (await this.index()).removeAll()) this.retire(entry.path);
-    this.changed();
+    for (const entry of (await this.index()).removeAll()) this.saved.retire(entry.path);
+    this.saved.changed();
     await this.flush();
   }
 
-  async flush(): Promise<void> {
-    this.saveTimer?.cancel();
-    this.saveTimer = null;
-    if (this.opening === null) return;
-    let index: CacheIndex;
-    try {
-      index = await this.opening;
-    } catch {
-      return;
-    }
-    return this.flushIndex(index);
-  }
-
-  private flushIndex(index: CacheIndex): Promise<void> {
-    this.saving = this.saving.then(() => this.save(index));
-    return this.saving;
+  flush(): Promise<void> {
+    return this.saved.flush();
   }
 
   /** Saves what is pending and stops watching the app's visibility. */
-  async close(): Promise<void> {
-    this.stopWatchingHidden?.();
-    this.stopWatchingHidden = null;
-    await this.flush();
+  close(): Promise<void> {
+    return this.saved.close();
   }
 
   private index(): Promise<CacheIndex> {
-    if (this.opening === null) {
-      this.opening = this.open();
-      // A failed start (the engine did not load) is tried again on the next use.
-      this.opening.catch(() => {
-        this.opening = null;
-      });
-    }
-    return this.opening;
-  }
-
-  private async open(): Promise<CacheIndex> {
-    const [sql, saved] = await Promise.all([
-      this.options.loadSqlJs(),
-      this.options.persistence.load(),
-    ]);
-    this.sql = sql;
-    const { index, entries, recovered } = CacheIndex.open(sql, saved);
-    if (recovered) {
-      developerLog('Cache index unreadable; starting a new one', { name: LOG_NAME });
-      // Saved at once, so the unreadable bytes are not met again on the next start.
-      this.dirty = true;
-    }
-    const stored = new Set(await this.options.store.list());
-    const named = new Set<string>();
-    for (const entry of entries) {
-      if (stored.has(entry.path)) named.add(entry.path);
-      else {
-        index.remove(entry.key);
-        this.dirty = true;
-      }
-    }
-    const graceMs = this.options.orphanGraceMs ?? 10 * 60_000;
-    const now = this.clock.now();
-    for (const path of stored) {
-      if (named.has(path)) continue;
-      const storedAt = storedAtOf(path);
-      if (storedAt !== null && now - storedAt < graceMs) continue;
-      await this.options.store.remove(path).catch(() => undefined);
-    }
-    if (recovered) void this.flushIndex(index);
-    else if (this.dirty) this.scheduleSave();
-    this.stopWatchingHidden = this.options.whenHidden?.(() => void this.flush()) ?? null;
-    return index;
+    return this.saved.get();
   }
 
   /** The entry of `key` when its file is still there; an entry whose file is gone is forgotten. */
@@ -319,7 +248,7 @@ export class FileCacheManager implements FileCache {
     if (await this.options.store.exists(entry.path)) return entry;
     if (index.get(key)?.path === entry.path) {
       index.remove(key);
-      this.changed();
+      this.saved.changed();
     }
     return null;
   }
@@ -359,83 +288,5 @@ export class FileCacheManager implements FileCache {
         return bytes;
       },
     };
-  }
-
-  private retire(path: string): void {
-    this.retired.push(path);
-  }
-
-  private changed(): void {
-    this.dirty = true;
-    this.scheduleSave();
-  }
-
-  private evict(index: CacheIndex): void {
-    for (const old of index.beyond(this.maxEntries)) {
-      index.remove(old.key);
-      this.retire(old.path);
-    }
-  }
-
-  private scheduleSave(): void {
-    if (this.saveTimer !== null) return;
-    const maxDelay = this.options.maxSaveDelayMs ?? 5 * 60_000;
-    const delay = Math.min(maxDelay, this.saveDelayMs * 2 ** this.failedSaves);
-    this.saveTimer = this.clock.setTimeout(() => {
-      this.saveTimer = null;
-      void this.flush();
-    }, delay);
-  }
-
-  private async save(index: CacheIndex): Promise<void> {
-    if (!this.dirty) return;
-    this.dirty = false;
-    const retired = this.retired.splice(0);
-    try {
-      await this.exclusive(async () => {
-        await this.takeInOthers(index, retired);
-        await this.options.persistence.save(index.export());
-      });
-    } catch (error) {
-      this.dirty = true;
-      this.retired.unshift(...retired);
-      // Told once a streak: a store that keeps failing would otherwise log every attempt.
-      if (this.failedSaves === 0) {
-        developerLog('Could not save the cache index', { name: LOG_NAME, error });
-      }
-      this.failedSaves++;
-      this.scheduleSave();
-      return;
-    }
-    if (this.failedSaves > 0) developerLog('Cache index saved again', { name: LOG_NAME });
-    this.failedSaves = 0;
-    for (const path of retired) await this.options.store.remove(path).catch(() => undefined);
-  }
-
-  /**
-   * Takes into `index` the entries another tab saved since this one read the index: keys this
-   * one does not have, or has an older download of. Entries whose files are gone, or that this
-   * tab is about to delete, stay out. Nothing of the other tab's is deleted here.
-   */
-  private async takeInOthers(index: CacheIndex, retired: readonly string[]): Promise<void> {
-    const sql = this.sql;
-    if (sql === null) return;
-    const saved = await this.options.persistence.load().catch(() => null);
-    if (saved === null) return;
-    const { index: theirs, entries, recovered } = CacheIndex.open(sql, saved);
-    theirs.close();
-    if (recovered) return;
-    const leaving = new Set([...retired, ...this.retired]);
-    let added = false;
-    for (const entry of entries) {
-      const ours = index.get(entry.key);
-      if (ours !== null && (ours.path === entry.path || ours.storedAt >= entry.storedAt)) continue;
-      if (leaving.has(entry.path) || !(await this.options.store.exists(entry.path))) continue;
-      index.put(entry);
-      // Our older copy is named by no index once this one is saved.
-      if (ours !== null) this.retired.push(ours.path);
-      added = true;
-    }
-    if (added) this.evict(index);
   }
 }

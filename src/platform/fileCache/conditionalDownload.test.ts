@@ -90,6 +90,25 @@ describe('conditional downloads', () => {
     expect(text(await refetched.readBytes())).toBe('tagged');
   });
 
+  it('counts a copy the server confirmed as just used when the oldest are evicted', async () => {
+    const http = new FakeHttpClient();
+    const clock = new FakeClock(1_000);
+    const { cache } = createMemoryFileCache({ http, clock, maxEntries: 2 });
+    const other = 'http://feeds.example/podcasts/b.xml';
+    http.on(FEED, conditionalServer({ body: 'a', etag: '"a"', modified: null }));
+    http.on(other, 'b');
+    await cache.downloadFile(FEED);
+    clock.advance(10);
+    await cache.downloadFile(other);
+    clock.advance(10);
+    expect((await cache.downloadFile(FEED)).notModified).toBe(true);
+    clock.advance(10);
+    http.on('http://feeds.example/podcasts/c.xml', 'c');
+    await cache.downloadFile('http://feeds.example/podcasts/c.xml');
+    expect(await cache.isCached(FEED)).toBe(true);
+    expect(await cache.isCached(other)).toBe(false);
+  });
+
   it('passes other status errors on, stored copy or not', async () => {
     const http = new FakeHttpClient();
     const { cache } = createMemoryFileCache({ http, clock: new FakeClock(1_000) });

@@ -1,11 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { lazy } from '../../core/lazy';
 import { httpService } from '../http';
 import { defineService, service } from '../index';
 import { CapacitorFileStore } from './CapacitorFileStore';
 import type { FileCache } from './FileCache';
 import { FileCacheManager } from './FileCacheManager';
-import { openCacheDatabase } from './indexedDb';
+import { cacheDatabase } from './indexedDb';
 import { IndexedDbFileStore, IndexedDbIndexPersistence } from './IndexedDbFileStore';
 import { loadSqlJs } from './loadSqlJs';
 
@@ -27,7 +26,7 @@ function whenPageHidden(flush: () => void): () => void {
 
 /** The app's one file-download cache: feeds, artwork and downloaded audio. */
 export const fileCacheService = defineService<FileCache>('fileCache', () => {
-  const database = lazy(() => openCacheDatabase(indexedDB));
+  const database = cacheDatabase(() => indexedDB);
   return new FileCacheManager({
     http: service(httpService),
     store: Capacitor.isNativePlatform()

@@ -25,6 +25,45 @@ export function openCacheDatabase(
   });
 }
 
+/**
+ * The cache database, opened on first use and again on the use after it went away: when another
+ * tab or the user's clearing of the site's data asks for it to be deleted or upgraded it is
+ * closed at once (holding it open would block that), and when the browser closes it (storage
+ * cleared under the running app) the next use opens a new one. An open that fails is tried again
+ * on the next use.
+ */
+export function cacheDatabase(
+  factory: () => IDBFactory,
+  name = CACHE_DATABASE,
+): () => Promise<IDBDatabase> {
+  let current: Promise<IDBDatabase> | null = null;
+  return () => {
+    if (current !== null) return current;
+    // Read at the first use: where there is no IndexedDB, that use fails, not the app's start.
+    const opening = Promise.resolve()
+      .then(() => openCacheDatabase(factory(), name))
+      .then(
+        (db) => {
+          const forget = () => {
+            if (current === opening) current = null;
+          };
+          db.onversionchange = () => {
+            db.close();
+            forget();
+          };
+          db.onclose = forget;
+          return db;
+        },
+        (error: unknown) => {
+          if (current === opening) current = null;
+          throw error;
+        },
+      );
+    current = opening;
+    return opening;
+  };
+}
+
 /** Runs one request in its own transaction; resolves once the transaction has committed. */
 export function inStore<T>(
   db: IDBDatabase,
