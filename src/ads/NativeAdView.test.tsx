@@ -21,7 +21,7 @@ beforeEach(() => {
   events = [];
   setAdsEnvironment({ logUsageEvent: (id, p) => events.push(`${id} ${p.name}`) });
   NativeAdManager.resetInstance();
-  NativeAdManager.instance.adapters.push(new AdMobNativeAdapter('native-unit'));
+  NativeAdManager.instance.fill([new AdMobNativeAdapter('native-unit')]);
 });
 
 afterEach(() => {
@@ -77,6 +77,14 @@ describe('NativeAdView', () => {
 
   it.each([[null], [['facebookNative']]])('stays an empty card for networks %j', (networks) => {
     const { view } = show(networks);
+    expect(admob.nativeAds).toHaveLength(0);
+    expect(view.container.innerHTML).toBe('');
+  });
+
+  it('leaves the grid at once in a run whose ads start-up stopped before the native ads', () => {
+    NativeAdManager.resetInstance();
+    const { view, removals } = show();
+    expect(removals()).toBe(1);
     expect(admob.nativeAds).toHaveLength(0);
     expect(view.container.innerHTML).toBe('');
   });

@@ -91,7 +91,7 @@ export async function initializeAds(
       if (adapter.needsConsentAndInit && (await initializeAdapter(adapter))) break;
     }
 
-    natives.adapters.push(...config.nativeAdProviders);
+    natives.fill(config.nativeAdProviders);
 
     if (config.interstitialProviders.length > 0) {
       manager.adapters.push(...config.interstitialProviders);
