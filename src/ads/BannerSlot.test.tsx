@@ -29,8 +29,8 @@ beforeEach(() => {
   setAdsEnvironment({ logUsageEvent: (id, p) => events.push(`${id} ${p.name}`) });
   BannerManager.resetInstance();
   BannerManager.instance.adapters.push(
-    new AdMobBannerAdapter('banner-unit'),
-    new UnityBannerAdapter('Banner_Android', '1000000'),
+    new AdMobBannerAdapter({ adUnitId: 'banner-unit' }),
+    new UnityBannerAdapter({ placementId: 'Banner_Android', gameId: '1000000' }),
   );
 });
 

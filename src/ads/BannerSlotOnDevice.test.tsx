@@ -21,7 +21,7 @@ beforeEach(async () => {
   plugin = recordingDeviceAdMob();
   overrideService(adMobService, plugin.admob);
   BannerManager.resetInstance();
-  BannerManager.instance.adapters.push(new AdMobBannerAdapter('banner-unit'));
+  BannerManager.instance.adapters.push(new AdMobBannerAdapter({ adUnitId: 'banner-unit' }));
   const withBanner = pageWithAds({ bannerNetworks: ['adMobBanner'] });
   const routes = new Map<string, () => ReactNode>([
     ['/first', () => <BannerSlot config={withBanner} />],

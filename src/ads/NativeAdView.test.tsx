@@ -21,7 +21,7 @@ beforeEach(() => {
   events = [];
   setAdsEnvironment({ logUsageEvent: (id, p) => events.push(`${id} ${p.name}`) });
   NativeAdManager.resetInstance();
-  NativeAdManager.instance.fill([new AdMobNativeAdapter('native-unit')]);
+  NativeAdManager.instance.fill([new AdMobNativeAdapter({ adUnitId: 'native-unit' })]);
 });
 
 afterEach(() => {

@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import type { DashboardConfig } from '../config';
-import { AdMobNativeAdapter } from '../config/adapters/AdMobNativeAdapter';
 import { AdMobNativeAdView } from './AdMobNativeAdView';
 import { NativeAdHost } from './NativeAdHost';
 import { NativeAdManager } from './NativeAdManager';
@@ -19,7 +18,7 @@ export function NativeAdView({
   const manager = NativeAdManager.instance;
   if (!manager.filled) return <LeaveGrid onGone={onFailed} />;
   const adapter = manager.nativeAdapterFor(dashboard);
-  if (!(adapter instanceof AdMobNativeAdapter)) return null;
+  if (!adapter) return null;
   return (
     <NativeAdHost
       onFailed={onFailed}

@@ -114,7 +114,6 @@ describe('initializeAds', () => {
     expect(s.manager()?.intervalMs).toBe(120_000);
     expect(s.manager()?.started).toBe(true);
     expect(s.banners.adapters).toEqual(config.bannerProviders);
-    expect(config.bannerProviders.every((a) => a.owner === s.banners)).toBe(true);
     expect(s.natives.adapters).toEqual(config.nativeAdProviders);
     expect(reports).toEqual([]);
   });

@@ -104,7 +104,7 @@ export async function initializeAds(
     if (config.bannerProviders.length > 0) {
       banners.adapters.push(...config.bannerProviders);
       navigation.addInterceptor(banners);
-      for (const adapter of config.bannerProviders) attachBannerAdapter(adapter, banners);
+      for (const adapter of config.bannerProviders) attachBannerAdapter(adapter);
     }
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
