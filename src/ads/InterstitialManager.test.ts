@@ -10,7 +10,7 @@ import { FakeAdMob, type FakeInterstitialAd } from '../platform/admob/FakeAdMob'
 import { unityAdsService } from '../platform/unityAds';
 import { FakeUnityAds } from '../platform/unityAds/FakeUnityAds';
 import type { AdsHub } from './AdsHub';
-import { resetAdsEnvironment, setAdsEnvironment } from './adsEnvironment';
+import { adsEnvironment } from './adsEnvironment';
 import { pageWithAds } from '../testing/adsTestKit';
 import { InterstitialManager } from './InterstitialManager';
 
@@ -29,14 +29,14 @@ beforeEach(() => {
   overrideService(unityAdsService, unity);
   hub = undefined;
   logs = captureLogs();
-  setAdsEnvironment({ hub: () => hub });
+  adsEnvironment.fill({ hub: () => hub, logUsageEvent: () => {} });
 });
 
 afterEach(() => {
   logs.restore();
   setClock(systemClock);
   resetServices();
-  resetAdsEnvironment();
+  adsEnvironment.reset();
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -116,7 +116,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialO
   }
 
   private hubAllows(): boolean {
-    const hub = adsEnvironment().hub();
+    const hub = adsEnvironment.current.hub();
     if (!hub || !hub.hubConfig.enabled) return true;
     return hub.remoteEnabled;
   }

@@ -8,7 +8,7 @@ import { adMobService } from '../platform/admob';
 import { FakeAdMob } from '../platform/admob/FakeAdMob';
 import { unityAdsService } from '../platform/unityAds';
 import { FakeUnityAds } from '../platform/unityAds/FakeUnityAds';
-import { resetAdsEnvironment, setAdsEnvironment } from './adsEnvironment';
+import { adsEnvironment } from './adsEnvironment';
 import { AdMobInterstitialUnit } from './AdMobInterstitial';
 import { UnityInterstitialUnit } from './UnityInterstitial';
 
@@ -34,7 +34,7 @@ beforeEach(() => {
   events = [];
   hubEvents = [];
   resumes = 0;
-  setAdsEnvironment({
+  adsEnvironment.fill({
     logUsageEvent: (id, params) => events.push([id, params]),
     hub: () => ({
       hubConfig: { enabled: true },
@@ -48,7 +48,7 @@ afterEach(() => {
   logs.restore();
   setClock(systemClock);
   resetServices();
-  resetAdsEnvironment();
+  adsEnvironment.reset();
 });
 
 const admobUnit = () =>

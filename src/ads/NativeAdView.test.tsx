@@ -8,7 +8,7 @@ import { innerDashboardConfig } from '../config/generated/screens';
 import { overrideService, resetServices } from '../platform';
 import { adMobService } from '../platform/admob';
 import { FakeAdMob } from '../platform/admob/FakeAdMob';
-import { resetAdsEnvironment, setAdsEnvironment } from './adsEnvironment';
+import { adsEnvironment } from './adsEnvironment';
 import { NativeAdManager } from './NativeAdManager';
 import { NativeAdView } from './NativeAdView';
 
@@ -19,7 +19,10 @@ beforeEach(() => {
   admob = new FakeAdMob();
   overrideService(adMobService, admob);
   events = [];
-  setAdsEnvironment({ logUsageEvent: (id, p) => events.push(`${id} ${p.name}`) });
+  adsEnvironment.fill({
+    hub: () => undefined,
+    logUsageEvent: (id, p) => events.push(`${id} ${p.name}`),
+  });
   NativeAdManager.resetInstance();
   NativeAdManager.instance.fill([new AdMobNativeAdapter({ adUnitId: 'native-unit' })]);
 });
@@ -27,7 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   resetServices();
-  resetAdsEnvironment();
+  adsEnvironment.reset();
   NativeAdManager.resetInstance();
 });
 

@@ -11,7 +11,6 @@ import { clock } from '../core/time';
 import { NavigationManager } from '../navigation/NavigationManager';
 import { attachBannerAdapter, initializeAdapter } from './adNetworkAdapters';
 import type { AdsHub } from './AdsHub';
-import { setAdsEnvironment, type UsageEventLogger } from './adsEnvironment';
 import { BannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';
 import { NativeAdManager } from './NativeAdManager';
@@ -29,7 +28,6 @@ export interface AdsStartupDependencies {
   sdkLevel(): Promise<number>;
   /** Hands an error to the crash reports without waiting. */
   captureError(error: unknown, hint: Record<string, string>, stackTrace: string | undefined): void;
-  logUsageEvent: UsageEventLogger;
   navigationManager?: NavigationManager;
   bannerManager?: BannerManager;
   nativeAdManager?: NativeAdManager;
@@ -71,7 +69,6 @@ export async function initializeAds(
   const natives = deps.nativeAdManager ?? NativeAdManager.instance;
   let manager: InterstitialManager | undefined;
   let hub: AdsHub | undefined;
-  setAdsEnvironment({ logUsageEvent: deps.logUsageEvent, hub: () => hub });
   try {
     manager = InterstitialManager.create();
     hub = deps.createHub(manager, config.hub);

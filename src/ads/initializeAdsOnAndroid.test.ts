@@ -32,7 +32,6 @@ describe('ads start-up on Android without the native consent plugins', () => {
       requestConsent: () => ConsentManager.instance.requestConsent(),
       sdkLevel: async () => 34,
       captureError: (error) => reports.push(error),
-      logUsageEvent: () => {},
       navigationManager: navigation,
       bannerManager: banners,
       nativeAdManager: natives,
