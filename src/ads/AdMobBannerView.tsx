@@ -3,6 +3,7 @@ import { developerLog } from '../core/log';
 import { service } from '../platform';
 import { adMobService, type MountedAd } from '../platform/admob';
 import { MountedAdView } from './MountedAdView';
+import { usePageOnTop } from './usePageOnTop';
 
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
 
@@ -14,7 +15,9 @@ interface AdMobBannerViewState {
 
 /**
  * One AdMob banner: a 320 × 50 box that stays empty while the ad loads and collapses to nothing
- * when it fails. The view keeps its ad for as long as it stays in its place.
+ * when it fails. The view keeps its ad for as long as it stays in its place. The ad has its place
+ * in the box only while the page is on top: on the device the SDK draws one banner over the
+ * whole web view, which has to follow the page the user sees.
  */
 export function AdMobBannerView({
   adUnitId,
@@ -23,6 +26,7 @@ export function AdMobBannerView({
   adUnitId: string;
   onImpression: () => void;
 }): ReactNode {
+  const onTop = usePageOnTop();
   const [state, setState] = useState<AdMobBannerViewState>({
     ad: null,
     loaded: false,
@@ -56,7 +60,7 @@ export function AdMobBannerView({
       data-admob-banner={state.loaded ? 'loaded' : 'loading'}
       style={{ ...BANNER_SIZE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      {state.loaded && state.ad ? <MountedAdView ad={state.ad} /> : null}
+      {state.ad && onTop ? <MountedAdView ad={state.ad} /> : null}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 /**
- * Loading and showing for an AdMob interstitial unit. The unit's flags live on its configured
- * adapter; a failed load keeps the unit idle for 30 seconds whatever is asked of it.
+ * Loading and showing for an AdMob interstitial unit. A failed load keeps the unit idle for 30
+ * seconds whatever is asked of it.
  */
 import type { AdMobInterstitialAdapter } from '../config/adapters/AdMobInterstitialAdapter';
 import { developerLog } from '../core/log';
@@ -8,66 +8,77 @@ import { clock } from '../core/time';
 import { service } from '../platform';
 import { adMobService, type AdMobInterstitialAd } from '../platform/admob';
 import { reportInterstitialImpression } from './adImpressions';
+import type { InterstitialOwner, InterstitialUnit } from './InterstitialUnit';
 
 const LOAD_BACK_OFF_MS = 30_000;
 
-// The adapter record holds the ad as the SDK gave it; only this module puts one there.
-function heldAd(adapter: AdMobInterstitialAdapter): AdMobInterstitialAd | null {
-  return (adapter.ad as AdMobInterstitialAd | null) ?? null;
-}
+export class AdMobInterstitialUnit implements InterstitialUnit {
+  loaded = false;
+  loading = false;
+  /** The loaded interstitial, none until a load succeeds. */
+  ad: AdMobInterstitialAd | null = null;
+  /** Epoch milliseconds of the last failed load; 0 when none failed. */
+  lastFailureMs = 0;
 
-function forget(adapter: AdMobInterstitialAdapter, ad: AdMobInterstitialAd): void {
-  ad.dispose();
-  if (heldAd(adapter) === ad) adapter.ad = null;
-}
+  constructor(
+    readonly adapter: AdMobInterstitialAdapter,
+    private readonly owner: InterstitialOwner,
+  ) {}
 
-export function isAdMobInterstitialReady(adapter: AdMobInterstitialAdapter): boolean {
-  if (!adapter.loading && !adapter.loaded) loadAdMobInterstitial(adapter);
-  return adapter.loaded;
-}
+  isReady(): boolean {
+    if (!this.loading && !this.loaded) this.load();
+    return this.loaded;
+  }
 
-export function loadAdMobInterstitial(adapter: AdMobInterstitialAdapter): void {
-  if (clock().now() < adapter.lastFailureMs + LOAD_BACK_OFF_MS) return;
-  adapter.loading = true;
-  adapter.loaded = false;
-  service(adMobService)
-    .loadInterstitial(adapter.adUnitId)
-    .then(
-      (ad) => {
-        adapter.loaded = true;
-        adapter.loading = false;
-        adapter.ad = ad;
-        ad.setFullScreenCallbacks({
-          onDismissed: () => {
-            adapter.owner?.resumeNavigation();
-            forget(adapter, ad);
-            loadAdMobInterstitial(adapter);
-          },
-          // The page change this ad took over still happens: the user's tap is not lost.
-          onFailedToShow: (error) => {
-            developerLog(`Admob interstitial failed to show: ${error}`);
-            adapter.owner?.resumeNavigation();
-            forget(adapter, ad);
-            loadAdMobInterstitial(adapter);
-          },
-          onImpression: () => {
-            reportInterstitialImpression(adapter);
-            developerLog(`Admob interstitial imp ${String(ad)} loaded: ${ad.responseId ?? 'null'}`);
-          },
-        });
-      },
-      (error: unknown) => {
-        developerLog(`Admob interstitial failed to load: ${String(error)}`);
-        adapter.lastFailureMs = clock().now();
-        adapter.loaded = false;
-        adapter.loading = false;
-      },
-    );
-}
+  load(): void {
+    if (clock().now() < this.lastFailureMs + LOAD_BACK_OFF_MS) return;
+    this.loading = true;
+    this.loaded = false;
+    service(adMobService)
+      .loadInterstitial(this.adapter.adUnitId)
+      .then(
+        (ad) => {
+          this.loaded = true;
+          this.loading = false;
+          this.ad = ad;
+          ad.setFullScreenCallbacks({
+            onDismissed: () => {
+              this.owner.resumeNavigation();
+              this.forget(ad);
+              this.load();
+            },
+            // The page change this ad took over still happens: the user's tap is not lost.
+            onFailedToShow: (error) => {
+              developerLog(`Admob interstitial failed to show: ${error}`);
+              this.owner.resumeNavigation();
+              this.forget(ad);
+              this.load();
+            },
+            onImpression: () => {
+              reportInterstitialImpression(this.adapter);
+              developerLog(
+                `Admob interstitial imp ${String(ad)} loaded: ${ad.responseId ?? 'null'}`,
+              );
+            },
+          });
+        },
+        (error: unknown) => {
+          developerLog(`Admob interstitial failed to load: ${String(error)}`);
+          this.lastFailureMs = clock().now();
+          this.loaded = false;
+          this.loading = false;
+        },
+      );
+  }
 
-export function showAdMobInterstitial(adapter: AdMobInterstitialAdapter): void {
-  const ad = heldAd(adapter);
-  if (!adapter.loaded || !ad) return;
-  adapter.loaded = false;
-  ad.show();
+  show(): void {
+    if (!this.loaded || !this.ad) return;
+    this.loaded = false;
+    this.ad.show();
+  }
+
+  private forget(ad: AdMobInterstitialAd): void {
+    ad.dispose();
+    if (this.ad === ad) this.ad = null;
+  }
 }

@@ -7,8 +7,8 @@ import { BannerManager } from './BannerManager';
 function managerWithBoth(): BannerManager {
   const manager = new BannerManager();
   manager.adapters.push(
-    new AdMobBannerAdapter('unit'),
-    new UnityBannerAdapter('Banner_Android', '1000000'),
+    new AdMobBannerAdapter({ adUnitId: 'unit' }),
+    new UnityBannerAdapter({ placementId: 'Banner_Android', gameId: '1000000' }),
   );
   return manager;
 }
@@ -41,7 +41,7 @@ describe('BannerManager', () => {
   it('answers no banner for a network without a unit, or before start-up filled it', () => {
     const manager = new BannerManager();
     expect(manager.bannerAdapterFor(pageWithAds())).toBeNull();
-    manager.adapters.push(new AdMobBannerAdapter('unit'));
+    manager.adapters.push(new AdMobBannerAdapter({ adUnitId: 'unit' }));
     expect(manager.bannerAdapterFor(pageWithAds({ bannerNetworks: ['unityBanner'] }))).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import { adMobService } from '../platform/admob';
 import { FakeAdMob } from '../platform/admob/FakeAdMob';
 import { unityAdsService } from '../platform/unityAds';
 import { FakeUnityAds } from '../platform/unityAds/FakeUnityAds';
-import { resetAdsEnvironment, setAdsEnvironment } from './adsEnvironment';
+import { adsEnvironment } from './adsEnvironment';
 import { pageWithAds } from '../testing/adsTestKit';
 import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
@@ -26,11 +26,14 @@ beforeEach(() => {
   overrideService(unityAdsService, unity);
   events = [];
   logs = captureLogs();
-  setAdsEnvironment({ logUsageEvent: (id, p) => events.push(`${id} ${p.name}`) });
+  adsEnvironment.fill({
+    hub: () => undefined,
+    logUsageEvent: (id, p) => events.push(`${id} ${p.name}`),
+  });
   BannerManager.resetInstance();
   BannerManager.instance.adapters.push(
-    new AdMobBannerAdapter('banner-unit'),
-    new UnityBannerAdapter('Banner_Android', '1000000'),
+    new AdMobBannerAdapter({ adUnitId: 'banner-unit' }),
+    new UnityBannerAdapter({ placementId: 'Banner_Android', gameId: '1000000' }),
   );
 });
 
@@ -38,7 +41,7 @@ afterEach(() => {
   cleanup();
   logs.restore();
   resetServices();
-  resetAdsEnvironment();
+  adsEnvironment.reset();
   BannerManager.resetInstance();
 });
 

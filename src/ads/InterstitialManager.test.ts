@@ -6,15 +6,16 @@ import type { ActivityConfigInit } from '../config/ActivityConfig';
 import { FakeClock, setClock, systemClock } from '../core/time';
 import { overrideService, resetServices } from '../platform';
 import { adMobService } from '../platform/admob';
-import { FakeAdMob, FakeInterstitialAd } from '../platform/admob/FakeAdMob';
+import { FakeAdMob, type FakeInterstitialAd } from '../platform/admob/FakeAdMob';
 import { unityAdsService } from '../platform/unityAds';
 import { FakeUnityAds } from '../platform/unityAds/FakeUnityAds';
 import type { AdsHub } from './AdsHub';
-import { resetAdsEnvironment, setAdsEnvironment } from './adsEnvironment';
+import { adsEnvironment } from './adsEnvironment';
 import { pageWithAds } from '../testing/adsTestKit';
 import { InterstitialManager } from './InterstitialManager';
 
 let clock: FakeClock;
+let admobSdk: FakeAdMob;
 let unity: FakeUnityAds;
 let hub: AdsHub | undefined;
 let logs: CapturedLogs;
@@ -22,58 +23,69 @@ let logs: CapturedLogs;
 beforeEach(() => {
   clock = new FakeClock(1_700_000_000_000);
   setClock(clock);
+  admobSdk = new FakeAdMob();
   unity = new FakeUnityAds();
-  overrideService(adMobService, new FakeAdMob());
+  overrideService(adMobService, admobSdk);
   overrideService(unityAdsService, unity);
   hub = undefined;
   logs = captureLogs();
-  setAdsEnvironment({ hub: () => hub });
+  adsEnvironment.fill({ hub: () => hub, logUsageEvent: () => {} });
 });
 
 afterEach(() => {
   logs.restore();
   setClock(systemClock);
   resetServices();
-  resetAdsEnvironment();
+  adsEnvironment.reset();
 });
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Setup {
   manager: InterstitialManager;
   admob: AdMobInterstitialAdapter;
   unity: UnityInterstitialAdapter;
-  /** Makes both units ready to show now. */
-  ready(): void;
+  /** Every AdMob interstitial the SDK handed out, the last one last. */
+  admobAds: FakeInterstitialAd[];
+  /** Lets every load under way succeed. */
+  ready(): Promise<void>;
 }
 
-function started(threshold = 2, pageViews = threshold): Setup {
+async function started(threshold = 2, pageViews = threshold): Promise<Setup> {
   const manager = InterstitialManager.create();
-  const admob = new AdMobInterstitialAdapter('unit');
-  const unityAdapter = new UnityInterstitialAdapter('1000000', 'Rewarded_Android');
+  const admob = new AdMobInterstitialAdapter({ adUnitId: 'unit' });
+  const unityAdapter = new UnityInterstitialAdapter({
+    gameId: '1000000',
+    placementId: 'Rewarded_Android',
+  });
   manager.adapters.push(admob, unityAdapter);
   manager.setInterstitialDelay(120_000);
   manager.markStarted();
   // Draws 2 + floor(r * 4): r picks the threshold.
   manager.start(() => (threshold - 2) / 4);
   manager.pageViews = pageViews;
-  const ready = () => {
-    admob.loading = false;
-    admob.loaded = true;
-    admob.ad = new FakeInterstitialAd('unit');
-    unityAdapter.loading = false;
-    unityAdapter.ready = true;
+  const admobAds: FakeInterstitialAd[] = [];
+  const ready = async () => {
+    for (const load of admobSdk.loads.splice(0)) admobAds.push(load.fill());
+    for (const load of unity.loads.splice(0)) load.complete();
+    await settle();
   };
-  ready();
-  return { manager, admob, unity: unityAdapter, ready };
+  await ready();
+  return { manager, admob, unity: unityAdapter, admobAds, ready };
 }
 
 describe('InterstitialManager', () => {
-  it('starts the Unity SDK, owns and loads every unit and draws a threshold of 2 to 5', () => {
-    const { manager, admob, unity: u } = started();
+  it('starts the Unity SDK, makes and loads a unit of every adapter and draws a threshold of 2 to 5', () => {
+    const manager = InterstitialManager.create();
+    const admob = new AdMobInterstitialAdapter({ adUnitId: 'unit' });
+    const u = new UnityInterstitialAdapter({ gameId: '1000000', placementId: 'Rewarded_Android' });
+    manager.adapters.push(admob, u);
+    manager.start();
     expect(unity.starts).toEqual([
       { gameId: '1000000', options: { testMode: false, adsEnabled: true } },
     ]);
-    expect(admob.owner).toBe(manager);
-    expect(u.owner).toBe(manager);
+    expect(manager.units.map((unit) => unit.adapter)).toEqual([admob, u]);
+    expect(admobSdk.loads.map((l) => l.adUnitId)).toEqual(['unit']);
     expect(unity.loads.map((l) => l.placementId)).toEqual(['Rewarded_Android']);
     const thresholds = new Set(
       Array.from({ length: 200 }, () => {
@@ -101,14 +113,14 @@ describe('InterstitialManager', () => {
       { interstitialNetworks: ['facebookInterstitial'] },
     ],
   ])('lets the change go on at once on %s', async (_case, state, page) => {
-    const { manager } = started(2, state.pageViews ?? 2);
+    const { manager } = await started(2, state.pageViews ?? 2);
     let completed = 0;
     expect(await manager.onNavigate(pageWithAds(page), () => completed++)).toBe(false);
     expect(manager.lastShownMs).toBe(0);
   });
 
   it('shows on the navigation after the threshold and resumes the change once', async () => {
-    const { manager, admob } = started(3, 0);
+    const { manager, admob } = await started(3, 0);
     const page = pageWithAds();
     for (let i = 0; i < 3; i++) {
       expect(await manager.onNavigate(page, () => {})).toBe(false);
@@ -123,10 +135,10 @@ describe('InterstitialManager', () => {
   });
 
   it('shows at most one interstitial per interval', async () => {
-    const { manager, ready } = started();
+    const { manager, ready } = await started();
     const page = pageWithAds();
     expect(await manager.onNavigate(page, () => {})).toBe(true);
-    ready();
+    await ready();
     clock.advance(119_999);
     expect(await manager.onNavigate(page, () => {})).toBe(false);
     clock.advance(1);
@@ -134,35 +146,50 @@ describe('InterstitialManager', () => {
   });
 
   it('alternates two ready networks and repeats the only ready one', async () => {
-    const { manager, admob, unity: u, ready } = started();
+    const { manager, admob, unity: u, admobAds, ready } = await started();
     manager.setInterstitialDelay(0);
     const page = pageWithAds();
     const shown = [];
     for (let i = 0; i < 3; i++) {
-      ready();
       await manager.onNavigate(page, () => {});
       shown.push(manager.lastShown);
+      // The AdMob ad shown first loads anew once asked again; let that load succeed.
+      await ready();
     }
     expect(shown).toEqual([admob, u, admob]);
-    ready();
-    u.ready = false;
-    u.loading = true;
-    await manager.onNavigate(page, () => {});
+
+    // Unity's show fails (it loads again), AdMob's ad closes and the next one loads.
+    unity.shows[0]?.listener.onFailed('Rewarded_Android', 'VIDEO_PLAYER_ERROR', 'broken');
+    admobAds.at(-1)?.callbacks?.onDismissed();
+    for (const load of admobSdk.loads.splice(0)) admobAds.push(load.fill());
+    await settle();
+    expect(await manager.onNavigate(page, () => {})).toBe(true);
     expect(manager.lastShown).toBe(admob);
+    expect(admobAds.at(-1)?.showCalls).toBe(1);
     expect(unity.shows).toHaveLength(1);
   });
 
   it('never asks a unit the page does not list', async () => {
-    const { manager, admob } = started();
-    admob.loaded = false;
-    admob.loading = false;
+    const manager = InterstitialManager.create();
+    manager.adapters.push(
+      new AdMobInterstitialAdapter({ adUnitId: 'unit' }),
+      new UnityInterstitialAdapter({ gameId: '1000000', placementId: 'Rewarded_Android' }),
+    );
+    manager.markStarted();
+    manager.start(() => 0);
+    manager.pageViews = 2;
+    // AdMob's first load fails; once its back-off is over, a question would start a new one.
+    admobSdk.loads[0]?.fail();
+    unity.loads[0]?.complete();
+    await settle();
+    clock.advance(30_000);
     expect(
       await manager.onNavigate(
         pageWithAds({ interstitialNetworks: ['unityInterstitial'] }),
         () => {},
       ),
     ).toBe(true);
-    expect(admob.loading).toBe(false);
+    expect(admobSdk.loads).toHaveLength(1);
     expect(unity.shows).toHaveLength(1);
   });
 
@@ -172,15 +199,15 @@ describe('InterstitialManager', () => {
     [false, false, true],
   ])('hub on %s, remote switch %s: shows %s', async (hubEnabled, remoteEnabled, shows) => {
     hub = { hubConfig: { enabled: hubEnabled }, remoteEnabled, sendEvent: async () => {} };
-    const { manager } = started();
+    const { manager } = await started();
     expect(await manager.onNavigate(pageWithAds(), () => {})).toBe(shows);
   });
 
   it('takes the hub interval in place of the configured one', async () => {
-    const { manager, ready } = started();
+    const { manager, ready } = await started();
     manager.setInterstitialDelay(60_000);
     expect(await manager.onNavigate(pageWithAds(), () => {})).toBe(true);
-    ready();
+    await ready();
     clock.advance(60_000);
     expect(await manager.onNavigate(pageWithAds(), () => {})).toBe(true);
   });

@@ -4,17 +4,34 @@
  * completed change, it counts a page view.
  */
 import type { ActivityConfig } from '../config';
-import type { InterstitialAdapter, InterstitialOwner } from '../config/adapters/AdNetworkAdapter';
-import { UnityInterstitialAdapter } from '../config/adapters/UnityInterstitialAdapter';
+import type { InterstitialAdapter } from '../config/adapters/AdNetworkAdapter';
 import { clock } from '../core/time';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
+import { AdMobInterstitialUnit } from './AdMobInterstitial';
 import { adsEnvironment } from './adsEnvironment';
-import { isInterstitialReady, loadInterstitial, showInterstitial } from './interstitialAds';
+import type { InterstitialOwner, InterstitialUnit } from './InterstitialUnit';
 import { randomIntInRange } from './randomIntInRange';
+import { UnityInterstitialUnit } from './UnityInterstitial';
 import { startUnityAds } from './unityAdsStart';
+
+/** The unit of a configured interstitial; a Unity unit starts its network's SDK first. */
+function interstitialUnitFor(
+  adapter: InterstitialAdapter,
+  owner: InterstitialOwner,
+): InterstitialUnit {
+  switch (adapter.networkKey) {
+    case 'adMobInterstitial':
+      return new AdMobInterstitialUnit(adapter, owner);
+    case 'unityInterstitial':
+      startUnityAds(adapter.gameId);
+      return new UnityInterstitialUnit(adapter, owner);
+  }
+}
 
 export class InterstitialManager implements NavigationInterceptor, InterstitialOwner {
   readonly adapters: InterstitialAdapter[] = [];
+  /** The units of `adapters`, made by `start`. */
+  readonly units: InterstitialUnit[] = [];
   intervalMs: number | null = 0;
   pendingContinuation: (() => void) | null = null;
   lastShownMs = 0;
@@ -38,9 +55,9 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialO
 
   start(random: () => number = Math.random): void {
     for (const adapter of this.adapters) {
-      if (adapter instanceof UnityInterstitialAdapter) startUnityAds(adapter.gameId);
-      adapter.owner = this;
-      loadInterstitial(adapter);
+      const unit = interstitialUnitFor(adapter, this);
+      this.units.push(unit);
+      unit.load();
     }
     this.threshold = randomIntInRange(2, 5, random);
   }
@@ -58,22 +75,22 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialO
     if (this.threshold === undefined || this.pageViews < this.threshold) return false;
     if (this.adapters.length === 0) return false;
     if (!target.showInterstitial || target.interstitialNetworks.length === 0) return false;
-    const candidates = this.adapters.filter((adapter) => this.allowsAdapter(target, adapter));
+    const candidates = this.units.filter((unit) => this.allowsAdapter(target, unit.adapter));
     if (candidates.length === 0) return false;
 
     this.pendingContinuation = null;
     const now = clock().now();
     if (this.lastShownMs !== 0 && now - this.lastShownMs < (this.intervalMs ?? 0)) return false;
 
-    let repeat: InterstitialAdapter | null = null;
+    let repeat: InterstitialUnit | null = null;
     for (const candidate of candidates) {
-      if (!isInterstitialReady(candidate)) continue;
+      if (!candidate.isReady()) continue;
       if (!this.hubAllows()) continue;
-      if (candidate !== this.lastShown) {
+      if (candidate.adapter !== this.lastShown) {
         this.pendingContinuation = continuation;
         this.lastShownMs = now;
-        this.lastShown = candidate;
-        showInterstitial(candidate);
+        this.lastShown = candidate.adapter;
+        candidate.show();
         return true;
       }
       repeat = candidate;
@@ -81,7 +98,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialO
     if (repeat) {
       this.pendingContinuation = continuation;
       this.lastShownMs = now;
-      showInterstitial(repeat);
+      repeat.show();
       return true;
     }
     return false;
@@ -99,7 +116,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialO
   }
 
   private hubAllows(): boolean {
-    const hub = adsEnvironment().hub();
+    const hub = adsEnvironment.current.hub();
     if (!hub || !hub.hubConfig.enabled) return true;
     return hub.remoteEnabled;
   }

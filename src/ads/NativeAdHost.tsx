@@ -22,7 +22,7 @@ export function NativeAdHost({
 
   const handleLoaded = useCallback(() => {
     everLoaded.current = true;
-    adsEnvironment().logUsageEvent('v3-imp-native-ad', { name: 'adMobNative' });
+    adsEnvironment.current.logUsageEvent('v3-imp-native-ad', { name: 'adMobNative' });
     setLoaded(true);
   }, []);
   const handleFailed = useCallback(() => {

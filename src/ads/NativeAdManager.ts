@@ -15,6 +15,21 @@ export class NativeAdManager {
   }
 
   readonly adapters: NativeAdapter[] = [];
+  private filledFlag = false;
+
+  /**
+   * Whether ads start-up got as far as the native ads. When it stopped before (a device without
+   * ads, a failed step), no card of the run can show one.
+   */
+  get filled(): boolean {
+    return this.filledFlag;
+  }
+
+  /** Called once by ads start-up with the configured units, none or more. */
+  fill(adapters: readonly NativeAdapter[]): void {
+    this.adapters.push(...adapters);
+    this.filledFlag = true;
+  }
 
   /** The unit a dashboard's card shows, or null for an empty card that stays. */
   nativeAdapterFor(

@@ -8,7 +8,7 @@ import { innerDashboardConfig } from '../config/generated/screens';
 import { overrideService, resetServices } from '../platform';
 import { adMobService } from '../platform/admob';
 import { FakeAdMob } from '../platform/admob/FakeAdMob';
-import { resetAdsEnvironment, setAdsEnvironment } from './adsEnvironment';
+import { adsEnvironment } from './adsEnvironment';
 import { NativeAdManager } from './NativeAdManager';
 import { NativeAdView } from './NativeAdView';
 
@@ -19,15 +19,18 @@ beforeEach(() => {
   admob = new FakeAdMob();
   overrideService(adMobService, admob);
   events = [];
-  setAdsEnvironment({ logUsageEvent: (id, p) => events.push(`${id} ${p.name}`) });
+  adsEnvironment.fill({
+    hub: () => undefined,
+    logUsageEvent: (id, p) => events.push(`${id} ${p.name}`),
+  });
   NativeAdManager.resetInstance();
-  NativeAdManager.instance.adapters.push(new AdMobNativeAdapter('native-unit'));
+  NativeAdManager.instance.fill([new AdMobNativeAdapter({ adUnitId: 'native-unit' })]);
 });
 
 afterEach(() => {
   cleanup();
   resetServices();
-  resetAdsEnvironment();
+  adsEnvironment.reset();
   NativeAdManager.resetInstance();
 });
 
@@ -77,6 +80,14 @@ describe('NativeAdView', () => {
 
   it.each([[null], [['facebookNative']]])('stays an empty card for networks %j', (networks) => {
     const { view } = show(networks);
+    expect(admob.nativeAds).toHaveLength(0);
+    expect(view.container.innerHTML).toBe('');
+  });
+
+  it('leaves the grid at once in a run whose ads start-up stopped before the native ads', () => {
+    NativeAdManager.resetInstance();
+    const { view, removals } = show();
+    expect(removals()).toBe(1);
     expect(admob.nativeAds).toHaveLength(0);
     expect(view.container.innerHTML).toBe('');
   });

@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { DashboardConfig } from '../config';
-import { AdMobNativeAdapter } from '../config/adapters/AdMobNativeAdapter';
 import { AdMobNativeAdView } from './AdMobNativeAdView';
 import { NativeAdHost } from './NativeAdHost';
 import { NativeAdManager } from './NativeAdManager';
 
-/** What a dashboard's native-ad card holds: a host around the chosen unit's ad, or nothing. */
+/**
+ * What a dashboard's native-ad card holds: a host around the chosen unit's ad, or nothing. In a
+ * run whose ads start-up stopped the card leaves the grid at once: it could never fill.
+ */
 export function NativeAdView({
   dashboard,
   onFailed,
@@ -13,8 +15,10 @@ export function NativeAdView({
   dashboard: DashboardConfig;
   onFailed: () => void;
 }): ReactNode {
-  const adapter = NativeAdManager.instance.nativeAdapterFor(dashboard);
-  if (!(adapter instanceof AdMobNativeAdapter)) return null;
+  const manager = NativeAdManager.instance;
+  if (!manager.filled) return <LeaveGrid onGone={onFailed} />;
+  const adapter = manager.nativeAdapterFor(dashboard);
+  if (!adapter) return null;
   return (
     <NativeAdHost
       onFailed={onFailed}
@@ -28,4 +32,11 @@ export function NativeAdView({
       )}
     />
   );
+}
+
+function LeaveGrid({ onGone }: { onGone: () => void }): ReactNode {
+  useEffect(() => {
+    onGone();
+  }, [onGone]);
+  return null;
 }

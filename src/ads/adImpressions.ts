@@ -2,11 +2,11 @@ import type { BannerAdapter, InterstitialAdapter } from '../config/adapters/AdNe
 import { adsEnvironment } from './adsEnvironment';
 
 export function reportInterstitialImpression(adapter: InterstitialAdapter): void {
-  const env = adsEnvironment();
+  const env = adsEnvironment.current;
   env.logUsageEvent('v3-imp-interstitial-ad', { name: adapter.networkKey });
   void env.hub()?.sendEvent(adapter.networkName);
 }
 
 export function reportBannerImpression(adapter: BannerAdapter): void {
-  adsEnvironment().logUsageEvent('v3-imp-banner-ad', { name: adapter.networkKey });
+  adsEnvironment.current.logUsageEvent('v3-imp-banner-ad', { name: adapter.networkKey });
 }

@@ -11,7 +11,7 @@ import { FakeAdMob } from '../platform/admob/FakeAdMob';
 import { unityAdsService } from '../platform/unityAds';
 import { FakeUnityAds } from '../platform/unityAds/FakeUnityAds';
 import type { AdsHub } from './AdsHub';
-import { resetAdsEnvironment } from './adsEnvironment';
+import { adsEnvironment } from './adsEnvironment';
 import { BannerManager } from './BannerManager';
 import {
   initializeAds,
@@ -44,7 +44,7 @@ afterEach(() => {
   logs.restore();
   setClock(systemClock);
   resetServices();
-  resetAdsEnvironment();
+  adsEnvironment.reset();
 });
 
 const hub: AdsHub = {
@@ -70,7 +70,6 @@ function setup(changes: Partial<AdsStartupDependencies> = {}) {
       return 30;
     },
     captureError: (error, hint) => reports.push({ error, hint }),
-    logUsageEvent: () => {},
     navigationManager: navigation,
     bannerManager: banners,
     nativeAdManager: natives,
@@ -114,7 +113,6 @@ describe('initializeAds', () => {
     expect(s.manager()?.intervalMs).toBe(120_000);
     expect(s.manager()?.started).toBe(true);
     expect(s.banners.adapters).toEqual(config.bannerProviders);
-    expect(config.bannerProviders.every((a) => a.owner === s.banners)).toBe(true);
     expect(s.natives.adapters).toEqual(config.nativeAdProviders);
     expect(reports).toEqual([]);
   });

@@ -11,7 +11,6 @@ import { clock } from '../core/time';
 import { NavigationManager } from '../navigation/NavigationManager';
 import { attachBannerAdapter, initializeAdapter } from './adNetworkAdapters';
 import type { AdsHub } from './AdsHub';
-import { setAdsEnvironment, type UsageEventLogger } from './adsEnvironment';
 import { BannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';
 import { NativeAdManager } from './NativeAdManager';
@@ -29,7 +28,6 @@ export interface AdsStartupDependencies {
   sdkLevel(): Promise<number>;
   /** Hands an error to the crash reports without waiting. */
   captureError(error: unknown, hint: Record<string, string>, stackTrace: string | undefined): void;
-  logUsageEvent: UsageEventLogger;
   navigationManager?: NavigationManager;
   bannerManager?: BannerManager;
   nativeAdManager?: NativeAdManager;
@@ -71,7 +69,6 @@ export async function initializeAds(
   const natives = deps.nativeAdManager ?? NativeAdManager.instance;
   let manager: InterstitialManager | undefined;
   let hub: AdsHub | undefined;
-  setAdsEnvironment({ logUsageEvent: deps.logUsageEvent, hub: () => hub });
   try {
     manager = InterstitialManager.create();
     hub = deps.createHub(manager, config.hub);
@@ -91,7 +88,7 @@ export async function initializeAds(
       if (adapter.needsConsentAndInit && (await initializeAdapter(adapter))) break;
     }
 
-    natives.adapters.push(...config.nativeAdProviders);
+    natives.fill(config.nativeAdProviders);
 
     if (config.interstitialProviders.length > 0) {
       manager.adapters.push(...config.interstitialProviders);
@@ -104,7 +101,7 @@ export async function initializeAds(
     if (config.bannerProviders.length > 0) {
       banners.adapters.push(...config.bannerProviders);
       navigation.addInterceptor(banners);
-      for (const adapter of config.bannerProviders) attachBannerAdapter(adapter, banners);
+      for (const adapter of config.bannerProviders) attachBannerAdapter(adapter);
     }
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);

@@ -8,7 +8,6 @@ import { ConsentManager } from '../consent/ConsentManager';
 import { service } from '../platform';
 import { crashReportsService } from '../platform/crashReports';
 import { deviceService } from '../platform/device';
-import { logUsageEvent } from '../platform/usageAnalytics';
 import { HubService } from '../telemetry/HubService';
 
 export function startAds(config: AppConfig): Promise<void> {
@@ -21,6 +20,5 @@ export function startAds(config: AppConfig): Promise<void> {
         .captureException(error, { hint, stackTrace })
         .catch(() => {});
     },
-    logUsageEvent,
   });
 }

@@ -6,6 +6,8 @@
  * Filled today:
  * - the banner area of a page (`bannerSlot`, frame) and the native-ad card's view
  *   (`nativeAdSlot`, dashboard page), by the ads feature (`adSlots.tsx`);
+ * - what the ads report their impressions to (`adsEnvironment`, ads): the hub client and the
+ *   usage-event log;
  * - the episode opener of the podcast page (`episodeOpener`), by the player page;
  * - the gallery's video player page (`videoPlayerPage`, gallery page), by `videoPages.tsx` when the
  *   gallery's chunk loads;
@@ -17,9 +19,12 @@
 import type { AppConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 import { fillAdSlots } from './adSlots';
+import { adsEnvironment } from '../ads/adsEnvironment';
 import { print } from '../core/log';
 import { episodeOpener } from '../pages/podcast/episodeOpener';
+import { logUsageEvent } from '../platform/usageAnalytics';
 import { AnalyticsTracker } from '../telemetry/AnalyticsTracker';
+import { currentHubService } from '../telemetry/currentHubService';
 import { startUsageAnalytics as startTelemetry } from '../telemetry/startUsageAnalytics';
 
 export { currentHubService } from '../telemetry/currentHubService';
@@ -28,6 +33,7 @@ export { LaunchNoticeGate } from '../consent/LaunchNoticeGate';
 /** Fills every slot whose feature is built; start-up runs it before anything reads a slot. */
 export function fillSlots(): void {
   fillAdSlots();
+  adsEnvironment.fill({ hub: currentHubService, logUsageEvent });
   // The player page and its state container load with the first opened episode.
   episodeOpener.fill((request) => {
     void import('./playerOpener').then(({ openPlayer }) => openPlayer(request)).catch(print);

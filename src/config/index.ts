@@ -12,12 +12,11 @@ export {
 } from './ActivityEntry';
 export { ActivityItemRef } from './ActivityItemRef';
 export { AdAccountConfig } from './AdAccountConfig';
-export {
+export type {
   AdNetworkAdapter,
   BannerAdapter,
   InterstitialAdapter,
   NativeAdapter,
-  type InterstitialOwner,
 } from './adapters/AdNetworkAdapter';
 export { AdMobBannerAdapter } from './adapters/AdMobBannerAdapter';
 export { AdMobInterstitialAdapter } from './adapters/AdMobInterstitialAdapter';

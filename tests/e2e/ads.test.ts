@@ -306,16 +306,30 @@ test.describe('native-ad card', () => {
       .toEqual(['v3-imp-native-ad name=adMobNative']);
   });
 
-  test('leaves the grid when its ad fails to load', async ({ page }) => {
-    await steer(page, { admobNative: 'noFill' });
-    await openInnerDashboard(page);
-    const grid = page.locator('[data-page-storage-key="dashboard"]');
-    await expect(grid.locator('[role="group"]')).toHaveCount(0);
-    // The next card moves up to the top.
-    const top = await page.getByRole('button', { name: 'About & Disclaimer Notice' }).boundingBox();
-    const gridTop = await grid.boundingBox();
-    expect(Math.abs((top?.y ?? 0) - (gridTop?.y ?? 0))).toBeLessThan(80);
-  });
+  for (const [why, setUp] of [
+    ['its ad fails to load', (page: Page) => steer(page, { admobNative: 'noFill' })],
+    [
+      'ads start-up stopped',
+      // The consent channel's failure stops ads start-up before any manager is filled.
+      (page: Page) =>
+        page.addInitScript(() => {
+          (window as unknown as { __consent: object }).__consent = { deleteFails: true };
+        }),
+    ],
+  ] as const) {
+    test(`leaves the grid when ${why}`, async ({ page }) => {
+      await setUp(page);
+      await openInnerDashboard(page);
+      const grid = page.locator('[data-page-storage-key="dashboard"]');
+      await expect(grid.locator('[role="group"]')).toHaveCount(0);
+      // The next card moves up to the top.
+      const top = await page
+        .getByRole('button', { name: 'About & Disclaimer Notice' })
+        .boundingBox();
+      const gridTop = await grid.boundingBox();
+      expect(Math.abs((top?.y ?? 0) - (gridTop?.y ?? 0))).toBeLessThan(80);
+    });
+  }
 });
 
 test.describe('ads start-up', () => {

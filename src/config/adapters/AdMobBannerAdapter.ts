@@ -1,10 +1,8 @@
-import { BannerAdapter } from './AdNetworkAdapter';
+import { fieldRecord, fixed, required } from '../../core/fieldRecord';
 
-export class AdMobBannerAdapter extends BannerAdapter {
-  readonly networkKey = 'adMobBanner';
-  readonly needsConsentAndInit = true;
-
-  constructor(readonly adUnitId: string) {
-    super();
-  }
-}
+/** An AdMob banner unit. */
+export class AdMobBannerAdapter extends fieldRecord({
+  networkKey: fixed('adMobBanner'),
+  needsConsentAndInit: fixed(true),
+  adUnitId: required<string>(),
+}) {}

@@ -1,17 +1,11 @@
-import { InterstitialAdapter } from './AdNetworkAdapter';
+import { fieldRecord, fixed, required } from '../../core/fieldRecord';
 
-export class AdMobInterstitialAdapter extends InterstitialAdapter {
-  readonly networkKey = 'adMobInterstitial';
-  readonly networkName = 'admob';
-  readonly needsConsentAndInit = true;
-  loaded = false;
-  loading = false;
-  /** The loaded interstitial (the SDK's object), none until a load succeeds. */
-  ad: unknown = null;
-  /** Epoch milliseconds of the last failed load; 0 when none failed. */
-  lastFailureMs = 0;
-
-  constructor(readonly adUnitId: string) {
-    super();
-  }
-}
+/** An AdMob interstitial unit. */
+export class AdMobInterstitialAdapter extends fieldRecord({
+  networkKey: fixed('adMobInterstitial'),
+  /** The network's name at the builder hub. */
+  networkName: fixed('admob'),
+  /** The AdMob SDK must be started, after the consent flow, before the unit serves. */
+  needsConsentAndInit: fixed(true),
+  adUnitId: required<string>(),
+}) {}

@@ -1,10 +1,8 @@
-import { NativeAdapter } from './AdNetworkAdapter';
+import { fieldRecord, fixed, required } from '../../core/fieldRecord';
 
-export class AdMobNativeAdapter extends NativeAdapter {
-  readonly networkKey = 'adMobNative';
-  readonly needsConsentAndInit = true;
-
-  constructor(readonly adUnitId: string) {
-    super();
-  }
-}
+/** An AdMob native-ad unit. */
+export class AdMobNativeAdapter extends fieldRecord({
+  networkKey: fixed('adMobNative'),
+  needsConsentAndInit: fixed(true),
+  adUnitId: required<string>(),
+}) {}

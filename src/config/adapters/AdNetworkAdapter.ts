@@ -1,31 +1,16 @@
 /**
- * The configured ad units, one adapter per unit of one network. These records carry what the
- * configuration gives and the flags the ad managers keep on them; loading and showing belong to
- * the ads feature.
+ * The configured ad units, one value record per unit of one network: what the configuration
+ * gives and nothing more. Loading, showing and the state of each unit belong to the ads feature.
+ * `networkKey` names a unit's kind: pages list it in their network lists, impression events
+ * carry it, and the ads feature picks each kind's behaviour by it.
  */
-export abstract class AdNetworkAdapter {
-  /** The key screens list in their network lists and impression events carry. */
-  abstract readonly networkKey: string;
-  /** Whether the network needs the consent flow and its SDK started before it serves. */
-  abstract readonly needsConsentAndInit: boolean;
-}
+import type { AdMobBannerAdapter } from './AdMobBannerAdapter';
+import type { AdMobInterstitialAdapter } from './AdMobInterstitialAdapter';
+import type { AdMobNativeAdapter } from './AdMobNativeAdapter';
+import type { UnityBannerAdapter } from './UnityBannerAdapter';
+import type { UnityInterstitialAdapter } from './UnityInterstitialAdapter';
 
-/** What an interstitial adapter needs of the manager that owns it. */
-export interface InterstitialOwner {
-  /** Runs the page change that an interstitial held back. */
-  resumeNavigation(): void;
-}
-
-export abstract class InterstitialAdapter extends AdNetworkAdapter {
-  /** The network's name at the builder hub. */
-  abstract readonly networkName: string;
-  /** Set once by the interstitial manager before the first load. */
-  owner: InterstitialOwner | null = null;
-}
-
-export abstract class BannerAdapter extends AdNetworkAdapter {
-  /** The banner manager, set when the adapter is attached to it. */
-  owner: object | null = null;
-}
-
-export abstract class NativeAdapter extends AdNetworkAdapter {}
+export type InterstitialAdapter = AdMobInterstitialAdapter | UnityInterstitialAdapter;
+export type BannerAdapter = AdMobBannerAdapter | UnityBannerAdapter;
+export type NativeAdapter = AdMobNativeAdapter;
+export type AdNetworkAdapter = InterstitialAdapter | BannerAdapter | NativeAdapter;

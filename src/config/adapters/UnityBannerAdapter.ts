@@ -1,14 +1,10 @@
-import { BannerAdapter } from './AdNetworkAdapter';
+import { fieldRecord, fixed, required } from '../../core/fieldRecord';
 
-export class UnityBannerAdapter extends BannerAdapter {
-  readonly networkKey = 'unityBanner';
-  /** The banner's attach starts this network's SDK. */
-  readonly needsConsentAndInit = false;
-
-  constructor(
-    readonly placementId: string,
-    readonly gameId: string,
-  ) {
-    super();
-  }
-}
+/** A Unity Ads banner placement. */
+export class UnityBannerAdapter extends fieldRecord({
+  networkKey: fixed('unityBanner'),
+  /** Handing the unit to the banner manager starts this network's SDK. */
+  needsConsentAndInit: fixed(false),
+  placementId: required<string>(),
+  gameId: required<string>(),
+}) {}

@@ -1,17 +1,12 @@
-import { InterstitialAdapter } from './AdNetworkAdapter';
+import { fieldRecord, fixed, required } from '../../core/fieldRecord';
 
-export class UnityInterstitialAdapter extends InterstitialAdapter {
-  readonly networkKey = 'unityInterstitial';
-  readonly networkName = 'unity';
-  /** The managers start this network's SDK themselves. */
-  readonly needsConsentAndInit = false;
-  ready = false;
-  loading = false;
-
-  constructor(
-    readonly gameId: string,
-    readonly placementId: string,
-  ) {
-    super();
-  }
-}
+/** A Unity Ads interstitial placement. */
+export class UnityInterstitialAdapter extends fieldRecord({
+  networkKey: fixed('unityInterstitial'),
+  /** The network's name at the builder hub. */
+  networkName: fixed('unity'),
+  /** The interstitial manager starts this network's SDK itself. */
+  needsConsentAndInit: fixed(false),
+  gameId: required<string>(),
+  placementId: required<string>(),
+}) {}

@@ -13,17 +13,20 @@ import { UnityInterstitialAdapter } from '../adapters/UnityInterstitialAdapter';
 import { accountSettings } from '../accountSettings';
 
 export const generatedInterstitialProviders = lazy((): readonly InterstitialAdapter[] => [
-  new AdMobInterstitialAdapter(accountSettings.adMobInterstitialUnit),
-  new UnityInterstitialAdapter(accountSettings.unityGameId, 'Rewarded_Android'),
+  new AdMobInterstitialAdapter({ adUnitId: accountSettings.adMobInterstitialUnit }),
+  new UnityInterstitialAdapter({
+    gameId: accountSettings.unityGameId,
+    placementId: 'Rewarded_Android',
+  }),
 ]);
 
 export const generatedBannerProviders = lazy((): readonly BannerAdapter[] => [
-  new AdMobBannerAdapter(accountSettings.adMobBannerUnit),
-  new UnityBannerAdapter('Banner_Android', accountSettings.unityGameId),
+  new AdMobBannerAdapter({ adUnitId: accountSettings.adMobBannerUnit }),
+  new UnityBannerAdapter({ placementId: 'Banner_Android', gameId: accountSettings.unityGameId }),
 ]);
 
 export const generatedNativeAdProviders = lazy((): readonly NativeAdapter[] => [
-  new AdMobNativeAdapter(accountSettings.adMobNativeUnit),
+  new AdMobNativeAdapter({ adUnitId: accountSettings.adMobNativeUnit }),
 ]);
 
 export const generatedExtraAdProviders = lazy((): readonly AdNetworkAdapter[] => []);

@@ -1,55 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { recordingDeviceAdMob } from './RecordingAdMobPlugin';
 
-const plugin = vi.hoisted(() => {
-  const listeners = new Map<string, (payload?: unknown) => void>();
-  const calls: [string, unknown][] = [];
-  const record =
-    (name: string, answer: unknown = undefined) =>
-    async (options?: unknown) => {
-      calls.push([name, options]);
-      if (answer instanceof Error) throw answer;
-      return answer;
-    };
-  return {
-    listeners,
-    calls,
-    fire: (event: string, payload?: unknown) => listeners.get(event)?.(payload),
-    AdMob: {
-      initialize: record('initialize'),
-      prepareInterstitial: record('prepareInterstitial', { adUnitId: 'unit' }),
-      showInterstitial: record('showInterstitial'),
-      showBanner: record('showBanner'),
-      removeBanner: record('removeBanner'),
-      addListener: async (event: string, listener: (payload?: unknown) => void) => {
-        listeners.set(event, listener);
-        return { remove: async () => {} };
-      },
-    },
-  };
-});
-
-vi.mock('@capacitor-community/admob', () => ({
-  AdMob: plugin.AdMob,
-  BannerAdSize: { BANNER: 'BANNER' },
-  BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
-  BannerAdPluginEvents: {
-    Loaded: 'bannerAdLoaded',
-    FailedToLoad: 'bannerAdFailedToLoad',
-    AdImpression: 'bannerAdImpression',
-  },
-  InterstitialAdPluginEvents: {
-    Dismissed: 'interstitialAdDismissed',
-    FailedToShow: 'interstitialAdFailedToShow',
-    AdImpression: 'interstitialAdImpression',
-  },
-}));
-
-const { CapacitorAdMob } = await import('./CapacitorAdMob');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CapacitorAdMob', () => {
   it('starts the plugin, then loads and shows an interstitial with its full-screen callbacks', async () => {
-    const admob = new CapacitorAdMob();
+    const { admob, calls, fire } = recordingDeviceAdMob();
     expect(await admob.initialize()).toEqual([]);
     const ad = await admob.loadInterstitial('unit');
     const seen: string[] = [];
@@ -60,20 +16,15 @@ describe('CapacitorAdMob', () => {
     });
     ad.show();
     await settle();
-    plugin.fire('interstitialAdImpression');
-    plugin.fire('interstitialAdDismissed');
-    plugin.fire('interstitialAdFailedToShow', { message: 'gone' });
+    fire('interstitialAdImpression');
+    fire('interstitialAdDismissed');
+    fire('interstitialAdFailedToShow', { message: 'gone' });
     expect(seen).toEqual(['impression', 'dismissed', 'failed gone']);
-    expect(plugin.calls.map(([name]) => name)).toEqual([
-      'initialize',
-      'prepareInterstitial',
-      'showInterstitial',
-    ]);
+    expect(calls).toEqual(['initialize', 'prepareInterstitial unit', 'showInterstitial']);
   });
 
-  it('shows a 320 × 50 banner at the bottom, reports its events and removes it on dispose', async () => {
-    plugin.calls.length = 0;
-    const admob = new CapacitorAdMob();
+  it('shows a 320 × 50 banner at the bottom once placed, reports its events and removes it on dispose', async () => {
+    const { admob, calls, fire } = recordingDeviceAdMob();
     const seen: string[] = [];
     const banner = admob.createBanner(
       'banner-unit',
@@ -86,22 +37,23 @@ describe('CapacitorAdMob', () => {
     );
     banner.load();
     await settle();
-    plugin.fire('bannerAdLoaded');
-    plugin.fire('bannerAdImpression');
+    expect(calls).toEqual([]);
+    // The plugin draws over the web view: the place the page gives is not drawn into.
+    banner.mount({} as HTMLElement);
+    await settle();
+    fire('bannerAdLoaded');
+    fire('bannerAdImpression');
     banner.dispose();
     await settle();
-    plugin.fire('bannerAdImpression');
+    fire('bannerAdImpression');
     expect(seen).toEqual(['loaded', 'impression']);
-    expect(plugin.calls).toEqual([
-      ['showBanner', { adId: 'banner-unit', adSize: 'BANNER', position: 'BOTTOM_CENTER' }],
-      ['removeBanner', undefined],
-    ]);
+    expect(calls).toEqual(['showBanner banner-unit BANNER BOTTOM_CENTER', 'removeBanner']);
   });
 
   it('fails every native ad, which this plugin cannot show', async () => {
     const failures: string[] = [];
-    new CapacitorAdMob()
-      .createNativeAd(
+    recordingDeviceAdMob()
+      .admob.createNativeAd(
         'native',
         'plinmarNativeAd',
         {},

@@ -1,7 +1,8 @@
 /**
  * AdMob on the device, through the community Capacitor plugin. The plugin keeps one
  * interstitial and one banner at a time and draws the banner itself, over the web view at the
- * bottom of the screen, so the page only keeps the banner's place free. It answers no adapter
+ * bottom of the screen, so the page only keeps the banner's place free; the banner follows the
+ * page on top (hidden under a page without one, shown again when that page goes). It answers no adapter
  * statuses and has no native ads: a native ad here fails to load, and its card leaves the grid.
  * The plugin's module is fetched on the first call, off the path of the first screen.
  */
@@ -54,28 +55,25 @@ class PluginInterstitial implements AdMobInterstitialAd {
   }
 }
 
+/**
+ * A banner of a page. The plugin draws it only while the page gives it a place (`mount`): the
+ * page on top does, a page under another does not, so the one banner on screen is the top page's.
+ */
 class PluginBanner implements MountedAd {
   readonly responseId = null;
   private disposed = false;
+  private requested = false;
+  private places = 0;
 
   constructor(
-    private readonly adUnitId: string,
+    readonly adUnitId: string,
     private readonly listener: AdMobBannerListener,
     private readonly owner: CapacitorAdMob,
   ) {}
 
   load(): void {
-    this.owner.banner = this;
-    this.owner
-      .listen()
-      .then(({ AdMob, BannerAdSize, BannerAdPosition }) =>
-        AdMob.showBanner({
-          adId: this.adUnitId,
-          adSize: BannerAdSize.BANNER,
-          position: BannerAdPosition.BOTTOM_CENTER,
-        }),
-      )
-      .catch((error: unknown) => this.failed(messageOf(error)));
+    this.requested = true;
+    this.follow();
   }
   loaded(): void {
     if (!this.disposed) this.listener.onLoaded();
@@ -87,18 +85,28 @@ class PluginBanner implements MountedAd {
     if (!this.disposed) this.listener.onImpression();
   }
   mount(): () => void {
-    return () => {};
+    this.places++;
+    this.follow();
+    let mounted = true;
+    return () => {
+      if (!mounted) return;
+      mounted = false;
+      this.places--;
+      this.follow();
+    };
   }
   dispose(): void {
     this.disposed = true;
-    if (this.owner.banner !== this) return;
-    this.owner.banner = null;
-    void plugin()
-      .then(({ AdMob }) => AdMob.removeBanner())
-      .catch(() => {});
+    this.owner.releaseBanner(this);
   }
   toString(): string {
     return `BannerAd(adUnitId: ${this.adUnitId})`;
+  }
+
+  private follow(): void {
+    if (this.disposed || !this.requested) return;
+    if (this.places > 0) this.owner.showBanner(this);
+    else this.owner.hideBanner(this);
   }
 }
 
@@ -116,13 +124,19 @@ class UnavailableNativeAd implements MountedAd {
 
 export class CapacitorAdMob implements AdMob {
   showing: PluginInterstitial | null = null;
-  banner: PluginBanner | null = null;
+  /** The banner the plugin holds, drawn unless hidden. */
+  private banner: PluginBanner | null = null;
+  private bannerHidden = false;
+  // The plugin's banner calls run one after the other, in the order the pages make them.
+  private bannerCalls: Promise<void> = Promise.resolve();
 
   private listening: Promise<PluginModule> | null = null;
 
+  constructor(private readonly load: () => Promise<PluginModule> = plugin) {}
+
   /** The plugin with this layer's listeners on it, added once. */
   listen(): Promise<PluginModule> {
-    return (this.listening ??= plugin().then(async (module) => {
+    return (this.listening ??= this.load().then(async (module) => {
       const { AdMob, BannerAdPluginEvents, InterstitialAdPluginEvents } = module;
       await Promise.all([
         AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () =>
@@ -157,8 +171,54 @@ export class CapacitorAdMob implements AdMob {
   }
 
   createBanner(adUnitId: string, _size: AdSize, listener: AdMobBannerListener): MountedAd {
-    void this.listen();
     return new PluginBanner(adUnitId, listener, this);
+  }
+
+  showBanner(banner: PluginBanner): void {
+    if (this.banner === banner) {
+      if (!this.bannerHidden) return;
+      this.bannerHidden = false;
+      this.bannerCall(({ AdMob }) => AdMob.resumeBanner());
+      return;
+    }
+    // The plugin holds one banner: another page's goes, and this one loads anew.
+    if (this.banner) this.bannerCall(({ AdMob }) => AdMob.removeBanner());
+    this.banner = banner;
+    this.bannerHidden = false;
+    this.bannerCall(
+      ({ AdMob, BannerAdSize, BannerAdPosition }) =>
+        AdMob.showBanner({
+          adId: banner.adUnitId,
+          adSize: BannerAdSize.BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+        }),
+      (message) => banner.failed(message),
+    );
+  }
+
+  hideBanner(banner: PluginBanner): void {
+    if (this.banner !== banner || this.bannerHidden) return;
+    this.bannerHidden = true;
+    this.bannerCall(({ AdMob }) => AdMob.hideBanner());
+  }
+
+  releaseBanner(banner: PluginBanner): void {
+    if (this.banner !== banner) return;
+    this.banner = null;
+    this.bannerCall(({ AdMob }) => AdMob.removeBanner());
+  }
+
+  private bannerCall(
+    call: (module: PluginModule) => Promise<unknown>,
+    onError: (message: string) => void = () => {},
+  ): void {
+    this.bannerCalls = this.bannerCalls
+      .then(() => this.listen())
+      .then(call)
+      .then(
+        () => {},
+        (error: unknown) => onError(messageOf(error)),
+      );
   }
 
   createNativeAd(

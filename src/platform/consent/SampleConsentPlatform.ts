@@ -1,8 +1,8 @@
 /**
  * The consent platform of the web build. No messaging-platform SDK runs in a browser, so this
  * one behaves like it as far as the app can see: an information update that answers after a
- * while, a status, a form drawn over the app that stores the user's answer, and the fall-back
- * dialog. Tests steer it through `window.__consent` (see consentSteering).
+ * while, a status, a form drawn over the app that stores the user's answer, and the app's own
+ * fall-back dialog. Tests steer it through `window.__consent` (see consentSteering).
  */
 import type {
   ConsentForm,
@@ -14,14 +14,17 @@ import type {
 } from './ConsentInformation';
 import { after, readConsentSteering, type ConsentSteering } from './consentSteering';
 
-// The overlay is drawn only when a form or the dialog shows: its code waits until then.
+// The overlay is drawn only when a form shows: its code waits until then.
 const showSampleConsentOverlay = (label: string, text: string, buttons: readonly string[]) =>
   import('./sampleConsentOverlay').then((m) => m.showSampleConsentOverlay(label, text, buttons));
+
+// The dialog is the app's own, the one a device without a native dialog draws too.
+const showInAppConsentDialog = () =>
+  import('./inAppConsentDialog').then((m) => m.showInAppConsentDialog());
 
 export const SAMPLE_CONSENT_STORE_KEY = 'sampleConsent.status';
 
 export const CONSENT_FORM_LABEL = 'Consent form';
-export const FALLBACK_DIALOG_LABEL = 'GDPR consent';
 
 type Steer = () => ConsentSteering;
 
@@ -102,12 +105,7 @@ export class SampleFallbackConsentDialog implements FallbackConsentDialog {
 
   async show(_options: { isTest: boolean; testDeviceId: string }): Promise<boolean> {
     if (this.steer().dialogFails) throw new Error('The consent dialog could not be shown');
-    const choice = await showSampleConsentOverlay(
-      FALLBACK_DIALOG_LABEL,
-      'May this app show you personalised ads?',
-      ['Accept', 'Decline'],
-    );
-    return choice === 0;
+    return showInAppConsentDialog();
   }
 }
 

@@ -5,6 +5,7 @@
  * {error, message}. The plugin draws the banner itself at the bottom of the screen.
  */
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { developerLog } from '../../core/log';
 import type { AdSize } from '../admob/AdMob';
 import {
   UnityAdsError,
@@ -63,7 +64,7 @@ export class CapacitorUnityAds implements UnityAds {
     const show = (
       name: 'showStart' | 'showClick' | 'showSkipped' | 'showComplete' | 'showFailed',
     ) =>
-      void Plugin.addListener(name, (event) => {
+      Plugin.addListener(name, (event) => {
         const listener = this.showListeners.get(event.placementId);
         if (!listener) return;
         if (name === 'showStart') listener.onStart(event.placementId);
@@ -72,21 +73,27 @@ export class CapacitorUnityAds implements UnityAds {
         else if (name === 'showComplete') listener.onComplete(event.placementId);
         else listener.onFailed(event.placementId, event.error ?? '', event.message ?? '');
       });
-    show('showStart');
-    show('showClick');
-    show('showSkipped');
-    show('showComplete');
-    show('showFailed');
-    void Plugin.addListener('bannerLoaded', (e) =>
-      this.bannerListeners.get(e.placementId)?.onLoaded(e.placementId),
-    );
-    void Plugin.addListener('bannerClicked', (e) =>
-      this.bannerListeners.get(e.placementId)?.onClicked(e.placementId),
-    );
-    void Plugin.addListener('bannerFailed', (e) =>
-      this.bannerListeners
-        .get(e.placementId)
-        ?.onFailed(e.placementId, e.error ?? '', e.message ?? ''),
+    // A build without the plugin's native side refuses the listeners as it refuses every call;
+    // the calls report their own failures, so this is only logged, once.
+    Promise.all([
+      show('showStart'),
+      show('showClick'),
+      show('showSkipped'),
+      show('showComplete'),
+      show('showFailed'),
+      Plugin.addListener('bannerLoaded', (e) =>
+        this.bannerListeners.get(e.placementId)?.onLoaded(e.placementId),
+      ),
+      Plugin.addListener('bannerClicked', (e) =>
+        this.bannerListeners.get(e.placementId)?.onClicked(e.placementId),
+      ),
+      Plugin.addListener('bannerFailed', (e) =>
+        this.bannerListeners
+          .get(e.placementId)
+          ?.onFailed(e.placementId, e.error ?? '', e.message ?? ''),
+      ),
+    ]).catch((error: unknown) =>
+      developerLog(`Unity Ads events unavailable: ${asUnityError(error).message}`),
     );
   }
 

@@ -8,8 +8,9 @@ import { adMobService } from '../platform/admob';
 import { FakeAdMob } from '../platform/admob/FakeAdMob';
 import { unityAdsService } from '../platform/unityAds';
 import { FakeUnityAds } from '../platform/unityAds/FakeUnityAds';
-import { resetAdsEnvironment, setAdsEnvironment } from './adsEnvironment';
-import { isInterstitialReady, showInterstitial } from './interstitialAds';
+import { adsEnvironment } from './adsEnvironment';
+import { AdMobInterstitialUnit } from './AdMobInterstitial';
+import { UnityInterstitialUnit } from './UnityInterstitial';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -33,7 +34,7 @@ beforeEach(() => {
   events = [];
   hubEvents = [];
   resumes = 0;
-  setAdsEnvironment({
+  adsEnvironment.fill({
     logUsageEvent: (id, params) => events.push([id, params]),
     hub: () => ({
       hubConfig: { enabled: true },
@@ -47,56 +48,53 @@ afterEach(() => {
   logs.restore();
   setClock(systemClock);
   resetServices();
-  resetAdsEnvironment();
+  adsEnvironment.reset();
 });
 
-function admobAdapter(): AdMobInterstitialAdapter {
-  const adapter = new AdMobInterstitialAdapter('unit-1');
-  adapter.owner = owner;
-  return adapter;
-}
+const admobUnit = () =>
+  new AdMobInterstitialUnit(new AdMobInterstitialAdapter({ adUnitId: 'unit-1' }), owner);
 
-function unityAdapter(): UnityInterstitialAdapter {
-  const adapter = new UnityInterstitialAdapter('1000000', 'Rewarded_Android');
-  adapter.owner = owner;
-  return adapter;
-}
+const unityUnit = () =>
+  new UnityInterstitialUnit(
+    new UnityInterstitialAdapter({ gameId: '1000000', placementId: 'Rewarded_Android' }),
+    owner,
+  );
 
 describe('AdMob interstitial', () => {
   it('waits 30 seconds after a failed load before it loads again', async () => {
-    const adapter = admobAdapter();
-    expect(isInterstitialReady(adapter)).toBe(false);
+    const unit = admobUnit();
+    expect(unit.isReady()).toBe(false);
     const failedAt = clock.now();
     admob.loads[0]?.fail();
     await settle();
-    expect(adapter.lastFailureMs).toBe(failedAt);
+    expect(unit.lastFailureMs).toBe(failedAt);
 
     clock.advance(29_999);
-    expect(isInterstitialReady(adapter)).toBe(false);
+    expect(unit.isReady()).toBe(false);
     expect(admob.loads).toHaveLength(1);
 
     clock.advance(1);
-    expect(isInterstitialReady(adapter)).toBe(false);
+    expect(unit.isReady()).toBe(false);
     expect(admob.loads).toHaveLength(2);
-    expect(adapter.loading).toBe(true);
+    expect(unit.loading).toBe(true);
   });
 
   it('starts no second load while one is under way', () => {
-    const adapter = admobAdapter();
-    isInterstitialReady(adapter);
-    isInterstitialReady(adapter);
+    const unit = admobUnit();
+    unit.isReady();
+    unit.isReady();
     expect(admob.loads).toHaveLength(1);
   });
 
   it('resumes the page change once when dismissed, reports its impression and loads again', async () => {
-    const adapter = admobAdapter();
-    isInterstitialReady(adapter);
+    const unit = admobUnit();
+    unit.isReady();
     const ad = admob.loads[0]?.fill();
     await settle();
-    expect(isInterstitialReady(adapter)).toBe(true);
-    showInterstitial(adapter);
+    expect(unit.isReady()).toBe(true);
+    unit.show();
     expect(ad?.showCalls).toBe(1);
-    expect(adapter.loaded).toBe(false);
+    expect(unit.loaded).toBe(false);
 
     ad?.callbacks?.onImpression();
     expect(events).toEqual([['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }]]);
@@ -108,16 +106,16 @@ describe('AdMob interstitial', () => {
     ad?.callbacks?.onDismissed();
     expect(resumes).toBe(1);
     expect(ad?.disposed).toBe(true);
-    expect(adapter.ad).toBeNull();
+    expect(unit.ad).toBeNull();
     expect(admob.loads).toHaveLength(2);
   });
 
   it('still opens the page when the ad fails to show, and loads a new one', async () => {
-    const adapter = admobAdapter();
-    isInterstitialReady(adapter);
+    const unit = admobUnit();
+    unit.isReady();
     const ad = admob.loads[0]?.fill();
     await settle();
-    showInterstitial(adapter);
+    unit.show();
     ad?.callbacks?.onFailedToShow('internal error');
     expect(resumes).toBe(1);
     expect(ad?.disposed).toBe(true);
@@ -126,33 +124,33 @@ describe('AdMob interstitial', () => {
 });
 
 describe('Unity interstitial', () => {
-  async function readyAdapter(): Promise<UnityInterstitialAdapter> {
-    const adapter = unityAdapter();
-    expect(isInterstitialReady(adapter)).toBe(false);
+  async function readyUnit(): Promise<UnityInterstitialUnit> {
+    const unit = unityUnit();
+    expect(unit.isReady()).toBe(false);
     unity.loads[0]?.complete();
     await settle();
-    expect(isInterstitialReady(adapter)).toBe(true);
-    return adapter;
+    expect(unit.isReady()).toBe(true);
+    return unit;
   }
 
   it.each(['onSkipped', 'onComplete'] as const)(
     '%s resumes the waiting page change once and loads again',
     async (callback) => {
-      const adapter = await readyAdapter();
-      showInterstitial(adapter);
+      const unit = await readyUnit();
+      unit.show();
       const shown = unity.shows[0];
       expect(shown?.placementId).toBe('Rewarded_Android');
       shown?.listener.onStart('Rewarded_Android');
       shown?.listener[callback]('Rewarded_Android');
       expect(resumes).toBe(1);
       expect(unity.loads).toHaveLength(2);
-      expect(adapter.loading).toBe(true);
+      expect(unit.loading).toBe(true);
     },
   );
 
   it('reports an impression and a hub event for every click', async () => {
-    const adapter = await readyAdapter();
-    showInterstitial(adapter);
+    const unit = await readyUnit();
+    unit.show();
     unity.shows[0]?.listener.onClick('Rewarded_Android');
     unity.shows[0]?.listener.onClick('Rewarded_Android');
     expect(events).toEqual([
@@ -163,8 +161,8 @@ describe('Unity interstitial', () => {
   });
 
   it('still opens the page after a failed show, logs it and loads again', async () => {
-    const adapter = await readyAdapter();
-    showInterstitial(adapter);
+    const unit = await readyUnit();
+    unit.show();
     unity.shows[0]?.listener.onFailed('Rewarded_Android', 'VIDEO_PLAYER_ERROR', 'broken');
     expect(resumes).toBe(1);
     expect(logs.developer.map((e) => e.message)).toContain(
@@ -174,19 +172,19 @@ describe('Unity interstitial', () => {
   });
 
   it('does nothing on show when not ready', () => {
-    const adapter = unityAdapter();
-    showInterstitial(adapter);
+    const unit = unityUnit();
+    unit.show();
     expect(unity.shows).toHaveLength(0);
     expect(events).toHaveLength(0);
   });
 
   it('does not retry a failed load until asked again', async () => {
-    const adapter = unityAdapter();
-    isInterstitialReady(adapter);
+    const unit = unityUnit();
+    unit.isReady();
     unity.loads[0]?.fail();
     await settle();
     expect(unity.loads).toHaveLength(1);
-    expect(isInterstitialReady(adapter)).toBe(false);
+    expect(unit.isReady()).toBe(false);
     expect(unity.loads).toHaveLength(2);
   });
 });

@@ -1,0 +1,6 @@
+/**
+ * Makes Capacitor believe it runs in the Android shell with no native plugin side at all: every
+ * plugin call that has only a web implementation answers "not implemented", as on a device whose
+ * Android project lacks that plugin. Import it before anything that imports `@capacitor/core`.
+ */
+(globalThis as { androidBridge?: object }).androidBridge = { postMessage: () => {} };
