@@ -4,7 +4,7 @@
 // android/ that git does not ignore is compared with what stood before, and the tree is put back
 // as it was. A plugin added to package.json without a sync fails here.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { runCapacitor } from './capacitor.mjs';
 
@@ -20,6 +20,20 @@ function projectFiles() {
 }
 
 const before = new Map(projectFiles().map((file) => [file, readFileSync(join(root, file))]));
+// On a fresh clone the update also copies the web build and writes the plugin list and the
+// Cordova plugin module, all of them ignored by git: whatever of these did not exist is made
+// for the run (the web build as a stand-in page) and taken away after.
+const madeHere = [
+  join(root, 'dist'),
+  join(root, 'android', 'app', 'src', 'main', 'assets'),
+  join(root, 'android', 'capacitor-cordova-android-plugins'),
+  join(root, 'android', 'app', 'src', 'main', 'res', 'xml', 'config.xml'),
+].filter((path) => !existsSync(path));
+if (!existsSync(join(root, 'dist'))) {
+  mkdirSync(join(root, 'dist'));
+  writeFileSync(join(root, 'dist', 'index.html'), '<!doctype html>');
+}
+mkdirSync(join(root, 'android', 'app', 'src', 'main', 'assets'), { recursive: true });
 const problems = [];
 try {
   runCapacitor(['update', 'android'], { cwd: root, quiet: true });
@@ -37,6 +51,7 @@ try {
   const now = projectFiles();
   for (const file of now) if (!before.has(file)) rmSync(join(root, file));
   for (const [file, bytes] of before) writeFileSync(join(root, file), bytes);
+  for (const path of madeHere) rmSync(path, { recursive: true, force: true });
 }
 
 if (problems.length > 0) {
