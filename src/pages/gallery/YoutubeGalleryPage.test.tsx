@@ -10,6 +10,7 @@ import { connectivityService } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { httpService } from '../../platform/http';
 import { FakeHttpClient } from '../../platform/http/FakeHttpClient';
+import { HttpSocketError } from '../../platform/http';
 import { insetsService } from '../../platform/insets';
 import { FakeSystemInsets } from '../../platform/insets/FakeSystemInsets';
 import { networkProbeService } from '../../platform/networkProbe';
@@ -94,5 +95,28 @@ describe('YoutubeGalleryPage', () => {
     expect(screen.queryByText(/Player at/)).toBeNull();
     act(() => complete());
     expect(await screen.findByText(`Player at 2 of ${2 * size + 1}`)).toBeTruthy();
+  });
+
+  it('offers the failed further page again under a grid too short to scroll', async () => {
+    let failing = true;
+    http.on(/\/youtube\/v3\/search/, (url) =>
+      failing && new URL(url).searchParams.has('pageToken')
+        ? new HttpSocketError(url, 'reset')
+        : searchReply(url),
+    );
+    renderOnNavigator(<YoutubeGalleryPage configuration={galleryConfig()} />);
+    const grid = await screen.findByRole('list', { name: 'Videos' });
+    const size = Math.ceil(window.innerHeight / 300) + 2;
+    expect(
+      await screen.findByText('Failed to download videos. Is the device online?'),
+    ).toBeTruthy();
+    expect(within(grid).getAllByRole('listitem')).toHaveLength(size);
+
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() =>
+      expect(within(grid).getAllByRole('listitem')).toHaveLength(2 * size + 1),
+    );
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
