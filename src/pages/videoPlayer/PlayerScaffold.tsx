@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { service } from '../../platform';
+import { ErrorView } from '../../ui/shared/ErrorView';
 import { orientationService, type DeviceOrientation } from '../../platform/orientation';
 import type { VideoPlayerController } from '../../platform/videoPlayer';
+import { usePlayerLoadState } from './usePlayerLoadState';
 
 /** Orientations allowed while the player is shown normally, and while it fills the screen. */
 export const NORMAL_ORIENTATIONS: readonly DeviceOrientation[] = [
@@ -30,9 +32,11 @@ export interface PlayerScaffoldProps {
  * on the player (up to enter, down to leave) switches it by hand. A browser may refuse full
  * screen without a user gesture; the player then stays in its box. The video site's player is a
  * frame of another origin, which keeps the pointer to itself: there its own full-screen button
- * serves instead of the drag.
+ * serves instead of the drag. A player that could not be set up shows the error view in its
+ * place.
  */
 export function PlayerScaffold({ controller, children }: PlayerScaffoldProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -40,7 +44,7 @@ export function PlayerScaffold({ controller, children }: PlayerScaffoldProps): R
   }, [controller]);
 
   useEffect(() => {
-    const element = host.current;
+    const element = box.current;
     if (!element) return;
     const orientation = service(orientationService);
     void orientation.setPreferredOrientations(NORMAL_ORIENTATIONS);
@@ -90,15 +94,38 @@ export function PlayerScaffold({ controller, children }: PlayerScaffoldProps): R
 
   return children(
     <div
-      ref={host}
+      ref={box}
       data-video-player
       style={{
+        position: 'relative',
         width: '100%',
         aspectRatio: '16 / 9',
-        background: '#000',
         flex: 'none',
+        background: '#000',
         touchAction: 'pan-x',
       }}
-    />,
+    >
+      <div ref={host} style={{ position: 'absolute', inset: 0 }} />
+      <PlayerLoadFailure controller={controller} />
+    </div>,
+  );
+}
+
+/** The error view over the player's box while the player could not be set up. */
+function PlayerLoadFailure({ controller }: { controller: VideoPlayerController }): ReactNode {
+  if (usePlayerLoadState(controller) !== 'failed') return null;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'auto',
+      }}
+    >
+      <ErrorView title="Error" onRetry={() => controller.retry()} />
+    </div>
   );
 }
