@@ -78,3 +78,44 @@ test('the video site\'s player whose script cannot load shows the error view; "T
     ...consoleErrors.filter((e) => !e.startsWith('Failed to load resource')),
   );
 });
+
+const fullScreenPlayer = (page: Page) =>
+  page.evaluate(() => document.fullscreenElement?.hasAttribute('data-video-player') ?? false);
+
+for (const viewport of [
+  { width: 640, height: 360 },
+  { width: 915, height: 412 },
+]) {
+  test.describe(`opened in landscape at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport: { width: viewport.height, height: viewport.width } });
+
+    test('the player fills the screen', async ({ page }) => {
+      const player = await openVideo(page, 0, viewport);
+      await expect.poll(() => fullScreenPlayer(page)).toBe(true);
+      await expect.poll(async () => (await player.boundingBox())?.height).toBe(viewport.height);
+    });
+
+    test('where full screen is refused, the controls stay on the screen', async ({ page }) => {
+      await page.addInitScript(() => {
+        Element.prototype.requestFullscreen = () =>
+          Promise.reject(new TypeError('Permissions check failed'));
+      });
+      const player = await openVideo(page, 0, viewport);
+      await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+      expect(await fullScreenPlayer(page)).toBe(false);
+      expect((await player.boundingBox())?.height).toBeGreaterThan(0);
+      for (const name of [
+        'Previous',
+        'Rewind 10 seconds',
+        'Pause',
+        'Fast forward 10 seconds',
+        'Next',
+        'Playback speed',
+      ]) {
+        const box = await page.getByRole('button', { name }).boundingBox();
+        expect(box, name).not.toBeNull();
+        expect((box?.y ?? 0) + (box?.height ?? 0), name).toBeLessThanOrEqual(viewport.height);
+      }
+    });
+  });
+}

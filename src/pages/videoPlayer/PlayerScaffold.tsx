@@ -27,13 +27,13 @@ export interface PlayerScaffoldProps {
 }
 
 /**
- * The player's view in a 16:9 box, with the usual full-screen handling: turning the device to
- * landscape fills the screen with the player and turning it back ends that, and a vertical drag
- * on the player (up to enter, down to leave) switches it by hand. A browser may refuse full
- * screen without a user gesture; the player then stays in its box. The video site's player is a
- * frame of another origin, which keeps the pointer to itself: there its own full-screen button
- * serves instead of the drag. A player that could not be set up shows the error view in its
- * place.
+ * The player's view in a 16:9 box, with the usual full-screen handling: a page opened in
+ * landscape, or turned to it, fills the screen with the player and turning back ends that, and a
+ * vertical drag on the player (up to enter, down to leave) switches it by hand. A browser may
+ * refuse full screen without a user gesture; the player then stays in its box, which gives up
+ * height before the controls under it leave the screen. The video site's player is a frame of
+ * another origin, which keeps the pointer to itself: there its own full-screen button serves
+ * instead of the drag. A player that could not be set up shows the error view in its place.
  */
 export function PlayerScaffold({ controller, children }: PlayerScaffoldProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
@@ -83,6 +83,7 @@ export function PlayerScaffold({ controller, children }: PlayerScaffoldProps): R
     document.addEventListener('fullscreenchange', onFullScreenChange);
     element.addEventListener('pointerdown', onDown);
     element.addEventListener('pointerup', onUp);
+    if (landscape?.matches) enter();
     return () => {
       landscape?.removeEventListener('change', onTurn);
       document.removeEventListener('fullscreenchange', onFullScreenChange);
@@ -100,7 +101,11 @@ export function PlayerScaffold({ controller, children }: PlayerScaffoldProps): R
         position: 'relative',
         width: '100%',
         aspectRatio: '16 / 9',
-        flex: 'none',
+        // On a short page (landscape, where full screen was refused) it gives up height, to keep
+        // the controls on the screen and leave the tabs some room.
+        flex: '0 1 auto',
+        minHeight: 0,
+        maxHeight: '50%',
         background: '#000',
         touchAction: 'pan-x',
       }}
