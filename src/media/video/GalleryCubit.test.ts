@@ -228,7 +228,7 @@ describe('GalleryCubit failures', () => {
     const { cubit, states } = setUp(reply as FakeReply);
     await cubit.loadFirstPage();
     logs.restore();
-    expect(states).toEqual([new GalleryLoading(), new GalleryError(title, message)]);
+    expect(states).toEqual([new GalleryLoading(), new GalleryError({ title, message })]);
     expect(cubit.connectivitySubscription !== null).toBe(title === NETWORK_ERROR_TITLE);
     if (title === ERROR_TITLE) expect(logs.debug).toHaveLength(1);
   });
@@ -243,7 +243,11 @@ describe('GalleryCubit failures', () => {
     await cubit.loadFirstPage();
     await cubit.loadNextPage();
     expect(cubit.state).toEqual(
-      new GalleryLoadMoreError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE, cubit.currentVideos),
+      new GalleryLoadMoreError({
+        title: NETWORK_ERROR_TITLE,
+        message: NETWORK_ERROR_MESSAGE,
+        videos: cubit.currentVideos,
+      }),
     );
     expect(ids()).toEqual(['a', 'b', 'c']);
     fail = false;
@@ -292,7 +296,7 @@ describe('GalleryCubit waiting for the network', () => {
     connectivity.set(ONLINE);
     await flush();
     // After a failed first load there are no videos to carry.
-    expect(cubit.state).toEqual(new GalleryConnectionRestored([]));
+    expect(cubit.state).toEqual(new GalleryConnectionRestored({ videos: [] }));
     expect(cubit.connectivitySubscription).toBeNull();
   });
 

@@ -33,7 +33,7 @@ import {
   GalleryMoreLoaded,
   GalleryRefreshError,
   GalleryRefreshing,
-  GalleryWithVideos,
+  hasVideos,
   type GalleryState,
 } from './GalleryState';
 import { YoutubeSearchApi } from './YoutubeSearchApi';
@@ -94,7 +94,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   get currentVideos(): readonly YoutubeVideo[] {
-    return this.state instanceof GalleryWithVideos ? this.state.videos : [];
+    return hasVideos(this.state) ? this.state.videos : [];
   }
 
   private api(publishedAfter: string | null): YoutubeSearchApi {
@@ -123,19 +123,22 @@ export class GalleryCubit extends Cubit<GalleryState> {
     const result = await api.search(this.configuration.query, null);
     if (generation !== this.generation) return;
     this.takePage(result);
-    this.emit(new GalleryLoaded(result.videos));
+    this.emit(new GalleryLoaded({ videos: result.videos }));
   }
 
   async loadFirstPage(): Promise<void> {
     this.emit(new GalleryLoading());
-    await this.firstPage((failure) => new GalleryError(failure.title, failure.message));
+    await this.firstPage(
+      (failure) => new GalleryError({ title: failure.title, message: failure.message }),
+    );
   }
 
   async refresh(): Promise<void> {
     const shown = this.currentVideos;
-    this.emit(new GalleryRefreshing(shown));
+    this.emit(new GalleryRefreshing({ videos: shown }));
     await this.firstPage(
-      (failure) => new GalleryRefreshError(failure.title, failure.message, shown),
+      (failure) =>
+        new GalleryRefreshError({ title: failure.title, message: failure.message, videos: shown }),
     );
   }
 
@@ -145,18 +148,23 @@ export class GalleryCubit extends Cubit<GalleryState> {
     if (this.loadingMore === this.generation) return;
     const generation = this.generation;
     this.loadingMore = generation;
-    this.emit(new GalleryLoadingMore(this.currentVideos));
+    this.emit(new GalleryLoadingMore({ videos: this.currentVideos }));
     try {
       const result = await this.api(null).search(this.configuration.query, token);
       if (generation !== this.generation) return;
       this.askedTokens.add(token);
       this.takePage(result);
-      this.emit(new GalleryMoreLoaded([...this.currentVideos, ...result.videos]));
+      this.emit(new GalleryMoreLoaded({ videos: [...this.currentVideos, ...result.videos] }));
     } catch (error) {
       this.fail(
         generation,
         error,
-        (failure) => new GalleryLoadMoreError(failure.title, failure.message, this.currentVideos),
+        (failure) =>
+          new GalleryLoadMoreError({
+            title: failure.title,
+            message: failure.message,
+            videos: this.currentVideos,
+          }),
       );
     } finally {
       if (this.loadingMore === generation) this.loadingMore = null;
@@ -217,7 +225,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     if (subscription.closed || this.connectivitySubscription !== subscription) return;
     subscription.unsubscribe();
     this.connectivitySubscription = null;
-    this.emit(new GalleryConnectionRestored(this.currentVideos));
+    this.emit(new GalleryConnectionRestored({ videos: this.currentVideos }));
   }
 
   override async close(): Promise<void> {

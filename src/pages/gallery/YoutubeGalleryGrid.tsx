@@ -12,7 +12,7 @@ import {
   GalleryLoadMoreError,
   GalleryMoreLoaded,
   GalleryRefreshing,
-  GalleryWithVideos,
+  hasVideos,
   type GalleryState,
 } from '../../media/video/GalleryState';
 import type { YoutubeVideo } from '../../media/video/YoutubeVideo';
@@ -109,7 +109,7 @@ export function YoutubeGalleryGrid({ configuration }: YoutubeGalleryGridProps): 
         onRetry={() => void cubit.loadFirstPage()}
       />
     );
-  } else if (state instanceof GalleryWithVideos) {
+  } else if (hasVideos(state)) {
     body = (
       <VideoColumn
         configuration={configuration}

@@ -31,7 +31,14 @@ vi.mock('../../frame/PageFrame', async (importOriginal) => {
 });
 
 const videos = [1, 2, 3, 4, 5].map(
-  (n) => new YoutubeVideo(`v${n}`, `Tapped ${n}`, `https://img.example/${n}`, '', `Channel ${n}`),
+  (n) =>
+    new YoutubeVideo({
+      id: `v${n}`,
+      title: `Tapped ${n}`,
+      thumbnailUrl: `https://img.example/${n}`,
+      description: '',
+      channelTitle: `Channel ${n}`,
+    }),
 );
 
 let players: FakeVideoPlayerService;
