@@ -20,6 +20,18 @@ import { YoutubeGalleryPage } from './YoutubeGalleryPage';
 
 vi.mock('../../rate/maybeShowRatePrompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 
+const renders = vi.hoisted(() => ({ frame: 0 }));
+vi.mock('../../frame/PageFrame', async (importOriginal) => {
+  const frame = await importOriginal<typeof import('../../frame/PageFrame')>();
+  return {
+    ...frame,
+    PageFrame: (props: Parameters<typeof frame.PageFrame>[0]) => {
+      renders.frame++;
+      return frame.PageFrame(props);
+    },
+  };
+});
+
 /** Two full pages of the asked size and a short third one. */
 function searchReply(url: string): string {
   const params = new URL(url).searchParams;
@@ -97,7 +109,7 @@ describe('YoutubeGalleryPage', () => {
     expect(await screen.findByText(`Player at 2 of ${2 * size + 1}`)).toBeTruthy();
   });
 
-  it('offers the failed further page again under a grid too short to scroll', async () => {
+  it('offers the failed further page again under a grid too short to scroll, without building the frame again', async () => {
     let failing = true;
     http.on(/\/youtube\/v3\/search/, (url) =>
       failing && new URL(url).searchParams.has('pageToken')
@@ -106,6 +118,8 @@ describe('YoutubeGalleryPage', () => {
     );
     renderOnNavigator(<YoutubeGalleryPage configuration={galleryConfig()} />);
     const grid = await screen.findByRole('list', { name: 'Videos' });
+    const built = renders.frame;
+    expect(built).toBeGreaterThan(0);
     const size = Math.ceil(window.innerHeight / 300) + 2;
     expect(
       await screen.findByText('Failed to download videos. Is the device online?'),
@@ -118,5 +132,7 @@ describe('YoutubeGalleryPage', () => {
       expect(within(grid).getAllByRole('listitem')).toHaveLength(2 * size + 1),
     );
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    // Paging, its failure and the snack bar reach the grid only.
+    expect(renders.frame).toBe(built);
   });
 });

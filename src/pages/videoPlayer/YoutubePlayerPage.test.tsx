@@ -126,6 +126,7 @@ describe('YoutubePlayerPage', () => {
     const { controller } = openPage();
     await act(async () => {});
     const built = renders.frame;
+    expect(built).toBeGreaterThan(0);
     act(() => controller.report(PlayerStateCode.playing, { videoId: 'v3', durationSeconds: 60 }));
     for (let second = 1; second <= 5; second++) {
       act(() => controller.reportProgress(second, second / 10));
