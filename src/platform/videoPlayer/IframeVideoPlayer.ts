@@ -84,7 +84,8 @@ export function loadIframeApi(scriptUrl: string, doc: Document = document): Prom
     script.src = scriptUrl;
     script.async = true;
     script.onerror = () => {
-      abandonIframeApi(doc);
+      // An abandoned script's late failure leaves the load that replaced it alone.
+      if (apiLoad?.script === script) abandonIframeApi(doc);
       reject(new Error('The player API script could not be loaded'));
     };
   });
