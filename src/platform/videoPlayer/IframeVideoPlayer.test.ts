@@ -164,4 +164,17 @@ describe('IframeVideoPlayerController', () => {
     expect(loads).toEqual(['loading', 'failed', 'loading', 'ready']);
     expect(calls).toEqual([['destroy'], ['loadPlaylist', ['v1'], 0]]);
   });
+
+  it('asks for the script anew after a load that timed out, whatever that load does later', () => {
+    const { clock, controller, loads } = placedController();
+    const stale = scripts()[0];
+    clock.advance(READY_TIMEOUT_MS);
+    expect(loads).toEqual(['loading', 'failed']);
+    expect(scripts()).toHaveLength(0);
+    controller.retry();
+    stale?.dispatchEvent(new Event('error'));
+    expect(scripts()).toHaveLength(1);
+    expect(scripts()[0]).not.toBe(stale);
+    expect(loads.at(-1)).toBe('loading');
+  });
 });
