@@ -132,6 +132,35 @@ test('a first page that does not fill the screen is followed by the next one at 
   expect(tokens).toEqual([null, 'PT5']);
 });
 
+test.describe('on a 412 x 915 phone, where the first page does not fill the grid', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('a further page that failed is asked for again from "Try again" under the grid', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const tokens = searchTokens(page);
+    let refuse = true;
+    await page.route(`**${SEARCH}*`, (route) =>
+      refuse && new URL(route.request().url()).searchParams.has('pageToken')
+        ? route.abort('internetdisconnected')
+        : route.continue(),
+    );
+    const grid = await openGallery(page);
+    await expect(page.getByText('Failed to download videos. Is the device online?')).toBeVisible();
+    // 915 pixels high: six videos a page, three rows that leave the grid short of the screen.
+    await expect(cards(grid)).toHaveCount(6);
+    expect(await grid.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+
+    refuse = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(cards(grid)).toHaveCount(12);
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeHidden();
+    expect(tokens).toEqual([null, 'PT6', 'PT6']);
+    forgiveFailedLoads(consoleErrors);
+  });
+});
+
 test('a failed first load shows the error with a retry', async ({ page, consoleErrors }) => {
   let failing = true;
   await page.route(`**${SEARCH}*`, (route) =>

@@ -156,6 +156,55 @@ describe('GalleryCubit paging', () => {
     await more;
     expect(ids()).toEqual(['a', 'b', 'c']);
   });
+  it.each([
+    ['the token it was asked with', { P2: answer(['d', 'e', 'f'], 'P2') }, ['d', 'e', 'f']],
+    [
+      'the token of an earlier page',
+      { P2: answer(['d', 'e', 'f'], 'P3'), P3: answer(['g', 'h', 'i'], 'P2') },
+      ['d', 'e', 'f', 'g', 'h', 'i'],
+    ],
+  ])('ends the paging when an answer names %s as its next page', async (_name, more, added) => {
+    const answers: Record<string, string> = { first: answer(['a', 'b', 'c'], 'P2'), ...more };
+    const { cubit, ids, http } = setUp(
+      (url) => answers[new URL(url).searchParams.get('pageToken') ?? 'first'] ?? new Error('?'),
+    );
+    await cubit.loadFirstPage();
+    for (let i = 0; i < 4; i++) await cubit.loadNextPage();
+    expect(ids()).toEqual(['a', 'b', 'c', ...added]);
+    expect(http.requests).toHaveLength(1 + added.length / PAGE);
+    // A first page starts the paging again, with the same tokens.
+    await cubit.refresh();
+    await cubit.loadNextPage();
+    expect(ids()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+  });
+
+  it.each([
+    ['a refresh', (cubit: GalleryCubit) => cubit.refresh()],
+    ['a first load', (cubit: GalleryCubit) => cubit.loadFirstPage()],
+  ])('drops the failure of a refresh that %s overtook', async (_name, overtake) => {
+    let failFirst: () => void = () => {};
+    let calls = 0;
+    const { cubit, ids, states } = setUp((url) => {
+      const token = new URL(url).searchParams.get('pageToken');
+      if (token === null && ++calls === 2) {
+        return new Promise((_resolve, reject) => {
+          failFirst = () => reject(new HttpSocketError(url, 'reset'));
+        });
+      }
+      return pages[token ?? 'first'] ?? '';
+    });
+    await cubit.loadFirstPage();
+    await cubit.loadNextPage();
+    const overtaken = cubit.refresh();
+    await overtake(cubit);
+    failFirst();
+    await overtaken;
+    expect(states.at(-1)).toBeInstanceOf(GalleryLoaded);
+    expect(ids()).toEqual(['a', 'b', 'c']);
+    expect(cubit.connectivitySubscription).toBeNull();
+    await cubit.loadNextPage();
+    expect(ids()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+  });
 });
 
 describe('GalleryCubit failures', () => {
@@ -179,7 +228,7 @@ describe('GalleryCubit failures', () => {
     const { cubit, states } = setUp(reply as FakeReply);
     await cubit.loadFirstPage();
     logs.restore();
-    expect(states).toEqual([new GalleryLoading(), new GalleryError(title, message)]);
+    expect(states).toEqual([new GalleryLoading(), new GalleryError({ title, message })]);
     expect(cubit.connectivitySubscription !== null).toBe(title === NETWORK_ERROR_TITLE);
     if (title === ERROR_TITLE) expect(logs.debug).toHaveLength(1);
   });
@@ -194,7 +243,11 @@ describe('GalleryCubit failures', () => {
     await cubit.loadFirstPage();
     await cubit.loadNextPage();
     expect(cubit.state).toEqual(
-      new GalleryLoadMoreError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE, cubit.currentVideos),
+      new GalleryLoadMoreError({
+        title: NETWORK_ERROR_TITLE,
+        message: NETWORK_ERROR_MESSAGE,
+        videos: cubit.currentVideos,
+      }),
     );
     expect(ids()).toEqual(['a', 'b', 'c']);
     fail = false;
@@ -243,7 +296,7 @@ describe('GalleryCubit waiting for the network', () => {
     connectivity.set(ONLINE);
     await flush();
     // After a failed first load there are no videos to carry.
-    expect(cubit.state).toEqual(new GalleryConnectionRestored([]));
+    expect(cubit.state).toEqual(new GalleryConnectionRestored({ videos: [] }));
     expect(cubit.connectivitySubscription).toBeNull();
   });
 

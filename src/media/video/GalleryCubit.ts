@@ -3,7 +3,8 @@
  * scrolls, and after a network failure a wait for the network to come back.
  *
  * A further page asked for while one is loading is ignored, so no page is appended twice; an
- * answer that belongs to the list before a first page or refresh replaced it is dropped.
+ * answer or a failure that belongs to the list before a first page or refresh replaced it is
+ * dropped.
  */
 import type { Subscription } from 'rxjs';
 import type { YoutubeGalleryConfig } from '../../config';
@@ -32,10 +33,11 @@ import {
   GalleryMoreLoaded,
   GalleryRefreshError,
   GalleryRefreshing,
-  GalleryWithVideos,
+  hasVideos,
   type GalleryState,
 } from './GalleryState';
 import { YoutubeSearchApi } from './YoutubeSearchApi';
+import type { YoutubeSearchResult } from './YoutubeSearchResult';
 import type { YoutubeVideo } from './YoutubeVideo';
 
 export const NETWORK_ERROR_TITLE = 'Network error';
@@ -76,6 +78,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   connectivitySubscription: Subscription | null = null;
   private generation = 0;
   private loadingMore: number | null = null;
+  private readonly askedTokens = new Set<string>();
   private readonly connectivity: Connectivity;
   private readonly probe: NetworkProbe;
 
@@ -91,7 +94,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   get currentVideos(): readonly YoutubeVideo[] {
-    return this.state instanceof GalleryWithVideos ? this.state.videos : [];
+    return hasVideos(this.state) ? this.state.videos : [];
   }
 
   private api(publishedAfter: string | null): YoutubeSearchApi {
@@ -109,6 +112,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.nextPageToken = null;
     const generation = ++this.generation;
     this.loadingMore = null;
+    this.askedTokens.clear();
     const api = new YoutubeSearchApi({
       httpClient: this.httpClient,
       apiKey: this.configuration.apiKey,
@@ -118,32 +122,24 @@ export class GalleryCubit extends Cubit<GalleryState> {
     });
     const result = await api.search(this.configuration.query, null);
     if (generation !== this.generation) return;
-    this.nextPageToken = result.nextPageToken;
-    this.lastPageCount = result.videos.length;
-    this.emit(new GalleryLoaded(result.videos));
+    this.takePage(result);
+    this.emit(new GalleryLoaded({ videos: result.videos }));
   }
 
   async loadFirstPage(): Promise<void> {
     this.emit(new GalleryLoading());
-    try {
-      await this.fetchFirstPage(this.pageSize);
-    } catch (error) {
-      const failure = sortFailure(error);
-      this.emit(new GalleryError(failure.title, failure.message));
-      if (failure.network) this.watchConnectivity();
-    }
+    await this.firstPage(
+      (failure) => new GalleryError({ title: failure.title, message: failure.message }),
+    );
   }
 
   async refresh(): Promise<void> {
     const shown = this.currentVideos;
-    this.emit(new GalleryRefreshing(shown));
-    try {
-      await this.fetchFirstPage(this.pageSize);
-    } catch (error) {
-      const failure = sortFailure(error);
-      this.emit(new GalleryRefreshError(failure.title, failure.message, shown));
-      if (failure.network) this.watchConnectivity();
-    }
+    this.emit(new GalleryRefreshing({ videos: shown }));
+    await this.firstPage(
+      (failure) =>
+        new GalleryRefreshError({ title: failure.title, message: failure.message, videos: shown }),
+    );
   }
 
   async loadNextPage(): Promise<void> {
@@ -152,21 +148,63 @@ export class GalleryCubit extends Cubit<GalleryState> {
     if (this.loadingMore === this.generation) return;
     const generation = this.generation;
     this.loadingMore = generation;
-    this.emit(new GalleryLoadingMore(this.currentVideos));
+    this.emit(new GalleryLoadingMore({ videos: this.currentVideos }));
     try {
       const result = await this.api(null).search(this.configuration.query, token);
       if (generation !== this.generation) return;
-      this.nextPageToken = result.nextPageToken;
-      this.lastPageCount = result.videos.length;
-      this.emit(new GalleryMoreLoaded([...this.currentVideos, ...result.videos]));
+      this.askedTokens.add(token);
+      this.takePage(result);
+      this.emit(new GalleryMoreLoaded({ videos: [...this.currentVideos, ...result.videos] }));
     } catch (error) {
-      if (generation !== this.generation) return;
-      const failure = sortFailure(error);
-      this.emit(new GalleryLoadMoreError(failure.title, failure.message, this.currentVideos));
-      if (failure.network) this.watchConnectivity();
+      this.fail(
+        generation,
+        error,
+        (failure) =>
+          new GalleryLoadMoreError({
+            title: failure.title,
+            message: failure.message,
+            videos: this.currentVideos,
+          }),
+      );
     } finally {
       if (this.loadingMore === generation) this.loadingMore = null;
     }
+  }
+
+  /**
+   * A first page for the first load or a refresh. `fetchFirstPage` opens its generation before
+   * its first await, so the generation read right after the call is this request's own.
+   */
+  private async firstPage(failed: (failure: Failure) => GalleryState): Promise<void> {
+    const request = this.fetchFirstPage(this.pageSize);
+    const generation = this.generation;
+    try {
+      await request;
+    } catch (error) {
+      this.fail(generation, error, failed);
+    }
+  }
+
+  /** A failure of a request that a newer first page overtook is dropped, like its answer. */
+  private fail(
+    generation: number,
+    error: unknown,
+    failed: (failure: Failure) => GalleryState,
+  ): void {
+    if (generation !== this.generation) return;
+    const failure = sortFailure(error);
+    this.emit(failed(failure));
+    if (failure.network) this.watchConnectivity();
+  }
+
+  /**
+   * Keeps a page's token and count. A next-page token already asked for since the first page
+   * would only bring back pages the list holds, so it ends the paging.
+   */
+  private takePage(result: YoutubeSearchResult): void {
+    const next = result.nextPageToken;
+    this.nextPageToken = next !== null && this.askedTokens.has(next) ? null : next;
+    this.lastPageCount = result.videos.length;
   }
 
   watchConnectivity(): void {
@@ -187,7 +225,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     if (subscription.closed || this.connectivitySubscription !== subscription) return;
     subscription.unsubscribe();
     this.connectivitySubscription = null;
-    this.emit(new GalleryConnectionRestored(this.currentVideos));
+    this.emit(new GalleryConnectionRestored({ videos: this.currentVideos }));
   }
 
   override async close(): Promise<void> {

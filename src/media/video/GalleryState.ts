@@ -1,62 +1,35 @@
-import { ValueRecord } from '../../core/equality';
+import { fieldRecord, required } from '../../core/fieldRecord';
 import type { YoutubeVideo } from './YoutubeVideo';
 
-/** The gallery's states; a record of one kind never equals one of another kind. */
-export abstract class GalleryState extends ValueRecord {}
+const videosField = { videos: required<readonly YoutubeVideo[]>() };
+const failureFields = { title: required<string>(), message: required<string>() };
+/** A failure that keeps the videos shown. */
+const failureWithVideosFields = { ...failureFields, ...videosField };
 
-export class GalleryInitial extends GalleryState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class GalleryLoading extends GalleryState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class GalleryError extends GalleryState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.title, this.message];
-  }
-}
+export class GalleryInitial extends fieldRecord({}) {}
+export class GalleryLoading extends fieldRecord({}) {}
+export class GalleryError extends fieldRecord(failureFields) {}
+export class GalleryLoaded extends fieldRecord(videosField) {}
+export class GalleryRefreshing extends fieldRecord(videosField) {}
+export class GalleryRefreshError extends fieldRecord(failureWithVideosFields) {}
+export class GalleryLoadingMore extends fieldRecord(videosField) {}
+export class GalleryMoreLoaded extends fieldRecord(videosField) {}
+export class GalleryLoadMoreError extends fieldRecord(failureWithVideosFields) {}
+export class GalleryConnectionRestored extends fieldRecord(videosField) {}
 
 /** The states that show a list of videos. */
-export abstract class GalleryWithVideos extends GalleryState {
-  constructor(readonly videos: readonly YoutubeVideo[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.videos];
-  }
+export type GalleryWithVideos =
+  | GalleryLoaded
+  | GalleryRefreshing
+  | GalleryRefreshError
+  | GalleryLoadingMore
+  | GalleryMoreLoaded
+  | GalleryLoadMoreError
+  | GalleryConnectionRestored;
+
+/** The gallery's states; a record of one kind never equals one of another kind. */
+export type GalleryState = GalleryInitial | GalleryLoading | GalleryError | GalleryWithVideos;
+
+export function hasVideos(state: GalleryState): state is GalleryWithVideos {
+  return 'videos' in state;
 }
-
-export class GalleryLoaded extends GalleryWithVideos {}
-export class GalleryRefreshing extends GalleryWithVideos {}
-export class GalleryLoadingMore extends GalleryWithVideos {}
-export class GalleryMoreLoaded extends GalleryWithVideos {}
-export class GalleryConnectionRestored extends GalleryWithVideos {}
-
-/** A failure that keeps the videos shown. */
-export abstract class GalleryFailureWithVideos extends GalleryWithVideos {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    videos: readonly YoutubeVideo[],
-  ) {
-    super(videos);
-  }
-  get props(): readonly unknown[] {
-    return [this.title, this.message, this.videos];
-  }
-}
-
-export class GalleryRefreshError extends GalleryFailureWithVideos {}
-export class GalleryLoadMoreError extends GalleryFailureWithVideos {}

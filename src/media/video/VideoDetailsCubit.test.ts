@@ -25,7 +25,7 @@ describe('VideoDetailsCubit', () => {
     );
     const { cubit } = setUp(http);
     await cubit.load('v1');
-    expect(cubit.state).toEqual(new VideoDetailsLoaded('Line one\nLine two'));
+    expect(cubit.state).toEqual(new VideoDetailsLoaded({ description: 'Line one\nLine two' }));
     const url = new URL(http.requests[0]?.url ?? '');
     expect(url.pathname).toBe('/youtube/v3/videos');
     expect([...url.searchParams]).toEqual([
@@ -68,7 +68,7 @@ describe('VideoDetailsCubit', () => {
     await second;
     waiting.old?.(details('old', 'Old one'));
     await first;
-    expect(cubit.state).toEqual(new VideoDetailsLoaded('New one'));
-    expect(states).not.toContainEqual(new VideoDetailsLoaded('Old one'));
+    expect(cubit.state).toEqual(new VideoDetailsLoaded({ description: 'New one' }));
+    expect(states).not.toContainEqual(new VideoDetailsLoaded({ description: 'Old one' }));
   });
 });

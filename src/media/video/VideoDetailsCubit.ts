@@ -24,7 +24,8 @@ export class VideoDetailsCubit extends Cubit<VideoDetailsState> {
     if (videoId === null || videoId === '') return;
     try {
       const details = await this.detailsClient.fetch(videoId);
-      if (request === this.latest) this.emit(new VideoDetailsLoaded(details.description));
+      if (request === this.latest)
+        this.emit(new VideoDetailsLoaded({ description: details.description }));
     } catch {
       if (request === this.latest) this.emit(new VideoDetailsError());
     }

@@ -1,25 +1,10 @@
-import { ValueRecord } from '../../core/equality';
+import { fieldRecord, required } from '../../core/fieldRecord';
+
+export class VideoDetailsLoading extends fieldRecord({}) {}
+
+export class VideoDetailsError extends fieldRecord({}) {}
+
+export class VideoDetailsLoaded extends fieldRecord({ description: required<string>() }) {}
 
 /** The states of the current video's full description. */
-export abstract class VideoDetailsState extends ValueRecord {}
-
-export class VideoDetailsLoading extends VideoDetailsState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class VideoDetailsError extends VideoDetailsState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class VideoDetailsLoaded extends VideoDetailsState {
-  constructor(readonly description: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.description];
-  }
-}
+export type VideoDetailsState = VideoDetailsLoading | VideoDetailsError | VideoDetailsLoaded;

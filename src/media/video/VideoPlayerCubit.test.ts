@@ -39,7 +39,9 @@ describe('VideoPlayerCubit reports', () => {
   ])('shows code %i as %o with the metadata', (code, Kind) => {
     const { controller, cubit } = setUp();
     controller.report(code, META);
-    expect(cubit.state).toEqual(new Kind('v1', 'T', 'A', 100_500_000));
+    expect(cubit.state).toEqual(
+      new Kind({ videoId: 'v1', title: 'T', author: 'A', duration: 100_500_000 }),
+    );
   });
 
   it('toggles to pause while playing and to play otherwise', () => {
@@ -122,12 +124,12 @@ describe('VideoProgressCubit', () => {
   it('follows the position and loaded fraction, and stops when closed', async () => {
     const controller = new FakeVideoPlayerController();
     const cubit = new VideoProgressCubit(controller);
-    expect(cubit.state).toEqual(new VideoProgress(0, 0));
+    expect(cubit.state).toEqual(new VideoProgress({ position: 0, loadedFraction: 0 }));
     controller.reportProgress(12.25, 0.5);
-    expect(cubit.state).toEqual(new VideoProgress(12_250_000, 0.5));
+    expect(cubit.state).toEqual(new VideoProgress({ position: 12_250_000, loadedFraction: 0.5 }));
     await cubit.close();
     controller.reportProgress(13, 0.6);
     await flush();
-    expect(cubit.state).toEqual(new VideoProgress(12_250_000, 0.5));
+    expect(cubit.state).toEqual(new VideoProgress({ position: 12_250_000, loadedFraction: 0.5 }));
   });
 });

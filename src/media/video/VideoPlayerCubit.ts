@@ -18,17 +18,13 @@ import {
   VideoPlayerPaused,
   VideoPlayerPlaying,
   type VideoPlayerReported,
+  type VideoPlayerReportedInit,
   type VideoPlayerState,
 } from './VideoPlayerState';
 
 const SKIP_SECONDS = 10;
 
-type ReportedKind = new (
-  videoId: string,
-  title: string,
-  author: string,
-  duration: Micros,
-) => VideoPlayerReported;
+type ReportedKind = new (init: VideoPlayerReportedInit) => VideoPlayerReported;
 
 /** The state kind each IFrame state code shows as. */
 export const STATE_FOR_CODE: Readonly<Record<PlayerStateCode, ReportedKind>> = {
@@ -58,7 +54,7 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
     }
     const Kind = STATE_FOR_CODE[value.playerState];
     const { videoId, title, author, durationSeconds } = value.metadata;
-    this.emit(new Kind(videoId, title, author, secondsToMicros(durationSeconds)));
+    this.emit(new Kind({ videoId, title, author, duration: secondsToMicros(durationSeconds) }));
   }
 
   togglePlay(): void {

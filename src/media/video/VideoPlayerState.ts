@@ -1,35 +1,34 @@
-import { ValueRecord } from '../../core/equality';
+import { fieldRecord, required, type InitOf } from '../../core/fieldRecord';
 import type { Micros } from '../../core/time';
 
-/** The player states, compared by kind and by the current video's metadata. */
-export abstract class VideoPlayerState extends ValueRecord {}
+export class VideoPlayerInitial extends fieldRecord({}) {}
 
-export class VideoPlayerInitial extends VideoPlayerState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+const reportedFields = {
+  /** Empty before the player knows its video. */
+  videoId: required<string>(),
+  title: required<string>(),
+  author: required<string>(),
+  /** Zero before it is known. */
+  duration: required<Micros>(),
+};
 
-export abstract class VideoPlayerReported extends VideoPlayerState {
-  constructor(
-    /** Empty before the player knows its video. */
-    readonly videoId: string,
-    readonly title: string,
-    readonly author: string,
-    /** Zero before it is known. */
-    readonly duration: Micros,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.videoId, this.title, this.author, this.duration];
-  }
-}
+export type VideoPlayerReportedInit = InitOf<typeof reportedFields>;
+
+/** A state the player reported, with the current video's metadata. */
+export abstract class VideoPlayerReported extends fieldRecord(reportedFields) {}
 
 export class VideoPlayerBuffering extends VideoPlayerReported {}
 export class VideoPlayerPlaying extends VideoPlayerReported {}
 export class VideoPlayerPaused extends VideoPlayerReported {}
 export class VideoPlayerEnded extends VideoPlayerReported {}
+
+/** The player states, compared by kind and by the current video's metadata. */
+export type VideoPlayerState =
+  | VideoPlayerInitial
+  | VideoPlayerBuffering
+  | VideoPlayerPlaying
+  | VideoPlayerPaused
+  | VideoPlayerEnded;
 
 /** The video id of a state; the initial state has none. */
 export function videoIdOf(state: VideoPlayerState): string | null {

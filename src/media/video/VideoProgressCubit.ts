@@ -9,13 +9,13 @@ export class VideoProgressCubit extends Cubit<VideoProgress> {
   readonly videoStateSubscription: Subscription;
 
   constructor(controller: VideoPlayerController) {
-    super(new VideoProgress(0, 0));
+    super(new VideoProgress({ position: 0, loadedFraction: 0 }));
     this.videoStateSubscription = controller.videoStates.subscribe((report) =>
       this.emit(
-        new VideoProgress(
-          Duration.fromMicros(report.positionSeconds * 1_000_000),
-          report.loadedFraction,
-        ),
+        new VideoProgress({
+          position: Duration.fromMicros(report.positionSeconds * 1_000_000),
+          loadedFraction: report.loadedFraction,
+        }),
       ),
     );
   }

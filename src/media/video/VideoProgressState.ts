@@ -1,16 +1,9 @@
-import { ValueRecord } from '../../core/equality';
+import { fieldRecord, required } from '../../core/fieldRecord';
 import type { Micros } from '../../core/time';
 
 /** Where playback stands and how much of the video is loaded, for the progress bar. */
-export class VideoProgress extends ValueRecord {
-  constructor(
-    readonly position: Micros,
-    /** 0.0 to 1.0. */
-    readonly loadedFraction: number,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.position, this.loadedFraction];
-  }
-}
+export class VideoProgress extends fieldRecord({
+  position: required<Micros>(),
+  /** 0.0 to 1.0. */
+  loadedFraction: required<number>(),
+}) {}

@@ -4,7 +4,3 @@ export const YouTubeQueryType = {
   playlist: 'playlist',
 } as const;
 export type YouTubeQueryType = (typeof YouTubeQueryType)[keyof typeof YouTubeQueryType];
-
-export function youTubeQueryTypeText(type: YouTubeQueryType): string {
-  return `YouTubeQueryType.${type}`;
-}

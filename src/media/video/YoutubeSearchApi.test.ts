@@ -103,13 +103,13 @@ describe('YoutubeSearchApi.parseResult', () => {
     expect(result.nextPageToken).toBe('PT5');
     expect(result.videos.map((v) => v.id)).toEqual(['a', 'from-details', 'c']);
     expect(result.videos[0]).toEqual(
-      new YoutubeVideo(
-        'a',
-        'Tom & Jerry\'s "day" & A',
-        'https://i.ytimg.com/vi/a/mqdefault.jpg',
-        'About a',
-        'A&B',
-      ),
+      new YoutubeVideo({
+        id: 'a',
+        title: 'Tom & Jerry\'s "day" & A',
+        thumbnailUrl: 'https://i.ytimg.com/vi/a/mqdefault.jpg',
+        description: 'About a',
+        channelTitle: 'A&B',
+      }),
     );
   });
 

@@ -112,7 +112,7 @@ export class YoutubeSearchApi {
       const holder = details !== undefined && details !== null ? details : item.id;
       if (!isObject(holder)) throw new VideoAnswerFormatError(`${where} has no id object`);
       const id = textOf(holder, 'videoId', where);
-      videos.push(new YoutubeVideo(id, title, thumbnailUrl, description, channelTitle));
+      videos.push(new YoutubeVideo({ id, title, thumbnailUrl, description, channelTitle }));
     });
     return { videos, nextPageToken: token ?? null };
   }

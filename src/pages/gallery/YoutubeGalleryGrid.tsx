@@ -1,4 +1,4 @@
-import { CircularProgress } from '@mui/material';
+import { Button, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { YoutubeGalleryConfig } from '../../config';
 import { developerLog } from '../../core/log';
@@ -12,7 +12,7 @@ import {
   GalleryLoadMoreError,
   GalleryMoreLoaded,
   GalleryRefreshing,
-  GalleryWithVideos,
+  hasVideos,
   type GalleryState,
 } from '../../media/video/GalleryState';
 import type { YoutubeVideo } from '../../media/video/YoutubeVideo';
@@ -52,6 +52,9 @@ export function YoutubeGalleryGrid({ configuration }: YoutubeGalleryGridProps): 
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const lastOffset = useRef(0);
   const [message, setMessage] = useState<GalleryMessage | null>(null);
+  // A failed further page can be asked for again from a button under the grid until paging
+  // moves on: on a grid too short to scroll, no scroll can ask for it.
+  const [pageFailed, setPageFailed] = useState(false);
 
   useEffect(() => {
     if (cubit.state instanceof GalleryInitial) void cubit.loadFirstPage();
@@ -73,6 +76,9 @@ export function YoutubeGalleryGrid({ configuration }: YoutubeGalleryGridProps): 
   }, [onPaginationTriggered]);
 
   useCubitListener(cubit, (next: GalleryState) => {
+    if (!(next instanceof GalleryConnectionRestored)) {
+      setPageFailed(next instanceof GalleryLoadMoreError);
+    }
     if (next instanceof GalleryRefreshing) {
       scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
       lastOffset.current = 0;
@@ -103,12 +109,13 @@ export function YoutubeGalleryGrid({ configuration }: YoutubeGalleryGridProps): 
         onRetry={() => void cubit.loadFirstPage()}
       />
     );
-  } else if (state instanceof GalleryWithVideos) {
+  } else if (hasVideos(state)) {
     body = (
       <VideoColumn
         configuration={configuration}
         videos={state.videos}
         loadingMore={state instanceof GalleryLoadingMore}
+        onRetryPage={pageFailed ? onPaginationTriggered : null}
         scrollRef={scrollRef}
         onScroll={onScroll}
         onRefresh={refresh}
@@ -133,6 +140,8 @@ interface VideoColumnProps {
   configuration: YoutubeGalleryConfig;
   videos: readonly YoutubeVideo[];
   loadingMore: boolean;
+  /** Asks for the failed further page again; null while no page has failed. */
+  onRetryPage: (() => void) | null;
   scrollRef: React.RefObject<HTMLDivElement | null>;
   onScroll: () => void;
   onRefresh: () => Promise<void>;
@@ -142,6 +151,7 @@ function VideoColumn({
   configuration,
   videos,
   loadingMore,
+  onRetryPage,
   scrollRef,
   onScroll,
   onRefresh,
@@ -192,6 +202,13 @@ function VideoColumn({
       {loadingMore && (
         <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: 8 }}>
           <CircularProgress size={36} thickness={(4 * 44) / 36} aria-label="Loading more" />
+        </div>
+      )}
+      {onRetryPage && (
+        <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: 8 }}>
+          <Button variant="text" onClick={onRetryPage}>
+            Try again
+          </Button>
         </div>
       )}
     </div>

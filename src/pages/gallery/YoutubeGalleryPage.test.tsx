@@ -10,6 +10,7 @@ import { connectivityService } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { httpService } from '../../platform/http';
 import { FakeHttpClient } from '../../platform/http/FakeHttpClient';
+import { HttpSocketError } from '../../platform/http';
 import { insetsService } from '../../platform/insets';
 import { FakeSystemInsets } from '../../platform/insets/FakeSystemInsets';
 import { networkProbeService } from '../../platform/networkProbe';
@@ -18,6 +19,18 @@ import { videoPlayerPage } from './videoPlayerPage';
 import { YoutubeGalleryPage } from './YoutubeGalleryPage';
 
 vi.mock('../../rate/maybeShowRatePrompt', () => ({ maybeShowRatePrompt: vi.fn() }));
+
+const renders = vi.hoisted(() => ({ frame: 0 }));
+vi.mock('../../frame/PageFrame', async (importOriginal) => {
+  const frame = await importOriginal<typeof import('../../frame/PageFrame')>();
+  return {
+    ...frame,
+    PageFrame: (props: Parameters<typeof frame.PageFrame>[0]) => {
+      renders.frame++;
+      return frame.PageFrame(props);
+    },
+  };
+});
 
 /** Two full pages of the asked size and a short third one. */
 function searchReply(url: string): string {
@@ -94,5 +107,32 @@ describe('YoutubeGalleryPage', () => {
     expect(screen.queryByText(/Player at/)).toBeNull();
     act(() => complete());
     expect(await screen.findByText(`Player at 2 of ${2 * size + 1}`)).toBeTruthy();
+  });
+
+  it('offers the failed further page again under a grid too short to scroll, without building the frame again', async () => {
+    let failing = true;
+    http.on(/\/youtube\/v3\/search/, (url) =>
+      failing && new URL(url).searchParams.has('pageToken')
+        ? new HttpSocketError(url, 'reset')
+        : searchReply(url),
+    );
+    renderOnNavigator(<YoutubeGalleryPage configuration={galleryConfig()} />);
+    const grid = await screen.findByRole('list', { name: 'Videos' });
+    const built = renders.frame;
+    expect(built).toBeGreaterThan(0);
+    const size = Math.ceil(window.innerHeight / 300) + 2;
+    expect(
+      await screen.findByText('Failed to download videos. Is the device online?'),
+    ).toBeTruthy();
+    expect(within(grid).getAllByRole('listitem')).toHaveLength(size);
+
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() =>
+      expect(within(grid).getAllByRole('listitem')).toHaveLength(2 * size + 1),
+    );
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    // Paging, its failure and the snack bar reach the grid only.
+    expect(renders.frame).toBe(built);
   });
 });

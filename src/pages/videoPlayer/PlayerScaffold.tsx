@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { service } from '../../platform';
+import { ErrorView } from '../../ui/shared/ErrorView';
 import { orientationService, type DeviceOrientation } from '../../platform/orientation';
 import type { VideoPlayerController } from '../../platform/videoPlayer';
+import { usePlayerLoadState } from './usePlayerLoadState';
 
 /** Orientations allowed while the player is shown normally, and while it fills the screen. */
 export const NORMAL_ORIENTATIONS: readonly DeviceOrientation[] = [
@@ -25,14 +27,16 @@ export interface PlayerScaffoldProps {
 }
 
 /**
- * The player's view in a 16:9 box, with the usual full-screen handling: turning the device to
- * landscape fills the screen with the player and turning it back ends that, and a vertical drag
- * on the player (up to enter, down to leave) switches it by hand. A browser may refuse full
- * screen without a user gesture; the player then stays in its box. The video site's player is a
- * frame of another origin, which keeps the pointer to itself: there its own full-screen button
- * serves instead of the drag.
+ * The player's view in a 16:9 box, with the usual full-screen handling: a page opened in
+ * landscape, or turned to it, fills the screen with the player and turning back ends that, and a
+ * vertical drag on the player (up to enter, down to leave) switches it by hand. A browser may
+ * refuse full screen without a user gesture; the player then stays in its box, which gives up
+ * height before the controls under it leave the screen. The video site's player is a frame of
+ * another origin, which keeps the pointer to itself: there its own full-screen button serves
+ * instead of the drag. A player that could not be set up shows the error view in its place.
  */
 export function PlayerScaffold({ controller, children }: PlayerScaffoldProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -40,7 +44,7 @@ export function PlayerScaffold({ controller, children }: PlayerScaffoldProps): R
   }, [controller]);
 
   useEffect(() => {
-    const element = host.current;
+    const element = box.current;
     if (!element) return;
     const orientation = service(orientationService);
     void orientation.setPreferredOrientations(NORMAL_ORIENTATIONS);
@@ -79,6 +83,7 @@ export function PlayerScaffold({ controller, children }: PlayerScaffoldProps): R
     document.addEventListener('fullscreenchange', onFullScreenChange);
     element.addEventListener('pointerdown', onDown);
     element.addEventListener('pointerup', onUp);
+    if (landscape?.matches) enter();
     return () => {
       landscape?.removeEventListener('change', onTurn);
       document.removeEventListener('fullscreenchange', onFullScreenChange);
@@ -90,15 +95,42 @@ export function PlayerScaffold({ controller, children }: PlayerScaffoldProps): R
 
   return children(
     <div
-      ref={host}
+      ref={box}
       data-video-player
       style={{
+        position: 'relative',
         width: '100%',
         aspectRatio: '16 / 9',
+        // On a short page (landscape, where full screen was refused) it gives up height, to keep
+        // the controls on the screen and leave the tabs some room.
+        flex: '0 1 auto',
+        minHeight: 0,
+        maxHeight: '50%',
         background: '#000',
-        flex: 'none',
         touchAction: 'pan-x',
       }}
-    />,
+    >
+      <div ref={host} style={{ position: 'absolute', inset: 0 }} />
+      <PlayerLoadFailure controller={controller} />
+    </div>,
+  );
+}
+
+/** The error view over the player's box while the player could not be set up. */
+function PlayerLoadFailure({ controller }: { controller: VideoPlayerController }): ReactNode {
+  if (usePlayerLoadState(controller) !== 'failed') return null;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'auto',
+      }}
+    >
+      <ErrorView title="Error" onRetry={() => controller.retry()} />
+    </div>
   );
 }

@@ -6,6 +6,7 @@ import { useCubitState, useProvided } from '../../core/state';
 import { VideoGlyph, VideoGlyphIcon } from '../../ui/icons/videoGlyphs';
 import { usePageStyle } from '../../ui/shared/usePageStyle';
 import { playPauseFlags } from './playPauseFlags';
+import { usePlayerLoadState } from './usePlayerLoadState';
 import { VideoPlayerCubitKey } from './videoPlayerKeys';
 import { VideoPlayPauseButton } from './VideoPlayPauseButton';
 
@@ -18,11 +19,13 @@ export function VideoPlayPauseControl(): ReactNode {
   const cubit = useProvided(VideoPlayerCubitKey);
   const state = useCubitState(cubit);
   const { showPlay, loading } = playPauseFlags(state);
+  // A player that could not be set up reports nothing more: the ring has nothing to wait for.
+  const failed = usePlayerLoadState(cubit.controller) === 'failed';
   return (
     <VideoPlayPauseButton
       onPressed={() => cubit.togglePlay()}
       showPlay={showPlay}
-      loading={loading}
+      loading={loading && !failed}
       size={30}
       color={useControlColor()}
     />

@@ -5,11 +5,13 @@ import { useCubitState, useProvided } from '../../core/state';
 import {
   VideoDetailsError,
   VideoDetailsLoaded,
+  VideoDetailsLoading,
   type VideoDetailsState,
 } from '../../media/video/VideoDetailsState';
 import { VideoPlayerReported } from '../../media/video/VideoPlayerState';
 import { VideoGlyph, VideoGlyphIcon } from '../../ui/icons/videoGlyphs';
 import { usePageStyle } from '../../ui/shared/usePageStyle';
+import { usePlayerLoadState } from './usePlayerLoadState';
 import { VideoDetailsCubitKey, VideoPlayerCubitKey } from './videoPlayerKeys';
 
 export interface VideoDescriptionPanelProps {
@@ -32,6 +34,8 @@ export function VideoDescriptionPanel({
     (a, b) => a.title === b.title && a.videoId === b.videoId,
   );
   const details = useCubitState(useProvided(VideoDetailsCubitKey));
+  // Without a player no video is named, so no description will come.
+  const failed = usePlayerLoadState(player.controller) === 'failed';
   return (
     <div
       role="region"
@@ -48,7 +52,9 @@ export function VideoDescriptionPanel({
       <Typography variant="subtitle1" component="p" style={{ padding: '0 16px' }}>
         Description:
       </Typography>
-      <DetailsView state={details} />
+      <DetailsView
+        state={failed && details instanceof VideoDetailsLoading ? new VideoDetailsError() : details}
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { galleryConfig } from '../../config/generated/screens';
 import { captureLogs, type CapturedLogs } from '../../core/log';
@@ -18,8 +18,27 @@ import { YoutubePlayerPage } from './YoutubePlayerPage';
 
 vi.mock('../../rate/maybeShowRatePrompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 
+const renders = vi.hoisted(() => ({ frame: 0 }));
+vi.mock('../../frame/PageFrame', async (importOriginal) => {
+  const frame = await importOriginal<typeof import('../../frame/PageFrame')>();
+  return {
+    ...frame,
+    PageFrame: (props: Parameters<typeof frame.PageFrame>[0]) => {
+      renders.frame++;
+      return frame.PageFrame(props);
+    },
+  };
+});
+
 const videos = [1, 2, 3, 4, 5].map(
-  (n) => new YoutubeVideo(`v${n}`, `Tapped ${n}`, `https://img.example/${n}`, '', `Channel ${n}`),
+  (n) =>
+    new YoutubeVideo({
+      id: `v${n}`,
+      title: `Tapped ${n}`,
+      thumbnailUrl: `https://img.example/${n}`,
+      description: '',
+      channelTitle: `Channel ${n}`,
+    }),
 );
 
 let players: FakeVideoPlayerService;
@@ -45,13 +64,18 @@ afterEach(() => {
   logs.restore();
 });
 
+function openPage() {
+  const navigator = renderOnNavigator(
+    <YoutubePlayerPage configuration={galleryConfig()} videos={videos} initialIndex={2} />,
+  );
+  const controller = players.controllers[0];
+  if (!controller) throw new Error('no player');
+  return { navigator, controller };
+}
+
 describe('YoutubePlayerPage', () => {
   it('loads the whole list as the playlist at the tapped video, follows the player, and pauses when left', async () => {
-    const navigator = renderOnNavigator(
-      <YoutubePlayerPage configuration={galleryConfig()} videos={videos} initialIndex={2} />,
-    );
-    const controller = players.controllers[0];
-    if (!controller) throw new Error('no player');
+    const { navigator, controller } = openPage();
     expect(players.controllers).toHaveLength(1);
     expect(controller.variables.origin).toBe(window.location.origin);
     expect(controller.commands).toContainEqual(['loadPlaylist', ['v1', 'v2', 'v3', 'v4', 'v5'], 2]);
@@ -79,5 +103,39 @@ describe('YoutubePlayerPage', () => {
     act(() => navigator.pop());
     expect(controller.commands.at(-1)).toEqual(['pauseVideo']);
     await vi.waitFor(() => expect(controller.disposed).toBe(true));
+  });
+
+  it("shows the error view in the player's place while the player cannot be set up, and stops the spinners", async () => {
+    const { controller } = openPage();
+    const ring = () => document.querySelector('.MuiCircularProgress-indeterminate');
+    expect(ring()).not.toBeNull();
+    act(() => controller.reportLoad('failed'));
+    const player = document.querySelector('[data-video-player]') as HTMLElement;
+    const error = within(player).getByRole('group', { name: 'Error' });
+    expect(ring()).toBeNull();
+    expect(screen.getByLabelText('The description could not be loaded')).toBeTruthy();
+
+    fireEvent.click(within(error).getByRole('button', { name: 'Try again' }));
+    expect(controller.commands.at(-1)).toEqual(['retry']);
+    act(() => controller.reportLoad('loading'));
+    expect(within(player).queryByRole('group', { name: 'Error' })).toBeNull();
+    expect(ring()).not.toBeNull();
+  });
+
+  it('builds the frame once while the player ticks and moves between videos', async () => {
+    const { controller } = openPage();
+    await act(async () => {});
+    const built = renders.frame;
+    expect(built).toBeGreaterThan(0);
+    act(() => controller.report(PlayerStateCode.playing, { videoId: 'v3', durationSeconds: 60 }));
+    for (let second = 1; second <= 5; second++) {
+      act(() => controller.reportProgress(second, second / 10));
+    }
+    act(() => controller.report(PlayerStateCode.buffering, { videoId: 'v4', title: 'Four' }));
+    await screen.findByText('Full text of v4');
+    expect(screen.getByRole('slider', { name: 'Progress' }).getAttribute('aria-valuenow')).toBe(
+      String(5_000_000),
+    );
+    expect(renders.frame).toBe(built);
   });
 });

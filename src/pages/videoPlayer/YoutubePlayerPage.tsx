@@ -153,7 +153,7 @@ function PlayerColumn({
         <Tab label="Description" />
         <Tab label="Playlist" />
       </Tabs>
-      <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
         {tab === 0 ? (
           <VideoDescriptionPanel fallbackTitle={fallbackTitle} fallbackAuthor={fallbackAuthor} />
         ) : (

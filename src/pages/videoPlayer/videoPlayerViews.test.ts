@@ -12,6 +12,8 @@ import { playPauseFlags } from './playPauseFlags';
 import { PLAYBACK_SPEEDS } from './VideoControls';
 import { bufferedPart } from './VideoProgressBar';
 
+const reported = { videoId: 'v', title: '', author: '', duration: 0 };
+
 describe('the player page', () => {
   it('gives the player the page origin and the fixed variables', () => {
     expect(playerVariables('http://127.0.0.1:4182')).toMatchObject({
@@ -25,11 +27,11 @@ describe('the player page', () => {
   });
 
   it.each([
-    ['playing', new VideoPlayerPlaying('v', '', '', 0), false, false],
-    ['buffering', new VideoPlayerBuffering('v', '', '', 0), false, true],
+    ['playing', new VideoPlayerPlaying(reported), false, false],
+    ['buffering', new VideoPlayerBuffering(reported), false, true],
     ['before any report', new VideoPlayerInitial(), true, true],
-    ['paused (also unstarted and cued)', new VideoPlayerPaused('v', '', '', 0), true, false],
-    ['ended', new VideoPlayerEnded('v', '', '', 0), true, false],
+    ['paused (also unstarted and cued)', new VideoPlayerPaused(reported), true, false],
+    ['ended', new VideoPlayerEnded(reported), true, false],
   ])('play/pause while %s', (_name, state, showPlay, loading) => {
     expect(playPauseFlags(state)).toEqual({ showPlay, loading });
   });

@@ -1,6 +1,7 @@
 /** A recording player for unit tests: commands are recorded, reports are played by the test. */
 import { PlayerReports } from './PlayerReports';
 import type {
+  PlayerLoadState,
   PlayerStateCode,
   PlayerVariables,
   VideoMetadata,
@@ -15,6 +16,7 @@ export class FakeVideoPlayerController implements VideoPlayerController {
   readonly commands: RecordedCommand[] = [];
   readonly values = this.reports.values;
   readonly videoStates = this.reports.videoStates;
+  readonly loadStates = this.reports.loadStates;
   host: HTMLElement | null = null;
   disposed = false;
   /** What `getCurrentTime` answers; an Error rejects. */
@@ -24,6 +26,14 @@ export class FakeVideoPlayerController implements VideoPlayerController {
 
   get value() {
     return this.reports.value;
+  }
+
+  get loadState() {
+    return this.reports.loadState;
+  }
+
+  retry(): void {
+    this.commands.push(['retry']);
   }
 
   attach(host: HTMLElement): void {
@@ -65,6 +75,10 @@ export class FakeVideoPlayerController implements VideoPlayerController {
 
   report(playerState: PlayerStateCode, metadata?: Partial<VideoMetadata>): void {
     this.reports.reportBoth(playerState, { ...this.value.metadata, ...metadata });
+  }
+
+  reportLoad(state: PlayerLoadState): void {
+    this.reports.reportLoad(state);
   }
 
   reportProgress(positionSeconds: number, loadedFraction: number): void {

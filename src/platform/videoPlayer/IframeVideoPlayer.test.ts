@@ -1,8 +1,18 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+import { captureLogs } from '../../core/log';
 import { FakeClock, setClock, systemClock } from '../../core/time';
-import { IframeVideoPlayerController } from './IframeVideoPlayer';
-import { PlayerStateCode, type PlayerValue, type VideoStateReport } from './VideoPlayer';
+import {
+  abandonIframeApi,
+  IframeVideoPlayerController,
+  READY_TIMEOUT_MS,
+} from './IframeVideoPlayer';
+import {
+  PlayerStateCode,
+  type PlayerLoadState,
+  type PlayerValue,
+  type VideoStateReport,
+} from './VideoPlayer';
 
 /** A stand-in of the API the script defines: records the calls its players get. */
 function installApi() {
@@ -40,9 +50,30 @@ function installApi() {
 }
 
 afterEach(() => {
+  abandonIframeApi();
   delete window.YT;
+  delete window.onYouTubeIframeAPIReady;
   setClock(systemClock);
 });
+
+const flush = async () => {
+  for (let i = 0; i < 3; i++) await Promise.resolve();
+};
+
+/** A controller placed in a view, with its set-up states recorded. */
+function placedController() {
+  const clock = new FakeClock();
+  setClock(clock);
+  const controller = new IframeVideoPlayerController({}, '/api.js');
+  const loads: PlayerLoadState[] = [];
+  controller.loadStates.subscribe((state) => loads.push(state));
+  const host = document.createElement('div');
+  controller.loadPlaylist(['v1'], 0);
+  controller.attach(host);
+  return { clock, controller, loads, host };
+}
+
+const scripts = () => [...document.head.querySelectorAll('script[src="/api.js"]')];
 
 describe('IframeVideoPlayerController', () => {
   it('hands the player its variables and keeps commands until the player is ready', async () => {
@@ -85,5 +116,65 @@ describe('IframeVideoPlayerController', () => {
     installApi();
     const controller = new IframeVideoPlayerController({}, '/api.js');
     await expect(controller.getCurrentTime()).rejects.toThrow();
+  });
+
+  it('fails when the script cannot be loaded, and a retry asks for the script again', async () => {
+    const logs = captureLogs();
+    const { controller, loads, host } = placedController();
+    expect(scripts()).toHaveLength(1);
+    scripts()[0]?.dispatchEvent(new Event('error'));
+    await flush();
+    logs.restore();
+    expect(loads).toEqual(['loading', 'failed']);
+    expect(logs.developer.map((entry) => entry.message)).toEqual([
+      'Error: The player API script could not be loaded',
+    ]);
+    expect(scripts()).toHaveLength(0);
+    expect(host.childElementCount).toBe(0);
+
+    controller.retry();
+    expect(scripts()).toHaveLength(1);
+    const { calls, made } = installApi();
+    window.onYouTubeIframeAPIReady?.();
+    await flush();
+    made[0]?.options.events.onReady?.();
+    expect(loads).toEqual(['loading', 'failed', 'loading', 'ready']);
+    expect(calls).toEqual([['loadPlaylist', ['v1'], 0]]);
+  });
+
+  it('fails when the player is not ready in time, and a retry makes a new one', async () => {
+    const { calls, made } = installApi();
+    const { clock, controller, loads } = placedController();
+    await flush();
+    expect(made).toHaveLength(1);
+    clock.advance(READY_TIMEOUT_MS - 1);
+    expect(loads).toEqual(['loading']);
+    clock.advance(1);
+    expect(loads).toEqual(['loading', 'failed']);
+    expect(calls).toEqual([['destroy']]);
+    // The given-up player's late word changes nothing.
+    made[0]?.options.events.onReady?.();
+    expect(controller.loadState).toBe('failed');
+
+    controller.retry();
+    await flush();
+    expect(made).toHaveLength(2);
+    made[1]?.options.events.onReady?.();
+    clock.advance(READY_TIMEOUT_MS);
+    expect(loads).toEqual(['loading', 'failed', 'loading', 'ready']);
+    expect(calls).toEqual([['destroy'], ['loadPlaylist', ['v1'], 0]]);
+  });
+
+  it('asks for the script anew after a load that timed out, whatever that load does later', () => {
+    const { clock, controller, loads } = placedController();
+    const stale = scripts()[0];
+    clock.advance(READY_TIMEOUT_MS);
+    expect(loads).toEqual(['loading', 'failed']);
+    expect(scripts()).toHaveLength(0);
+    controller.retry();
+    stale?.dispatchEvent(new Event('error'));
+    expect(scripts()).toHaveLength(1);
+    expect(scripts()[0]).not.toBe(stale);
+    expect(loads.at(-1)).toBe('loading');
   });
 });

@@ -1,9 +1,11 @@
 /**
  * The video site's IFrame Player API. Its script is loaded once, from the address the build sets;
  * each controller makes one `YT.Player` in the view it is given. Commands sent before the player
- * is ready wait for its `onReady`. The position and loaded fraction are read on a short interval
+ * is ready wait for its `onReady`. A script that cannot be loaded, or a player not ready in
+ * time, ends the set-up as failed; `retry` sets it up again, asking for the script anew. The position and loaded fraction are read on a short interval
  * while the player exists, since the API reports only state changes.
  */
+import { developerLog } from '../../core/log';
 import { clock, type TimerHandle } from '../../core/time';
 import { PlayerReports } from './PlayerReports';
 import {
@@ -54,15 +56,23 @@ declare global {
 }
 
 const POLL_MS = 250;
+/**
+ * How long the player may take from its view being placed to its `onReady`. Past it (a script
+ * that never defines the API, as a captive portal's page does, or a player frame that never
+ * answers) the set-up counts as failed and can be tried again.
+ */
+export const READY_TIMEOUT_MS = 15_000;
 const KNOWN_CODES = new Set<number>(Object.values(PlayerStateCode));
 
-let apiLoading: Promise<YtNamespace> | null = null;
+let apiLoad: { promise: Promise<YtNamespace>; script: HTMLScriptElement } | null = null;
 
-/** Loads the API's script once; a failed load can be tried again by the next player. */
+/** Loads the API's script once; a failed or abandoned load is asked for again by the next call. */
 export function loadIframeApi(scriptUrl: string, doc: Document = document): Promise<YtNamespace> {
   const win = doc.defaultView;
   if (win?.YT?.Player) return Promise.resolve(win.YT);
-  apiLoading ??= new Promise<YtNamespace>((resolve, reject) => {
+  if (apiLoad) return apiLoad.promise;
+  const script = doc.createElement('script');
+  const promise = new Promise<YtNamespace>((resolve, reject) => {
     const previous = win?.onYouTubeIframeAPIReady;
     if (win) {
       win.onYouTubeIframeAPIReady = () => {
@@ -71,17 +81,24 @@ export function loadIframeApi(scriptUrl: string, doc: Document = document): Prom
         else reject(new Error('The player API started without YT.Player'));
       };
     }
-    const script = doc.createElement('script');
     script.src = scriptUrl;
     script.async = true;
     script.onerror = () => {
-      apiLoading = null;
-      script.remove();
+      // An abandoned script's late failure leaves the load that replaced it alone.
+      if (apiLoad?.script === script) abandonIframeApi(doc);
       reject(new Error('The player API script could not be loaded'));
     };
-    doc.head.appendChild(script);
   });
-  return apiLoading;
+  apiLoad = { promise, script };
+  doc.head.appendChild(script);
+  return promise;
+}
+
+/** Drops a load of the API's script that has not finished, so the next call asks anew. */
+export function abandonIframeApi(doc: Document = document): void {
+  if (!apiLoad || doc.defaultView?.YT?.Player) return;
+  apiLoad.script.remove();
+  apiLoad = null;
 }
 
 function metadataOf(player: YtPlayer): VideoMetadata {
@@ -97,13 +114,19 @@ function metadataOf(player: YtPlayer): VideoMetadata {
 export class IframeVideoPlayerController implements VideoPlayerController {
   private readonly reports = new PlayerReports();
   private player: YtPlayer | null = null;
+  /** The player being set up, before its `onReady`. */
+  private made: YtPlayer | null = null;
   private pending: ((player: YtPlayer) => void)[] = [];
   private poll: TimerHandle | null = null;
+  private readyTimer: TimerHandle | null = null;
+  /** Counts set-ups, so the callbacks of one that failed do nothing. */
+  private attempt = 0;
   private disposed = false;
   private host: HTMLElement | null = null;
 
   readonly values = this.reports.values;
   readonly videoStates = this.reports.videoStates;
+  readonly loadStates = this.reports.loadStates;
 
   constructor(
     private readonly variables: PlayerVariables,
@@ -114,26 +137,64 @@ export class IframeVideoPlayerController implements VideoPlayerController {
     return this.reports.value;
   }
 
+  get loadState() {
+    return this.reports.loadState;
+  }
+
   attach(host: HTMLElement): void {
     if (this.disposed || this.host === host) return;
     this.host = host;
-    const mount = host.ownerDocument.createElement('div');
-    host.appendChild(mount);
-    loadIframeApi(this.scriptUrl, host.ownerDocument).then(
+    this.setUp(host);
+  }
+
+  retry(): void {
+    if (this.disposed || !this.host || this.loadState !== 'failed') return;
+    this.setUp(this.host);
+  }
+
+  private setUp(host: HTMLElement): void {
+    const attempt = ++this.attempt;
+    const doc = host.ownerDocument;
+    this.reports.reportLoad('loading');
+    const mount = doc.createElement('div');
+    host.replaceChildren(mount);
+    this.readyTimer = clock().setTimeout(() => this.failed(attempt), READY_TIMEOUT_MS);
+    loadIframeApi(this.scriptUrl, doc).then(
       (yt) => {
-        if (this.disposed) return;
+        if (this.disposed || attempt !== this.attempt) return;
         const player = new yt.Player(mount, {
           width: '100%',
           height: '100%',
           playerVars: this.variables,
           events: {
-            onReady: () => this.ready(player),
-            onStateChange: (event) => this.stateChanged(player, event.data),
+            onReady: () => {
+              if (attempt === this.attempt) this.ready(player);
+            },
+            onStateChange: (event) => {
+              if (attempt === this.attempt) this.stateChanged(player, event.data);
+            },
           },
         });
+        this.made = player;
       },
-      (error: unknown) => console.warn(error),
+      (error: unknown) => {
+        developerLog(String(error), { name: 'IframeVideoPlayer', error });
+        this.failed(attempt);
+      },
     );
+  }
+
+  /** Ends a set-up that did not get ready; its player, if made, is taken down. */
+  private failed(attempt: number): void {
+    if (this.disposed || attempt !== this.attempt || this.player) return;
+    this.attempt++;
+    this.readyTimer?.cancel();
+    this.readyTimer = null;
+    abandonIframeApi(this.host?.ownerDocument);
+    this.made?.destroy();
+    this.made = null;
+    this.host?.replaceChildren();
+    this.reports.reportLoad('failed');
   }
 
   loadPlaylist(videoIds: readonly string[], startIndex: number): void {
@@ -169,6 +230,9 @@ export class IframeVideoPlayerController implements VideoPlayerController {
   dispose(): void {
     this.disposed = true;
     this.poll?.cancel();
+    this.readyTimer?.cancel();
+    if (!this.player) this.made?.destroy();
+    this.made = null;
     this.pending = [];
     this.player?.destroy();
     this.player = null;
@@ -183,7 +247,11 @@ export class IframeVideoPlayerController implements VideoPlayerController {
 
   private ready(player: YtPlayer): void {
     if (this.disposed) return;
+    this.readyTimer?.cancel();
+    this.readyTimer = null;
     this.player = player;
+    this.made = null;
+    this.reports.reportLoad('ready');
     for (const command of this.pending.splice(0)) command(player);
     this.poll = clock().setInterval(() => this.sample(player), POLL_MS);
   }

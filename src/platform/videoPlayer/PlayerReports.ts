@@ -1,6 +1,7 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import {
   EMPTY_METADATA,
+  type PlayerLoadState,
   type PlayerStateCode,
   type PlayerValue,
   type VideoMetadata,
@@ -14,8 +15,9 @@ const sameMetadata = (a: VideoMetadata, b: VideoMetadata) =>
   a.durationSeconds === b.durationSeconds;
 
 /**
- * The two report streams every player implementation feeds: values (state code and metadata,
- * latest first to a new subscriber, repeats dropped) and video states (position and loaded part).
+ * The report streams every player implementation feeds: values (state code and metadata,
+ * latest first to a new subscriber, repeats dropped), video states (position and loaded part)
+ * and the player's own set-up.
  */
 export class PlayerReports {
   private readonly valueSubject = new BehaviorSubject<PlayerValue>({
@@ -23,13 +25,23 @@ export class PlayerReports {
     metadata: EMPTY_METADATA,
   });
   private readonly stateSubject = new Subject<VideoStateReport>();
+  private readonly loadSubject = new BehaviorSubject<PlayerLoadState>('loading');
   private last: VideoStateReport | null = null;
 
   readonly values: Observable<PlayerValue> = this.valueSubject.asObservable();
   readonly videoStates: Observable<VideoStateReport> = this.stateSubject.asObservable();
+  readonly loadStates: Observable<PlayerLoadState> = this.loadSubject.asObservable();
 
   get value(): PlayerValue {
     return this.valueSubject.value;
+  }
+
+  get loadState(): PlayerLoadState {
+    return this.loadSubject.value;
+  }
+
+  reportLoad(state: PlayerLoadState): void {
+    if (this.loadSubject.value !== state) this.loadSubject.next(state);
   }
 
   reportState(playerState: PlayerStateCode): void {
@@ -67,6 +79,7 @@ export class PlayerReports {
   complete(): void {
     this.valueSubject.complete();
     this.stateSubject.complete();
+    this.loadSubject.complete();
   }
 
   private publish(next: PlayerValue): void {

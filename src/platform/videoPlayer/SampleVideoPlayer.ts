@@ -52,6 +52,7 @@ export class SampleVideoPlayerController implements VideoPlayerController {
 
   readonly values = this.reports.values;
   readonly videoStates = this.reports.videoStates;
+  readonly loadStates = this.reports.loadStates;
 
   constructor(
     private readonly variables: PlayerVariables,
@@ -82,6 +83,10 @@ export class SampleVideoPlayerController implements VideoPlayerController {
     return this.reports.value;
   }
 
+  get loadState() {
+    return this.reports.loadState;
+  }
+
   /** The element, for tests that steer playback. */
   get element(): HTMLVideoElement {
     return this.video;
@@ -91,7 +96,12 @@ export class SampleVideoPlayerController implements VideoPlayerController {
     if (this.disposed) return;
     host.appendChild(this.video);
     this.poll ??= clock().setInterval(() => this.sample(), POLL_MS);
+    // A plain video element needs nothing more to take commands.
+    this.reports.reportLoad('ready');
   }
+
+  /** Its set-up cannot fail: there is nothing to try again. */
+  retry(): void {}
 
   loadPlaylist(videoIds: readonly string[], startIndex: number): void {
     this.playlist = [...videoIds];

@@ -43,6 +43,12 @@ export interface VideoStateReport {
   readonly loadedFraction: number;
 }
 
+/**
+ * Whether the player itself is there: being set up, ready for commands, or failed to set up
+ * (its script could not be loaded, or it was not ready in time).
+ */
+export type PlayerLoadState = 'loading' | 'ready' | 'failed';
+
 /** The player variables handed to the embedded player when it is made. */
 export type PlayerVariables = Readonly<Record<string, string | number>>;
 
@@ -51,6 +57,11 @@ export interface VideoPlayerController {
   readonly values: Observable<PlayerValue>;
   readonly value: PlayerValue;
   readonly videoStates: Observable<VideoStateReport>;
+  /** The player's set-up; hands a new subscriber the latest first. */
+  readonly loadStates: Observable<PlayerLoadState>;
+  readonly loadState: PlayerLoadState;
+  /** After a failed set-up, sets the player up again; commands given so far still wait for it. */
+  retry(): void;
   /** Puts the player's view inside `host`; commands given before it is ready wait for it. */
   attach(host: HTMLElement): void;
   loadPlaylist(videoIds: readonly string[], startIndex: number): void;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readVideoSiteSettings } from './videoSiteSettings';
+import { chosenPlayer, readVideoSiteSettings } from './videoSiteSettings';
 
 describe('readVideoSiteSettings', () => {
   it('talks to the real service with the real player when nothing is set', () => {
@@ -8,6 +8,7 @@ describe('readVideoSiteSettings', () => {
       playerScriptUrl: 'https://www.youtube.com/iframe_api',
       player: 'iframe',
       sampleVideoBase: 'https://videos.vintra-sample.example',
+      playerPageHook: false,
     });
   });
 
@@ -24,5 +25,17 @@ describe('readVideoSiteSettings', () => {
     ],
   ])('%s=%j gives %s %j', (key, value, field, expected) => {
     expect(readVideoSiteSettings({ [key]: value })).toMatchObject({ [field]: expected });
+  });
+
+  it.each([
+    ['off', 'iframe', 'sample'],
+    ['on', 'iframe', 'iframe'],
+    ['on', 'flash', 'sample'],
+  ])('with the page hook %s, a page asking for %j gets the %s player', (hook, asked, expected) => {
+    const settings = readVideoSiteSettings({
+      VITE_VIDEO_PLAYER: 'sample',
+      VITE_VIDEO_PLAYER_PAGE_HOOK: hook,
+    });
+    expect(chosenPlayer(settings, { __videoPlayer: asked })).toBe(expected);
   });
 });

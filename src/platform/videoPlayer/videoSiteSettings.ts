@@ -2,6 +2,8 @@
  * Where the video features talk to: the Data API's base address, the IFrame Player API's script,
  * and which player the build embeds. The offline demo and the browser tests embed the sample
  * player, which plays short videos of the sample host; a production build embeds the real one.
+ * `VITE_VIDEO_PLAYER_PAGE_HOOK=on` (set only for the browser-test build) lets a page pick the
+ * player through `window.__videoPlayer`, so a test can run the real player's failure paths.
  */
 import { lazy } from '../../core/lazy';
 import type { SettingsSource } from '../settings';
@@ -15,6 +17,13 @@ export interface VideoSiteSettings {
   readonly player: VideoPlayerKind;
   /** Base address of the sample player's videos, no trailing slash. */
   readonly sampleVideoBase: string;
+  readonly playerPageHook: boolean;
+}
+
+declare global {
+  interface Window {
+    __videoPlayer?: unknown;
+  }
 }
 
 export const DEFAULT_DATA_API_BASE = 'https://www.googleapis.com';
@@ -38,7 +47,17 @@ export function readVideoSiteSettings(source: SettingsSource): VideoSiteSettings
     playerScriptUrl: address(source, 'VITE_VIDEO_PLAYER_SCRIPT', DEFAULT_PLAYER_SCRIPT_URL),
     player: text(source, 'VITE_VIDEO_PLAYER') === 'sample' ? 'sample' : 'iframe',
     sampleVideoBase: address(source, 'VITE_SAMPLE_VIDEO_BASE', DEFAULT_SAMPLE_VIDEO_BASE),
+    playerPageHook: text(source, 'VITE_VIDEO_PLAYER_PAGE_HOOK') === 'on',
   };
+}
+
+/** The player to embed: the page's pick where the build lets a page pick, else the build's. */
+export function chosenPlayer(
+  settings: VideoSiteSettings,
+  page: { __videoPlayer?: unknown } | undefined,
+): VideoPlayerKind {
+  const picked = settings.playerPageHook ? page?.__videoPlayer : undefined;
+  return picked === 'iframe' || picked === 'sample' ? picked : settings.player;
 }
 
 // Each key is named in full so the bundler can put the build's value in its place.
@@ -48,5 +67,6 @@ export const videoSiteSettings = lazy(() =>
     VITE_VIDEO_PLAYER_SCRIPT: import.meta.env.VITE_VIDEO_PLAYER_SCRIPT,
     VITE_VIDEO_PLAYER: import.meta.env.VITE_VIDEO_PLAYER,
     VITE_SAMPLE_VIDEO_BASE: import.meta.env.VITE_SAMPLE_VIDEO_BASE,
+    VITE_VIDEO_PLAYER_PAGE_HOOK: import.meta.env.VITE_VIDEO_PLAYER_PAGE_HOOK,
   }),
 );
