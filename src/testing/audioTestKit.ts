@@ -50,6 +50,7 @@ export function audioKit(
   episodes: readonly TestEpisode[],
   cached: Record<string, string> = {},
   failing: readonly string[] = [],
+  loadDelayMs = 10,
 ) {
   const clock = new FakeClock(1_000_000);
   setClock(clock);
@@ -58,6 +59,7 @@ export function audioKit(
   const players = new FakeAudioPlayerFactory(clock, (media) => {
     for (const [url, seconds] of durations) media.durations.set(url, seconds);
     for (const url of failing) media.failing.add(url);
+    media.loadDelayMs = loadDelayMs;
     for (const [url, file] of Object.entries(cached)) {
       media.durations.set(file, durations.get(url) ?? 60);
     }

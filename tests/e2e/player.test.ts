@@ -224,7 +224,7 @@ test('the last episode played to its end brings back the first one, paused, at 0
   expect(await media(page)).toMatchObject({ paused: true, rate: 1 });
 });
 
-test('a broken enclosure shows one snack bar with the track error', async ({
+test('a broken enclosure shows one snack bar with the track error, and the controls at rest', async ({
   page,
   consoleErrors,
 }) => {
@@ -232,6 +232,11 @@ test('a broken enclosure shows one snack bar with the track error', async ({
     { title: 'Gone', guid: 'gone', audio: `${HOST}/audio/missing-1.wav` },
     { title: 'Also Gone', guid: 'gone-2', audio: `${HOST}/audio/missing-2.wav` },
   ]);
+  // The missing files are the point of the test: their console errors are expected.
+  page.on('console', () => {
+    const kept = consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
+    consoleErrors.splice(0, consoleErrors.length, ...kept);
+  });
   await openEpisode(page, 'Gone');
   await playButton(page).click();
   const snack = page.getByText('An error has occurred while trying to play audio tack');
@@ -239,9 +244,9 @@ test('a broken enclosure shows one snack bar with the track error', async ({
   await expect(snack).toHaveCount(1);
   await page.waitForTimeout(500);
   await expect(snack).toHaveCount(1);
-  // The missing files are the point of the test.
-  const kept = consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
-  consoleErrors.splice(0, consoleErrors.length, ...kept);
+  // Nothing plays, and the controls say so: Play, and a ring at rest.
+  await expect(playButton(page)).toBeVisible();
+  await expect(page.locator('.MuiCircularProgress-indeterminate')).toHaveCount(0);
 });
 
 test('the media session stop stops the feed; after leaving, an opened episode plays by itself', async ({

@@ -306,12 +306,16 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.change({ status: ActivePlayerStatus.error, error: handler?.lastError ?? null });
   }
 
+  /**
+   * With a handler, the playing flag is the one it reports: a track that fails while it starts
+   * must not leave the page showing Pause over silence.
+   */
   async play(): Promise<void> {
     await this.restorePosition();
     const handler = this.handlerHolder.handler;
     if (handler !== null) void handler.play();
     this.sendTrackDuration();
-    this.change({ playing: true });
+    if (handler === null) this.change({ playing: true });
   }
 
   pause(): void {

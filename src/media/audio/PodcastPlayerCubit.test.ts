@@ -224,3 +224,33 @@ describe('PodcastPlayerCubit', () => {
     expect(kit.cubit.state.tracks).toEqual([]);
   });
 });
+
+describe('after a track fails', () => {
+  let kit: ReturnType<typeof audioKit>;
+  afterEach(() => kit?.tearDown());
+
+  // A slow failure lands while the handler is still loading its playlist, before the play.
+  it.each([10, 400])(
+    'shows stopped after a failure of %i ms: not playing, and a state the ring rests in',
+    async (loadDelayMs) => {
+      kit = audioKit([{ title: 'Gone', seconds: 20 }], {}, [audioUrl('Gone')], loadDelayMs);
+      await kit.startAt(0);
+      await kit.run(1_000);
+      const { state } = kit.cubit;
+      expect(state.error.title).toBe('Track Error');
+      expect([state.playing, state.processingState]).toEqual([false, 'error']);
+    },
+  );
+
+  it('a play after the failure tries the track again', async () => {
+    kit = audioKit([{ title: 'Gone', seconds: 20 }], {}, [audioUrl('Gone')]);
+    await kit.startAt(0);
+    await kit.run(500);
+    const loads = kit.players.last?.media.loads.length ?? 0;
+    await kit.cubit.play();
+    expect(kit.cubit.state.processingState).toBe('loading');
+    await kit.run(500);
+    expect(kit.players.last?.media.loads.length).toBe(loads + 1);
+    expect([kit.cubit.state.playing, kit.cubit.state.processingState]).toEqual([false, 'error']);
+  });
+});
