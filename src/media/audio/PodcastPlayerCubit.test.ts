@@ -254,3 +254,62 @@ describe('after a track fails', () => {
     expect([kit.cubit.state.playing, kit.cubit.state.processingState]).toEqual([false, 'error']);
   });
 });
+
+describe('remembered positions that must not win', () => {
+  let kit: ReturnType<typeof audioKit>;
+  afterEach(() => kit?.tearDown());
+  const seconds = (micros: number) => Math.trunc(micros / 1_000_000);
+
+  it('the end of the playlist brings the first episode back at 0, whatever it remembered', async () => {
+    kit = audioKit([
+      { title: 'A', seconds: 30 },
+      { title: 'B', seconds: 5 },
+    ]);
+    await kit.preferences.setInt(keyOf('guid-A'), 12);
+    await kit.startAt(1);
+    // The skip buttons restore the remembered position whenever the current item changes.
+    let shown: string | undefined;
+    const cubit = kit.cubit;
+    const restores = cubit.subscribe((state) => {
+      if (state.mediaItem?.id === shown) return;
+      shown = state.mediaItem?.id;
+      void cubit.restorePosition();
+    });
+    cubit.pause();
+    await cubit.seekTo(4_800_000);
+    await kit.run(1_000);
+    restores();
+    expect([cubit.state.currentIndex, cubit.state.playing]).toEqual([0, false]);
+    expect(seconds(kit.handler.player.position)).toBe(0);
+    expect(saved(kit, 'guid-A').slice(-1)).toEqual([0]);
+    await cubit.play();
+    await kit.run(500);
+    expect(seconds(kit.handler.player.position)).toBe(0);
+  });
+
+  it.each<[string, boolean]>([
+    ['before the player knows its length', false],
+    ['once the player knows its length', true],
+  ])(
+    'a remembered position past the end is dropped %s: the episode plays from its start',
+    async (_name, lengthKnown) => {
+      kit = audioKit([
+        { title: 'A', seconds: 20 },
+        { title: 'B', seconds: 20 },
+      ]);
+      if (lengthKnown) {
+        await kit.startAt(0);
+        kit.cubit.pause();
+        await kit.run(100);
+      }
+      await kit.preferences.setInt(keyOf('guid-A'), 45);
+      if (lengthKnown) await kit.cubit.play();
+      else await kit.startAt(0);
+      await kit.run(1_000);
+      expect(kit.cubit.state.mediaItem?.title).toBe('A');
+      expect(kit.cubit.state.playing).toBe(true);
+      expect(seconds(kit.handler.player.position)).toBe(1);
+      expect(saved(kit, 'guid-A').slice(-1)).toEqual([0]);
+    },
+  );
+});
