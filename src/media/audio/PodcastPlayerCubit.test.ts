@@ -312,4 +312,21 @@ describe('remembered positions that must not win', () => {
       expect(saved(kit, 'guid-A').slice(-1)).toEqual([0]);
     },
   );
+
+  it('items that share a guid have a position each; a unique guid keeps its key', async () => {
+    kit = audioKit([]);
+    const podcast = podcastOf([
+      { title: 'A', seconds: 5, guid: 'same' },
+      { title: 'B', seconds: 5, guid: 'same' },
+      { title: 'C', seconds: 5 },
+      { title: 'D', seconds: 5, guid: null },
+    ]);
+    await kit.cubit.loadTracks(podcast);
+    expect(kit.cubit.state.tracks.map((track) => plainPositionKey(FEED, track))).toEqual([
+      `${FEED}\nsame\n${audioUrl('A')}`,
+      `${FEED}\nsame\n${audioUrl('B')}`,
+      `${FEED}\nguid-C`,
+      `${FEED}\n${audioUrl('D')}`,
+    ]);
+  });
 });
