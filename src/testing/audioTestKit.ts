@@ -72,8 +72,15 @@ export function audioKit(
     cachedFiles: async (urls) =>
       new Map(urls.flatMap((url) => (cached[url] ? [[url, cached[url]] as const] : []))),
   });
-  const parts = { holder, audioService, players, preferences, cacheLookup, appId: 'com.example' };
-  const newCubit = () => new PodcastPlayerCubit(FEED, nowPlaying, parts);
+  const services = {
+    holder,
+    audioService,
+    players,
+    preferences,
+    cacheLookup,
+    appId: 'com.example',
+  };
+  const newCubit = () => new PodcastPlayerCubit(FEED, nowPlaying, services);
   const cubit = newCubit();
   const podcast = podcastOf(episodes);
   /** Moves time on in 50 ms steps, letting promises settle between them. */
@@ -104,7 +111,7 @@ export function audioKit(
     nowPlaying,
     cubit,
     newCubit,
-    parts,
+    services,
     podcast,
     run,
     startAt,

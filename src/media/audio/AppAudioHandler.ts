@@ -24,7 +24,8 @@ export const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play a
 
 const STEP: Micros = Duration.fromSeconds(10);
 
-export interface AppAudioHandlerParts {
+/** What the handler stands on; tests hand in fakes. */
+export interface AppAudioHandlerServices {
   player?: AudioPlayer<MediaItem>;
   /** Registers the handler as an app-lifecycle observer; returns the removal. */
   observeLifecycle?: () => () => void;
@@ -56,11 +57,11 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
     readonly nowPlaying: NowPlayingCubit,
     readonly startIndex: number,
     readonly mediaItems: readonly MediaItem[],
-    parts: AppAudioHandlerParts,
+    services: AppAudioHandlerServices,
   ) {
     super(clock().now());
-    this.player = parts.player ?? service(audioPlayerService).create<MediaItem>();
-    this.observe = parts.observeLifecycle ?? observeLifecycle;
+    this.player = services.player ?? service(audioPlayerService).create<MediaItem>();
+    this.observe = services.observeLifecycle ?? observeLifecycle;
   }
 
   /** Makes the handler and starts its initialisation without waiting for it. */
@@ -68,9 +69,9 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
     nowPlaying: NowPlayingCubit,
     startIndex: number,
     mediaItems: readonly MediaItem[],
-    parts: AppAudioHandlerParts = {},
+    services: AppAudioHandlerServices = {},
   ): AppAudioHandler {
-    const handler = new AppAudioHandler(nowPlaying, startIndex, mediaItems, parts);
+    const handler = new AppAudioHandler(nowPlaying, startIndex, mediaItems, services);
     handler.ready = handler.init();
     return handler;
   }

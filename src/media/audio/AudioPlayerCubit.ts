@@ -32,8 +32,8 @@ const EMPTY_FEED = [
   'No podcast episodes have been added yet. Please, contact the developer.',
 ] as const;
 
-/** The services the container stands on; tests hand in fakes. */
-export interface AudioPlayerParts {
+/** The services and settings the container stands on; tests hand in fakes. */
+export interface AudioPlayerServices {
   holder?: AudioHandlerHolder;
   audioService?: BackgroundAudioService;
   players?: AudioPlayerFactory;
@@ -79,21 +79,21 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   constructor(
     readonly feedRoute: string,
     readonly nowPlaying: NowPlayingCubit,
-    parts: AudioPlayerParts = {},
+    services: AudioPlayerServices = {},
   ) {
     super(new AudioPlayerState());
     this.positions = new RememberedPositions(
       feedRoute,
-      Promise.resolve(parts.preferences ?? service(preferencesService)),
+      Promise.resolve(services.preferences ?? service(preferencesService)),
     );
-    this.handlerHolder = parts.holder ?? audioHandlerHolder();
-    const audio = parts.audioService;
+    this.handlerHolder = services.holder ?? audioHandlerHolder();
+    const audio = services.audioService;
     this.audioService = () => audio ?? service(backgroundAudioService);
-    const players = parts.players;
+    const players = services.players;
     this.players = () => players ?? service(audioPlayerService);
-    this.cacheLookup = parts.cacheLookup ?? fileCacheLookup;
-    this.appId = parts.appId ?? '';
-    this.backgroundImage = parts.backgroundImage ?? null;
+    this.cacheLookup = services.cacheLookup ?? fileCacheLookup;
+    this.appId = services.appId ?? '';
+    this.backgroundImage = services.backgroundImage ?? null;
     if (nowPlaying.state.id === feedRoute) void this.attachToRunningService();
     this.nowPlayingSubscription = nowPlaying.subscribe((state) => this.onNowPlaying(state.id));
   }
