@@ -48,8 +48,9 @@ const millis = Duration.inMillis;
 
 /**
  * The audio player of one podcast feed: its track list, the running handler's state mirrored
- * into `AudioPlayerState`, the commands of the controls, the remembered positions and the reset
- * at the end of the playlist. Closing it stops nothing: playback outlives the page.
+ * into `AudioPlayerState`, the commands of the controls, the return to remembered positions
+ * (which `RememberedPositions` keeps) and the reset at the end of the playlist. Closing it stops
+ * nothing: playback outlives the page.
  */
 export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   readonly playerType = AudioPlayerType.podcast;
@@ -61,11 +62,10 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   private playingSubscription: Subscription | null = null;
   private errorSubscription: Subscription | null = null;
   completed = false;
-  /** The end of the playlist is being handled: restores wait for the next play. */
+  /** The end of the playlist is being handled: a restore now, or read meanwhile, is dropped. */
   private resetting = false;
   private resets = 0;
-  private unverifiedRestore: { item: MediaItem; target: Micros; dropped: boolean } | null = null;
-  readonly positions: RememberedPositions;
+  private readonly positions: RememberedPositions;
   readonly handlerHolder: AudioHandlerHolder;
   /** The latest failed service start of this container, shown even while another feed holds the id. */
   lastStartError: PlayerError | null = null;
@@ -353,43 +353,23 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   // Remembered positions and the end of the playlist.
 
   /**
-   * Seeks to the current item's remembered position, unless the player is already near it. A
-   * position that does not fit the item (a publisher replaced the file with a shorter one) is
-   * dropped and the item plays from its start; one read while the end of the playlist was being
-   * handled is dropped too, as the return to the first item at zero wins.
+   * Seeks to the current item's remembered position, unless the player is already near it. One
+   * read while the end of the playlist was being handled is dropped: the return to the first
+   * item at zero wins.
    */
   async restorePosition(): Promise<void> {
     if (this.resetting) return;
     const resets = this.resets;
-    const item = this.state.mediaItem;
-    const target = await this.positions.restoreTarget(() => this.state);
-    if (target === null || item === null || this.resetting || resets !== this.resets) return;
-    const { duration } = this.state;
-    if (duration !== 0 && target >= duration) {
-      await this.dropPosition(item);
-      return;
-    }
-    // Before the player knows the length, the seek is checked once it does.
-    const restore = { item, target, dropped: false };
-    if (duration === 0 && target > 0) this.unverifiedRestore = restore;
-    await this.savePositionOnSeek(target);
-    if (!restore.dropped) await this.seekOnPlayer(target);
-  }
-
-  private async dropPosition(item: MediaItem): Promise<void> {
-    this.positions.write(item, 0).catch((error: unknown) => debugPrint(String(error)));
-    await this.seekOnPlayer(0);
+    const restore = await this.positions.restoreFor(() => this.state);
+    if (restore === null || this.resetting || resets !== this.resets) return;
+    await this.savePositionOnSeek(restore.target);
+    if (!restore.dropped) await this.seekOnPlayer(restore.target);
   }
 
   private onDuration(duration: Micros | null): void {
     this.change({ duration: duration ?? 0 });
-    const restore = this.unverifiedRestore;
-    if (duration === null || duration === 0 || restore === null) return;
-    this.unverifiedRestore = null;
-    if (restore.target < duration || !restore.item.equals(this.state.mediaItem)) return;
     // The player is still loading: a seek now replaces the restored one before it applies.
-    restore.dropped = true;
-    void this.dropPosition(restore.item);
+    if (this.positions.overshoots(this.state.mediaItem, duration ?? 0)) void this.seekOnPlayer(0);
   }
 
   async seekTo(position: Micros): Promise<void> {

@@ -16,6 +16,13 @@ const settling = (state: AudioPlayerState) =>
   state.processingState === ProcessingState.buffering ||
   state.processingState === ProcessingState.idle;
 
+/** A seek to a remembered position; `dropped` once the position proved not to fit the item. */
+export interface Restore {
+  readonly item: MediaItem;
+  readonly target: Micros;
+  dropped: boolean;
+}
+
 /**
  * Where the listener stopped in each episode of one feed, kept in the preferences store: the
  * autosave of the position ticks, the write of a seek made while paused, and the read a restore
@@ -26,6 +33,8 @@ export class RememberedPositions {
   lastSavedPosition: Micros = 0;
   /** The plain key of the latest autosave tick; the first tick of a track only records it. */
   lastPositionKey = '';
+  /** A restore sought before the player knew the item's length. */
+  private unchecked: Restore | null = null;
 
   constructor(
     private readonly feedRoute: string,
@@ -61,16 +70,38 @@ export class RememberedPositions {
   /**
    * Where a restore should seek for the current item, read now: the remembered position when
    * the player is 5 s or more away from it, or still settling; null to leave the player alone.
-   * `current` is read again after the read, since ticks go on meanwhile.
+   * `current` is read again after the read, since ticks go on meanwhile. A position at or past
+   * the item's length (a publisher replaced the file with a shorter one) is forgotten and the
+   * item starts from zero; while the length is unknown, `overshoots` checks it once known.
    */
-  async restoreTarget(current: () => AudioPlayerState): Promise<Micros | null> {
+  async restoreFor(current: () => AudioPlayerState): Promise<Restore | null> {
     const item = current().mediaItem;
     if (item === null) return null;
     const saved = await this.read(item);
     const state = current();
     const difference = seconds(state.position) - seconds(saved);
-    if (Math.abs(difference) >= RESTORE_TOLERANCE_S || settling(state)) return saved;
-    return null;
+    if (Math.abs(difference) < RESTORE_TOLERANCE_S && !settling(state)) return null;
+    if (state.duration !== 0 && saved >= state.duration) {
+      this.startWrite(item, 0);
+      return { item, target: 0, dropped: false };
+    }
+    const restore = { item, target: saved, dropped: false };
+    this.unchecked = state.duration === 0 && saved > 0 ? restore : null;
+    return restore;
+  }
+
+  /**
+   * Whether the restore asked for before `item`'s length was known seeks past it: then it is
+   * marked dropped and forgotten, and the caller seeks to zero.
+   */
+  overshoots(item: MediaItem | null, duration: Micros): boolean {
+    const restore = this.unchecked;
+    if (restore === null || duration === 0) return false;
+    this.unchecked = null;
+    if (restore.target < duration || !restore.item.equals(item)) return false;
+    restore.dropped = true;
+    this.startWrite(restore.item, 0);
+    return true;
   }
 
   /** A seek while paused and ready is remembered at once; while playing the autosave covers it. */
