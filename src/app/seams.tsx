@@ -20,7 +20,7 @@ import type { AppConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 import { fillAdSlots } from './adSlots';
 import { adsEnvironment } from '../ads/adsEnvironment';
-import { print } from '../core/log';
+import { retryingLoad } from '../core/retryingLazy';
 import { episodeOpener } from '../pages/podcast/episodeOpener';
 import { logUsageEvent } from '../platform/usageAnalytics';
 import { AnalyticsTracker } from '../telemetry/AnalyticsTracker';
@@ -30,14 +30,16 @@ import { startUsageAnalytics as startTelemetry } from '../telemetry/startUsageAn
 export { currentHubService } from '../telemetry/currentHubService';
 export { LaunchNoticeGate } from '../consent/LaunchNoticeGate';
 
+const playerOpenerChunk = retryingLoad(() => import('./playerOpener'));
+
 /** Fills every slot whose feature is built; start-up runs it before anything reads a slot. */
 export function fillSlots(): void {
   fillAdSlots();
   adsEnvironment.fill({ hub: currentHubService, logUsageEvent });
   // The player page and its state container load with the first opened episode.
-  episodeOpener.fill((request) => {
-    void import('./playerOpener').then(({ openPlayer }) => openPlayer(request)).catch(print);
-  });
+  episodeOpener.fill((request) =>
+    playerOpenerChunk().then(({ openPlayer }) => openPlayer(request)),
+  );
 }
 
 /** Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers. */

@@ -1,5 +1,5 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
-import { retryingLazy } from './retryingLazy';
+import { retryingLazy, retryingLoad } from './retryingLazy';
 
 export interface DeferredView<P extends object> {
   /** Draws the view: at once when its chunk is already here, else as soon as it arrives. */
@@ -18,18 +18,12 @@ export function deferredView<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): DeferredView<P> {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
   // A failed load is forgotten, so the next draw (or preload) asks for the chunk again.
-  const preload = () =>
-    (loading ??= load().then(
-      (component) => {
-        loaded = component;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const preload = retryingLoad(() =>
+    load().then((component) => {
+      loaded = component;
+    }),
+  );
   const Lazy = retryingLazy<P>(() =>
     preload().then(() => ({ default: loaded as ComponentType<P> })),
   );

@@ -39,3 +39,17 @@ export function retryingLazy<P extends object>(
     return <View {...props} />;
   };
 }
+
+/**
+ * A load that is done once and shared, like a lazily built static, except that a failure is
+ * forgotten: the next call asks again. For chunks and other loads that a flaky network or an
+ * app update can fail once without failing for the rest of the run.
+ */
+export function retryingLoad<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+}

@@ -50,6 +50,7 @@ export function audioKit(
   episodes: readonly TestEpisode[],
   cached: Record<string, string> = {},
   failing: readonly string[] = [],
+  loadDelayMs = 10,
 ) {
   const clock = new FakeClock(1_000_000);
   setClock(clock);
@@ -58,6 +59,7 @@ export function audioKit(
   const players = new FakeAudioPlayerFactory(clock, (media) => {
     for (const [url, seconds] of durations) media.durations.set(url, seconds);
     for (const url of failing) media.failing.add(url);
+    media.loadDelayMs = loadDelayMs;
     for (const [url, file] of Object.entries(cached)) {
       media.durations.set(file, durations.get(url) ?? 60);
     }
@@ -70,8 +72,15 @@ export function audioKit(
     cachedFiles: async (urls) =>
       new Map(urls.flatMap((url) => (cached[url] ? [[url, cached[url]] as const] : []))),
   });
-  const parts = { holder, audioService, players, preferences, cacheLookup, appId: 'com.example' };
-  const newCubit = () => new PodcastPlayerCubit(FEED, nowPlaying, parts);
+  const services = {
+    holder,
+    audioService,
+    players,
+    preferences,
+    cacheLookup,
+    appId: 'com.example',
+  };
+  const newCubit = () => new PodcastPlayerCubit(FEED, nowPlaying, services);
   const cubit = newCubit();
   const podcast = podcastOf(episodes);
   /** Moves time on in 50 ms steps, letting promises settle between them. */
@@ -102,7 +111,7 @@ export function audioKit(
     nowPlaying,
     cubit,
     newCubit,
-    parts,
+    services,
     podcast,
     run,
     startAt,

@@ -225,7 +225,7 @@ test('the last episode played to its end brings back the first one, paused, at 0
   expect(await media(page)).toMatchObject({ paused: true, rate: 1 });
 });
 
-test('a broken enclosure shows one snack bar with the track error', async ({
+test('a broken enclosure shows one snack bar with the track error, and the controls at rest', async ({
   page,
   consoleErrors,
 }) => {
@@ -233,6 +233,11 @@ test('a broken enclosure shows one snack bar with the track error', async ({
     { title: 'Gone', guid: 'gone', audio: `${HOST}/audio/missing-1.wav` },
     { title: 'Also Gone', guid: 'gone-2', audio: `${HOST}/audio/missing-2.wav` },
   ]);
+  // The missing files are the point of the test: their console errors are expected.
+  page.on('console', () => {
+    const kept = consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
+    consoleErrors.splice(0, consoleErrors.length, ...kept);
+  });
   await openEpisode(page, 'Gone');
   await playButton(page).click();
   const snack = page.getByText('An error has occurred while trying to play audio tack');
@@ -240,9 +245,9 @@ test('a broken enclosure shows one snack bar with the track error', async ({
   await expect(snack).toHaveCount(1);
   await page.waitForTimeout(500);
   await expect(snack).toHaveCount(1);
-  // The missing files are the point of the test.
-  const kept = consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
-  consoleErrors.splice(0, consoleErrors.length, ...kept);
+  // Nothing plays, and the controls say so: Play, and a ring at rest.
+  await expect(playButton(page)).toBeVisible();
+  await expect(page.locator('.MuiCircularProgress-indeterminate')).toHaveCount(0);
 });
 
 test('the media session stop stops the feed; after leaving, an opened episode plays by itself', async ({
@@ -327,3 +332,103 @@ test('notes draw nothing over the player, play nothing by themselves, and an ima
   await expect.poll(launches).toEqual(['https://example.com/area']);
   expect(page.url()).toBe(address);
 });
+
+/** Seeks the paused player through a time link of the episode's notes, which remembers it. */
+async function seekByNotes(page: Page, time: string) {
+  await page.getByRole('button', { name: 'Show notes and playlist' }).click();
+  await page
+    .getByRole('region', { name: 'Episode notes' })
+    .getByRole('link', { name: time })
+    .click();
+}
+
+test('the end of the playlist brings the first episode back at 0 even when it remembered a position', async ({
+  page,
+}) => {
+  await serveFeed(page, [
+    { title: 'First', guid: 'first', seconds: 40, notes: 'Skip to 0:25.' },
+    { title: 'Last', guid: 'last', seconds: 5 },
+  ]);
+  await openEpisode(page, 'First');
+  await play(page);
+  await pauseButton(page).click();
+  await seekByNotes(page, '0:25');
+  await expect(positionText(page)).toHaveText('00:25');
+  await page.getByRole('button', { name: 'Next episode' }).click();
+  await expect(page.getByRole('heading', { name: 'Last', exact: true })).toBeVisible();
+  await play(page);
+  await pressSession(page, 'seekto', { seekTime: 5 });
+  await expect(page.getByRole('heading', { name: 'First', exact: true })).toBeVisible();
+  await expect(playButton(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(positionText(page)).toHaveText('00:00');
+  await play(page);
+  expect((await media(page))?.time ?? 99).toBeLessThan(3);
+});
+
+test('a remembered position past the end of a replaced file plays the episode from its start', async ({
+  page,
+}) => {
+  const walk = { title: 'The Long Walk', guid: 'walk', notes: 'Skip to 0:35.' };
+  await serveFeed(page, [
+    { ...walk, seconds: 40 },
+    { title: 'Short One', guid: 'short', seconds: 20 },
+  ]);
+  await openEpisode(page, walk.title);
+  await play(page);
+  await pauseButton(page).click();
+  await seekByNotes(page, '0:35');
+  await expect(positionText(page)).toHaveText('00:35');
+
+  // The publisher put a shorter file under the same guid.
+  await serveFeed(page, [
+    { ...walk, seconds: 20 },
+    { title: 'Short One', guid: 'short', seconds: 20 },
+  ]);
+  for (let run = 0; run < 2; run++) {
+    await page.reload();
+    await openEpisode(page, walk.title);
+    await play(page);
+    await page.waitForTimeout(1_000);
+    await expect(page.getByRole('heading', { name: walk.title })).toBeVisible();
+    expect((await media(page))?.time ?? 99).toBeLessThan(5);
+  }
+});
+
+test('a quick run of taps on an episode opens one player page', async ({ page }) => {
+  const podcast = await openPodcast(page);
+  const card = podcast.getByRole('listitem').filter({ hasText: "The Goblin's Club" }).first();
+  // Taps on one spot, as a finger does: the first page soon covers the card.
+  const box = await card.boundingBox();
+  if (box === null) throw new Error('The card is not on the screen');
+  for (let tap = 0; tap < 6; tap++) await page.mouse.click(box.x + 40, box.y + 40);
+  const player = page.getByRole('region', { name: 'Player' });
+  await expect(player.getByRole('heading', { name: "The Goblin's Club" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Player' })).toHaveCount(0);
+  await expect(podcast).toBeVisible();
+});
+
+for (const chunk of ['PodcastPlayerCubit', 'openPlayerPage', 'playerOpener']) {
+  test(`an episode whose ${chunk} chunk fails to load says so, and the next tap opens it`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    const pattern = `**/assets/${chunk}-*.js`;
+    await page.route(pattern, (route) => route.abort('connectionrefused'));
+    const podcast = await openPodcast(page);
+    const card = podcast.getByRole('listitem').filter({ hasText: "The Goblin's Club" }).first();
+    await card.click();
+    await expect(
+      page.getByText('The episode could not be opened. Please try again.'),
+    ).toBeVisible();
+    await page.unroute(pattern);
+    await card.click();
+    const player = page.getByRole('region', { name: 'Player' });
+    await expect(player.getByRole('heading', { name: "The Goblin's Club" })).toBeVisible();
+    // The refused chunk is this test's doing.
+    const own = (e: string) =>
+      e.startsWith('Failed to load resource') || e.includes('dynamically imported module');
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !own(e)));
+  });
+}

@@ -24,7 +24,8 @@ export const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play a
 
 const STEP: Micros = Duration.fromSeconds(10);
 
-export interface AppAudioHandlerParts {
+/** What the handler stands on; tests hand in fakes. */
+export interface AppAudioHandlerServices {
   player?: AudioPlayer<MediaItem>;
   /** Registers the handler as an app-lifecycle observer; returns the removal. */
   observeLifecycle?: () => () => void;
@@ -47,6 +48,8 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
   private subscriptions: Subscription[] = [];
   private lastEvent: PlaybackEvent | null = null;
   private reportFirstError = true;
+  /** The player's latest load failed, and it has not loaded since. */
+  private failed = false;
   private removeObserver: (() => void) | null = null;
   private readonly observe: () => () => void;
 
@@ -54,11 +57,11 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
     readonly nowPlaying: NowPlayingCubit,
     readonly startIndex: number,
     readonly mediaItems: readonly MediaItem[],
-    parts: AppAudioHandlerParts,
+    services: AppAudioHandlerServices,
   ) {
     super(clock().now());
-    this.player = parts.player ?? service(audioPlayerService).create<MediaItem>();
-    this.observe = parts.observeLifecycle ?? observeLifecycle;
+    this.player = services.player ?? service(audioPlayerService).create<MediaItem>();
+    this.observe = services.observeLifecycle ?? observeLifecycle;
   }
 
   /** Makes the handler and starts its initialisation without waiting for it. */
@@ -66,9 +69,9 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
     nowPlaying: NowPlayingCubit,
     startIndex: number,
     mediaItems: readonly MediaItem[],
-    parts: AppAudioHandlerParts = {},
+    services: AppAudioHandlerServices = {},
   ): AppAudioHandler {
-    const handler = new AppAudioHandler(nowPlaying, startIndex, mediaItems, parts);
+    const handler = new AppAudioHandler(nowPlaying, startIndex, mediaItems, services);
     handler.ready = handler.init();
     return handler;
   }
@@ -87,13 +90,17 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
     } catch (error) {
       debugPrint(`Error: ${String(error)}`);
       // The listener must hear of it too: a playlist that cannot load is a track that cannot play.
+      this.failed = true;
       this.reportError();
     }
     const player = this.player;
     this.subscriptions.push(
+      // The player's events hand over the latest one first, so what happened while the playlist
+      // loaded (a start, then a failure) is published too.
       player.playbackEventStream.subscribe((event) => {
         this.lastEvent = event;
-        this.playbackState.next(playbackStateFor(this.playbackState.value, event, player));
+        if (event.processingState !== 'idle') this.failed = false;
+        this.publishPlayback(event);
       }),
       player.currentIndexStream.subscribe((index) => {
         if (index === null || this.queue.value.length === 0) return;
@@ -113,9 +120,26 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
         }
         this.queue.next(items);
       }),
-      player.errorStream.subscribe(() => this.reportError()),
+      player.errorStream.subscribe(() => {
+        this.failed = true;
+        if (this.lastEvent !== null) this.publishPlayback(this.lastEvent);
+        this.reportError();
+      }),
     );
     this.removeObserver = this.observe();
+  }
+
+  /**
+   * A failed track leaves the player idle, which reads as "still starting": it is published as
+   * an error until the player loads again, so nobody waits for a track that will not come.
+   */
+  private publishPlayback(event: PlaybackEvent): void {
+    const state = playbackStateFor(this.playbackState.value, event, this.player);
+    this.playbackState.next(
+      this.failed && state.processingState === 'idle'
+        ? { ...state, processingState: 'error' }
+        : state,
+    );
   }
 
   /**

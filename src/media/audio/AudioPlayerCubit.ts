@@ -19,12 +19,12 @@ import { audioHandlerHolder, type AudioHandlerHolder } from './AudioHandlerHolde
 import { AudioPlayerState, type AudioPlayerStateChanges } from './AudioPlayerState';
 import { audioServiceConfig } from './audioServiceConfig';
 import { buildTracks, EpisodeTrackBuilder } from './buildTracks';
-import { MediaItem, ProcessingState } from './MediaItem';
+import { MediaItem } from './MediaItem';
 import { MediaSnapshot } from './MediaSnapshot';
 import { NOW_PLAYING_LEFT_AFTER_STOP, type NowPlayingCubit } from './NowPlayingCubit';
 import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './playerEnums';
 import { PlayerError } from './PlayerError';
-import { plainPositionKey, storedPositionKey } from './positionKey';
+import { RememberedPositions } from './RememberedPositions';
 
 export const START_ERROR = ['Error', 'An error has occurred while initializing audio handler.'];
 const EMPTY_FEED = [
@@ -32,8 +32,8 @@ const EMPTY_FEED = [
   'No podcast episodes have been added yet. Please, contact the developer.',
 ] as const;
 
-/** The services the container stands on; tests hand in fakes. */
-export interface AudioPlayerParts {
+/** The services and settings the container stands on; tests hand in fakes. */
+export interface AudioPlayerServices {
   holder?: AudioHandlerHolder;
   audioService?: BackgroundAudioService;
   players?: AudioPlayerFactory;
@@ -44,13 +44,13 @@ export interface AudioPlayerParts {
   backgroundImage?: string;
 }
 
-const seconds = Duration.inSeconds;
 const millis = Duration.inMillis;
 
 /**
  * The audio player of one podcast feed: its track list, the running handler's state mirrored
- * into `AudioPlayerState`, the commands of the controls, the remembered positions and the reset
- * at the end of the playlist. Closing it stops nothing: playback outlives the page.
+ * into `AudioPlayerState`, the commands of the controls, the return to remembered positions
+ * (which `RememberedPositions` keeps) and the reset at the end of the playlist. Closing it stops
+ * nothing: playback outlives the page.
  */
 export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   readonly playerType = AudioPlayerType.podcast;
@@ -62,9 +62,10 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   private playingSubscription: Subscription | null = null;
   private errorSubscription: Subscription | null = null;
   completed = false;
-  lastSavedPosition: Micros = 0;
-  lastPositionKey = '';
-  readonly preferences: Promise<Preferences>;
+  /** The end of the playlist is being handled: a restore now, or read meanwhile, is dropped. */
+  private resetting = false;
+  private resets = 0;
+  private readonly positions: RememberedPositions;
   readonly handlerHolder: AudioHandlerHolder;
   /** The latest failed service start of this container, shown even while another feed holds the id. */
   lastStartError: PlayerError | null = null;
@@ -78,18 +79,21 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   constructor(
     readonly feedRoute: string,
     readonly nowPlaying: NowPlayingCubit,
-    parts: AudioPlayerParts = {},
+    services: AudioPlayerServices = {},
   ) {
     super(new AudioPlayerState());
-    this.preferences = Promise.resolve(parts.preferences ?? service(preferencesService));
-    this.handlerHolder = parts.holder ?? audioHandlerHolder();
-    const audio = parts.audioService;
+    this.positions = new RememberedPositions(
+      feedRoute,
+      Promise.resolve(services.preferences ?? service(preferencesService)),
+    );
+    this.handlerHolder = services.holder ?? audioHandlerHolder();
+    const audio = services.audioService;
     this.audioService = () => audio ?? service(backgroundAudioService);
-    const players = parts.players;
+    const players = services.players;
     this.players = () => players ?? service(audioPlayerService);
-    this.cacheLookup = parts.cacheLookup ?? fileCacheLookup;
-    this.appId = parts.appId ?? '';
-    this.backgroundImage = parts.backgroundImage ?? null;
+    this.cacheLookup = services.cacheLookup ?? fileCacheLookup;
+    this.appId = services.appId ?? '';
+    this.backgroundImage = services.backgroundImage ?? null;
     if (nowPlaying.state.id === feedRoute) void this.attachToRunningService();
     this.nowPlayingSubscription = nowPlaying.subscribe((state) => this.onNowPlaying(state.id));
   }
@@ -130,8 +134,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   }
 
   async loadTracks(podcast: Podcast, index = 0): Promise<MediaItem[] | null> {
-    this.lastSavedPosition = 0;
-    this.lastPositionKey = '';
+    this.positions.forgetProgress();
     try {
       const tracks = await buildTracks(new EpisodeTrackBuilder(podcast, this.cacheLookup()));
       if (tracks.length === 0) {
@@ -293,7 +296,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     const handler = this.handler();
     if (handler === null || this.isClosed) return;
     this.durationSubscription = handler.player.durationStream.subscribe((duration) =>
-      this.change({ duration: duration ?? 0 }),
+      this.onDuration(duration),
     );
     this.positionSubscription = handler.player.positionStream.subscribe((position) =>
       this.onPositionTick(position),
@@ -306,12 +309,16 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.change({ status: ActivePlayerStatus.error, error: handler?.lastError ?? null });
   }
 
+  /**
+   * With a handler, the playing flag is the one it reports: a track that fails while it starts
+   * must not leave the page showing Pause over silence.
+   */
   async play(): Promise<void> {
     await this.restorePosition();
     const handler = this.handlerHolder.handler;
     if (handler !== null) void handler.play();
     this.sendTrackDuration();
-    this.change({ playing: true });
+    if (handler === null) this.change({ playing: true });
   }
 
   pause(): void {
@@ -345,40 +352,24 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   // Remembered positions and the end of the playlist.
 
-  async readSavedPosition(feedRoute: string, item: MediaItem): Promise<Micros> {
-    const preferences = await this.preferences;
-    const stored = await preferences.getInt(storedPositionKey(plainPositionKey(feedRoute, item)));
-    return stored === null || stored < 0 ? 0 : Duration.fromSeconds(stored);
-  }
-
-  async writeSavedPosition(feedRoute: string, item: MediaItem, position: Micros): Promise<void> {
-    const preferences = await this.preferences;
-    await preferences.setInt(
-      storedPositionKey(plainPositionKey(feedRoute, item)),
-      seconds(position),
-    );
-  }
-
-  /** Writes in the background of the tick that started them; a failed write is not shown. */
-  private startWrite(item: MediaItem, position: Micros): void {
-    this.writeSavedPosition(this.feedRoute, item, position).catch((error: unknown) =>
-      debugPrint(String(error)),
-    );
-  }
-
+  /**
+   * Seeks to the current item's remembered position, unless the player is already near it. One
+   * read while the end of the playlist was being handled is dropped: the return to the first
+   * item at zero wins.
+   */
   async restorePosition(): Promise<void> {
-    const item = this.state.mediaItem;
-    if (item === null) return;
-    const saved = await this.readSavedPosition(this.feedRoute, item);
-    const state = this.state;
-    const difference = seconds(state.position) - seconds(saved);
-    if (
-      Math.abs(difference) >= 5 ||
-      state.processingState === ProcessingState.buffering ||
-      state.processingState === ProcessingState.idle
-    ) {
-      await this.seekTo(saved);
-    }
+    if (this.resetting) return;
+    const resets = this.resets;
+    const restore = await this.positions.restoreFor(() => this.state);
+    if (restore === null || this.resetting || resets !== this.resets) return;
+    await this.savePositionOnSeek(restore.target);
+    if (!restore.dropped) await this.seekOnPlayer(restore.target);
+  }
+
+  private onDuration(duration: Micros | null): void {
+    this.change({ duration: duration ?? 0 });
+    // The player is still loading: a seek now replaces the restored one before it applies.
+    if (this.positions.overshoots(this.state.mediaItem, duration ?? 0)) void this.seekOnPlayer(0);
   }
 
   async seekTo(position: Micros): Promise<void> {
@@ -387,9 +378,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   }
 
   async savePositionOnSeek(position: Micros): Promise<void> {
-    const { mediaItem, playing, processingState } = this.state;
-    if (mediaItem === null || playing || processingState !== ProcessingState.ready) return;
-    this.startWrite(mediaItem, position);
+    this.positions.rememberSeek(this.state, position);
   }
 
   async seekOnPlayer(position: Micros): Promise<void> {
@@ -402,31 +391,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.onPosition(position);
   }
 
-  /** The autosave: every 5 s of movement once 6 s have played, zero within the last 10 s. */
   onPosition(position: Micros): void {
-    const state = this.state;
-    const item = state.mediaItem;
-    if (item === null) {
-      this.setPosition(position);
-      return;
-    }
-    const at = seconds(position);
-    const moved = Math.abs(at - seconds(this.lastSavedPosition)) >= 5;
-    const key = plainPositionKey(this.feedRoute, item);
-    const eligible =
-      key === this.lastPositionKey &&
-      state.playing &&
-      state.processingState === ProcessingState.ready &&
-      at >= 6;
-    const nearEnd = state.duration !== 0 && seconds(state.duration) - at <= 10;
-    if (state.isActive && eligible && nearEnd) {
-      this.lastSavedPosition = 0;
-      this.startWrite(item, 0);
-    } else if (state.isActive && moved && eligible) {
-      this.lastSavedPosition = position;
-      this.startWrite(item, position);
-    }
-    this.lastPositionKey = key;
+    this.positions.autosave(this.state, position);
     this.setPosition(position);
   }
 
@@ -445,12 +411,27 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     void this.resetAfterCompletion();
   }
 
+  /**
+   * Back to the first item, paused, at zero and normal speed. The first item's remembered
+   * position is zeroed outright: a restore (the skip buttons run one when the item changes)
+   * must not carry it away from the start again.
+   */
   async resetAfterCompletion(): Promise<void> {
-    this.pause();
-    await this.skipToQueueItem(0);
-    this.setSpeed(1.0);
-    await this.attachToRunningService();
-    void this.seekTo(0);
+    this.resetting = true;
+    this.resets += 1;
+    try {
+      this.pause();
+      await this.skipToQueueItem(0);
+      this.setSpeed(1.0);
+      await this.attachToRunningService();
+      const first = this.state.queue[0];
+      if (first !== undefined) await this.positions.write(first, 0);
+      await this.seekTo(0);
+    } catch (error) {
+      debugPrint(String(error));
+    } finally {
+      this.resetting = false;
+    }
   }
 
   override async close(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../core/equality';
+import { fieldRecord, required } from '../../core/fieldRecord';
 import { Cubit } from '../../core/state/Cubit';
 
 /** The id the audio handler writes when its player is stopped. */
@@ -10,16 +10,8 @@ export const NOW_PLAYING_LEFT_AFTER_STOP = '';
  * Which feed's playlist the background service holds: the feed's route, a stop marker, or none
  * before the first playlist of the run.
  */
-export class NowPlayingState extends ValueRecord {
-  static readonly initial = new NowPlayingState(null);
-
-  constructor(readonly id: string | null) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
+export class NowPlayingState extends fieldRecord({ id: required<string | null>() }) {
+  static readonly initial = new NowPlayingState({ id: null });
 }
 
 /** App-wide, for the whole run. */
@@ -31,6 +23,6 @@ export class NowPlayingCubit extends Cubit<NowPlayingState> {
   /** None keeps the current id: once a playlist has started, the id never goes back to none. */
   setId(id: string | null | undefined): void {
     if (id === null || id === undefined) return;
-    this.emit(new NowPlayingState(id));
+    this.emit(new NowPlayingState({ id }));
   }
 }

@@ -224,3 +224,109 @@ describe('PodcastPlayerCubit', () => {
     expect(kit.cubit.state.tracks).toEqual([]);
   });
 });
+
+describe('after a track fails', () => {
+  let kit: ReturnType<typeof audioKit>;
+  afterEach(() => kit?.tearDown());
+
+  // A slow failure lands while the handler is still loading its playlist, before the play.
+  it.each([10, 400])(
+    'shows stopped after a failure of %i ms: not playing, and a state the ring rests in',
+    async (loadDelayMs) => {
+      kit = audioKit([{ title: 'Gone', seconds: 20 }], {}, [audioUrl('Gone')], loadDelayMs);
+      await kit.startAt(0);
+      await kit.run(1_000);
+      const { state } = kit.cubit;
+      expect(state.error.title).toBe('Track Error');
+      expect([state.playing, state.processingState]).toEqual([false, 'error']);
+    },
+  );
+
+  it('a play after the failure tries the track again', async () => {
+    kit = audioKit([{ title: 'Gone', seconds: 20 }], {}, [audioUrl('Gone')]);
+    await kit.startAt(0);
+    await kit.run(500);
+    const loads = kit.players.last?.media.loads.length ?? 0;
+    await kit.cubit.play();
+    expect(kit.cubit.state.processingState).toBe('loading');
+    await kit.run(500);
+    expect(kit.players.last?.media.loads.length).toBe(loads + 1);
+    expect([kit.cubit.state.playing, kit.cubit.state.processingState]).toEqual([false, 'error']);
+  });
+});
+
+describe('remembered positions that must not win', () => {
+  let kit: ReturnType<typeof audioKit>;
+  afterEach(() => kit?.tearDown());
+  const seconds = (micros: number) => Math.trunc(micros / 1_000_000);
+
+  it('the end of the playlist brings the first episode back at 0, whatever it remembered', async () => {
+    kit = audioKit([
+      { title: 'A', seconds: 30 },
+      { title: 'B', seconds: 5 },
+    ]);
+    await kit.preferences.setInt(keyOf('guid-A'), 12);
+    await kit.startAt(1);
+    // The skip buttons restore the remembered position whenever the current item changes.
+    let shown: string | undefined;
+    const cubit = kit.cubit;
+    const restores = cubit.subscribe((state) => {
+      if (state.mediaItem?.id === shown) return;
+      shown = state.mediaItem?.id;
+      void cubit.restorePosition();
+    });
+    cubit.pause();
+    await cubit.seekTo(4_800_000);
+    await kit.run(1_000);
+    restores();
+    expect([cubit.state.currentIndex, cubit.state.playing]).toEqual([0, false]);
+    expect(seconds(kit.handler.player.position)).toBe(0);
+    expect(saved(kit, 'guid-A').slice(-1)).toEqual([0]);
+    await cubit.play();
+    await kit.run(500);
+    expect(seconds(kit.handler.player.position)).toBe(0);
+  });
+
+  it.each<[string, boolean]>([
+    ['before the player knows its length', false],
+    ['once the player knows its length', true],
+  ])(
+    'a remembered position past the end is dropped %s: the episode plays from its start',
+    async (_name, lengthKnown) => {
+      kit = audioKit([
+        { title: 'A', seconds: 20 },
+        { title: 'B', seconds: 20 },
+      ]);
+      if (lengthKnown) {
+        await kit.startAt(0);
+        kit.cubit.pause();
+        await kit.run(100);
+      }
+      await kit.preferences.setInt(keyOf('guid-A'), 45);
+      if (lengthKnown) await kit.cubit.play();
+      else await kit.startAt(0);
+      await kit.run(1_000);
+      expect(kit.cubit.state.mediaItem?.title).toBe('A');
+      expect(kit.cubit.state.playing).toBe(true);
+      expect(seconds(kit.handler.player.position)).toBe(1);
+      expect(saved(kit, 'guid-A').slice(-1)).toEqual([0]);
+    },
+  );
+
+  it('items that share a guid have a position each; a unique guid keeps its key', async () => {
+    kit = audioKit([]);
+    const podcast = podcastOf([
+      { title: 'A', seconds: 5, guid: 'same' },
+      { title: 'B', seconds: 5, guid: 'same' },
+      { title: 'C', seconds: 5 },
+      { title: 'D', seconds: 5, guid: null },
+    ]);
+    await kit.cubit.loadTracks(podcast);
+    expect(kit.cubit.state.tracks.map((track) => plainPositionKey(FEED, track))).toEqual([
+      `${FEED}\nsame\n${audioUrl('A')}`,
+      `${FEED}\nsame\n${audioUrl('B')}`,
+      `${FEED}\nguid-C`,
+      `${FEED}\n${audioUrl('D')}`,
+    ]);
+  });
+});

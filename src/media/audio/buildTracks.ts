@@ -22,6 +22,16 @@ const YIELD_EVERY = 100;
 const yieldToEventLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
+ * What tells an episode apart across feed updates: its guid, else its enclosure address. Items
+ * that share a guid (a feed's mistake, but one seen) are told apart by their address as well;
+ * a unique guid stays the key alone, so the positions stored under it keep working.
+ */
+function episodeKey(guid: string | null, url: string, guids: ReadonlyMap<string, number>): string {
+  if (guid === null) return url;
+  return (guids.get(guid) ?? 0) > 1 ? `${guid}\n${url}` : guid;
+}
+
+/**
  * The feed's episodes as tracks, in feed order. An episode found in the file-download cache
  * plays from the stored file; the others stream from their enclosure's address.
  */
@@ -30,6 +40,10 @@ export async function buildTracks(builder: EpisodeTrackBuilder): Promise<MediaIt
   const urls = podcast.episodes.map((episode) => episode.enclosure.url);
   // One look at the cache for the whole feed: a stored copy is the exception.
   const cached = await cache.cachedFiles(urls.filter((url): url is string => url !== null));
+  const guids = new Map<string, number>();
+  for (const { guid } of podcast.episodes) {
+    if (guid !== null) guids.set(guid, (guids.get(guid) ?? 0) + 1);
+  }
   const tracks: MediaItem[] = [];
   for (const [i, episode] of podcast.episodes.entries()) {
     // A long feed is built in slices, so the page stays responsive while the list builds.
@@ -45,7 +59,7 @@ export async function buildTracks(builder: EpisodeTrackBuilder): Promise<MediaIt
         artist: podcast.author,
         artUri: art === null ? null : outsideAddress(art),
         playable: true,
-        episodeKey: episode.guid ?? url,
+        episodeKey: episodeKey(episode.guid, url, guids),
       }),
     );
   }

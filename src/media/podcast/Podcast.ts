@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../core/equality';
+import { fieldRecord, optional, sameFieldFor, type InitOf } from '../../core/fieldRecord';
 import { FeedFormatError } from './FeedFormatError';
 import { PodcastEpisode, type PodcastEpisodeMap } from './PodcastEpisode';
 import {
@@ -37,25 +37,31 @@ const CHANNEL_CHILDREN: ReadonlySet<string> = new Set([
   'itunes:keywords',
 ]);
 
-export interface PodcastFields {
-  episodes?: readonly PodcastEpisode[];
-  title?: string | null;
-  owner?: string | null;
-  category?: string | null;
-  language?: string | null;
-  url?: string | null;
-  podcastCoverUrl?: string | null;
-  author?: string | null;
-  copyright?: string | null;
-  description?: string | null;
-  explicit?: boolean;
-  lastBuildDate?: string | null;
-  pubDate?: string | null;
-  iTunesSubtitle?: string | null;
-  iTunesKeyWords?: string | null;
-  subscribed?: boolean;
-  notify?: boolean;
-}
+const optionalText = optional<string | null>(null);
+
+const podcastFields = {
+  episodes: optional<readonly PodcastEpisode[]>([]),
+  ...sameFieldFor(
+    [
+      'title',
+      'owner',
+      'category',
+      'language',
+      'url',
+      'podcastCoverUrl',
+      'author',
+      'copyright',
+      'description',
+    ],
+    optionalText,
+  ),
+  explicit: optional(false),
+  ...sameFieldFor(['lastBuildDate', 'pubDate', 'iTunesSubtitle', 'iTunesKeyWords'], optionalText),
+  subscribed: optional(false),
+  notify: optional(false),
+};
+
+export type PodcastFields = InitOf<typeof podcastFields>;
 
 export interface PodcastMap {
   title: string | null;
@@ -81,44 +87,10 @@ export interface PodcastMap {
  * One feed (the RSS channel). Most channel fields come from the first matching element anywhere
  * below the channel, items included: a channel without its own author shows its first episode's.
  */
-export class Podcast extends ValueRecord {
-  readonly episodes: readonly PodcastEpisode[];
-  readonly title: string | null;
-  readonly owner: string | null;
-  readonly category: string | null;
-  readonly language: string | null;
-  readonly url: string | null;
-  readonly podcastCoverUrl: string | null;
-  readonly author: string | null;
-  readonly copyright: string | null;
-  readonly description: string | null;
-  readonly explicit: boolean;
-  readonly lastBuildDate: string | null;
-  readonly pubDate: string | null;
-  readonly iTunesSubtitle: string | null;
-  readonly iTunesKeyWords: string | null;
-  readonly subscribed: boolean;
-  readonly notify: boolean;
-
+export class Podcast extends fieldRecord(podcastFields) {
   constructor(fields: PodcastFields = {}) {
-    super();
-    this.episodes = Object.freeze([...(fields.episodes ?? [])]);
-    this.title = fields.title ?? null;
-    this.owner = fields.owner ?? null;
-    this.category = fields.category ?? null;
-    this.language = fields.language ?? null;
-    this.url = fields.url ?? null;
-    this.podcastCoverUrl = fields.podcastCoverUrl ?? null;
-    this.author = fields.author ?? null;
-    this.copyright = fields.copyright ?? null;
-    this.description = fields.description ?? null;
-    this.explicit = fields.explicit ?? false;
-    this.lastBuildDate = fields.lastBuildDate ?? null;
-    this.pubDate = fields.pubDate ?? null;
-    this.iTunesSubtitle = fields.iTunesSubtitle ?? null;
-    this.iTunesKeyWords = fields.iTunesKeyWords ?? null;
-    this.subscribed = fields.subscribed ?? false;
-    this.notify = fields.notify ?? false;
+    // The list is the record's own: a caller that changes its array later changes nothing here.
+    super({ ...fields, episodes: Object.freeze([...(fields.episodes ?? [])]) });
   }
 
   /**
@@ -128,28 +100,6 @@ export class Podcast extends ValueRecord {
    */
   static fromXml(text: string): Podcast {
     return new FeedReader().read(text);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.episodes,
-      this.title,
-      this.owner,
-      this.category,
-      this.language,
-      this.url,
-      this.podcastCoverUrl,
-      this.author,
-      this.copyright,
-      this.description,
-      this.explicit,
-      this.lastBuildDate,
-      this.pubDate,
-      this.iTunesSubtitle,
-      this.iTunesKeyWords,
-      this.subscribed,
-      this.notify,
-    ];
   }
 
   toMap(): PodcastMap {

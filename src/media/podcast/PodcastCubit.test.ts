@@ -25,8 +25,14 @@ function setUp() {
   return { http, cubit, states };
 }
 
-const NETWORK = new PodcastError('Network error', 'Failed to download podcast.');
-const GENERIC = new PodcastError('Error', 'There was an error while trying to load podcast.');
+const NETWORK = new PodcastError({
+  title: 'Network error',
+  message: 'Failed to download podcast.',
+});
+const GENERIC = new PodcastError({
+  title: 'Error',
+  message: 'There was an error while trying to load podcast.',
+});
 
 describe('PodcastCubit', () => {
   it('starts initial, then goes through loading to the loaded feed', async () => {
@@ -36,7 +42,7 @@ describe('PodcastCubit', () => {
     await cubit.load(FEED_URL);
     expect(states).toEqual([
       PodcastLoading.instance,
-      new PodcastLoaded(Podcast.fromXml(feedXml('Tales', ['one']))),
+      new PodcastLoaded({ podcast: Podcast.fromXml(feedXml('Tales', ['one'])) }),
     ]);
   });
 
@@ -44,7 +50,10 @@ describe('PodcastCubit', () => {
     [
       'a channel without items',
       feedXml('New Releases', []),
-      new PodcastError('No episodes found', 'No episodes available in the podcast.'),
+      new PodcastError({
+        title: 'No episodes found',
+        message: 'No episodes available in the podcast.',
+      }),
       false,
     ],
     ['a time-out', new HttpTimeoutError(FEED_URL, 30_000), NETWORK, false],

@@ -29,15 +29,15 @@ export class PodcastCubit extends Cubit<PodcastState> {
       const podcast = await this.repository.fetchPodcast(feedUrl);
       this.emit(
         podcast.episodes.length > 0
-          ? new PodcastLoaded(podcast)
-          : new PodcastError(NO_EPISODES_TITLE, NO_EPISODES_MESSAGE),
+          ? new PodcastLoaded({ podcast })
+          : new PodcastError({ title: NO_EPISODES_TITLE, message: NO_EPISODES_MESSAGE }),
       );
     } catch (error) {
       if (error instanceof HttpTimeoutError || error instanceof HttpSocketError) {
-        this.emit(new PodcastError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE));
+        this.emit(new PodcastError({ title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE }));
       } else {
         debugPrint(String(error));
-        this.emit(new PodcastError(LOAD_ERROR_TITLE, LOAD_ERROR_MESSAGE));
+        this.emit(new PodcastError({ title: LOAD_ERROR_TITLE, message: LOAD_ERROR_MESSAGE }));
       }
     }
   }

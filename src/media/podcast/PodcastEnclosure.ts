@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../core/equality';
+import { fieldRecord, optional, sameFieldFor } from '../../core/fieldRecord';
 import { attributeOf, type XmlElement } from './xmlTree';
 
 export interface PodcastEnclosureMap {
@@ -8,18 +8,9 @@ export interface PodcastEnclosureMap {
 }
 
 /** The audio file of an episode, as the feed's "enclosure" attributes give it (all text). */
-export class PodcastEnclosure extends ValueRecord {
-  readonly url: string | null;
-  readonly length: string | null;
-  readonly type: string | null;
-
-  constructor(fields: Partial<PodcastEnclosureMap> = {}) {
-    super();
-    this.url = fields.url ?? null;
-    this.length = fields.length ?? null;
-    this.type = fields.type ?? null;
-  }
-
+export class PodcastEnclosure extends fieldRecord(
+  sameFieldFor(['url', 'length', 'type'], optional<string | null>(null)),
+) {
   /** Never fails: a missing attribute only leaves its field empty. */
   static fromXml(element: XmlElement): PodcastEnclosure {
     return new PodcastEnclosure({
@@ -27,10 +18,6 @@ export class PodcastEnclosure extends ValueRecord {
       length: attributeOf(element, 'length'),
       type: attributeOf(element, 'type'),
     });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.url, this.length, this.type];
   }
 
   toMap(): PodcastEnclosureMap {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../core/equality';
+import { fieldRecord, optional, required, type InitOf } from '../../core/fieldRecord';
 import type { Micros } from '../../core/time';
 import { FeedFormatError } from './FeedFormatError';
 import { PodcastEnclosure, type PodcastEnclosureMap } from './PodcastEnclosure';
@@ -22,24 +22,30 @@ const ITEM_CHILDREN: ReadonlySet<string> = new Set([
   'itunes:keywords',
 ]);
 
-export interface PodcastEpisodeFields {
-  title: string;
-  enclosure: PodcastEnclosure;
-  guid?: string | null;
-  description?: string | null;
-  itunesDescription?: string | null;
-  notes?: string | null;
-  pubDate?: string | null;
-  duration?: string | null;
-  iTunesImageUrl?: string | null;
-  iTunesTitle?: string | null;
-  iTunesEpisode?: string | null;
-  iTunesSeason?: string | null;
-  link?: string | null;
-  iTunesEpisodeType?: string | null;
-  itunesKeywords?: string | null;
-  lastPosition?: Micros | null;
-}
+const optionalText = optional<string | null>(null);
+
+const podcastEpisodeFields = {
+  title: required<string>(),
+  enclosure: required<PodcastEnclosure>(),
+  guid: optionalText,
+  description: optionalText,
+  /** Not filled from the feed: the episode card falls back to `description`. */
+  itunesDescription: optionalText,
+  notes: optionalText,
+  pubDate: optionalText,
+  duration: optionalText,
+  iTunesImageUrl: optionalText,
+  iTunesTitle: optionalText,
+  iTunesEpisode: optionalText,
+  iTunesSeason: optionalText,
+  link: optionalText,
+  iTunesEpisodeType: optionalText,
+  itunesKeywords: optionalText,
+  /** Remembered positions live in the preferences store; the parser leaves this empty. */
+  lastPosition: optional<Micros | null>(null),
+};
+
+export type PodcastEpisodeFields = InitOf<typeof podcastEpisodeFields>;
 
 export interface PodcastEpisodeMap {
   title: string;
@@ -61,46 +67,7 @@ export interface PodcastEpisodeMap {
 }
 
 /** One item of a feed. Dates, durations and numbers stay as the feed writes them. */
-export class PodcastEpisode extends ValueRecord {
-  readonly title: string;
-  readonly enclosure: PodcastEnclosure;
-  readonly guid: string | null;
-  readonly description: string | null;
-  /** Not filled from the feed: the episode card falls back to `description`. */
-  readonly itunesDescription: string | null;
-  readonly notes: string | null;
-  readonly pubDate: string | null;
-  readonly duration: string | null;
-  readonly iTunesImageUrl: string | null;
-  readonly iTunesTitle: string | null;
-  readonly iTunesEpisode: string | null;
-  readonly iTunesSeason: string | null;
-  readonly link: string | null;
-  readonly iTunesEpisodeType: string | null;
-  readonly itunesKeywords: string | null;
-  /** Remembered positions live in the preferences store; the parser leaves this empty. */
-  readonly lastPosition: Micros | null;
-
-  constructor(fields: PodcastEpisodeFields) {
-    super();
-    this.title = fields.title;
-    this.enclosure = fields.enclosure;
-    this.guid = fields.guid ?? null;
-    this.description = fields.description ?? null;
-    this.itunesDescription = fields.itunesDescription ?? null;
-    this.notes = fields.notes ?? null;
-    this.pubDate = fields.pubDate ?? null;
-    this.duration = fields.duration ?? null;
-    this.iTunesImageUrl = fields.iTunesImageUrl ?? null;
-    this.iTunesTitle = fields.iTunesTitle ?? null;
-    this.iTunesEpisode = fields.iTunesEpisode ?? null;
-    this.iTunesSeason = fields.iTunesSeason ?? null;
-    this.link = fields.link ?? null;
-    this.iTunesEpisodeType = fields.iTunesEpisodeType ?? null;
-    this.itunesKeywords = fields.itunesKeywords ?? null;
-    this.lastPosition = fields.lastPosition ?? null;
-  }
-
+export class PodcastEpisode extends fieldRecord(podcastEpisodeFields) {
   /**
    * Fails when the item has no direct "enclosure" or "title" child. `notes` is the item's first
    * "content:encoded" below it when the caller noted it while reading (null: there is none);
@@ -129,27 +96,6 @@ export class PodcastEpisode extends ValueRecord {
       iTunesEpisodeType: text('itunes:episodeType'),
       itunesKeywords: text('itunes:keywords'),
     });
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.title,
-      this.enclosure,
-      this.guid,
-      this.description,
-      this.itunesDescription,
-      this.notes,
-      this.pubDate,
-      this.duration,
-      this.iTunesImageUrl,
-      this.iTunesTitle,
-      this.iTunesEpisode,
-      this.iTunesSeason,
-      this.link,
-      this.iTunesEpisodeType,
-      this.itunesKeywords,
-      this.lastPosition,
-    ];
   }
 
   toMap(): PodcastEpisodeMap {

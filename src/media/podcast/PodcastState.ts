@@ -1,60 +1,36 @@
-import { ValueRecord } from '../../core/equality';
+import { fieldRecord, fixed, required } from '../../core/fieldRecord';
 import type { Podcast } from './Podcast';
 
 /** The states of a podcast page's feed, compared by value. */
 export type PodcastState = PodcastInitial | PodcastLoading | PodcastLoaded | PodcastError;
 
-export class PodcastInitial extends ValueRecord {
-  readonly kind = 'initial';
+// Each kind is its own class, which equality already tells apart: the tag is not compared.
+const ignoreKind = { ignore: ['kind'] } as const;
+
+export class PodcastInitial extends fieldRecord({ kind: fixed('initial') }, ignoreKind) {
   static readonly instance = new PodcastInitial();
 
   private constructor() {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
-export class PodcastLoading extends ValueRecord {
-  readonly kind = 'loading';
+export class PodcastLoading extends fieldRecord({ kind: fixed('loading') }, ignoreKind) {
   static readonly instance = new PodcastLoading();
 
   private constructor() {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The feed parsed and has at least one episode. */
-export class PodcastLoaded extends ValueRecord {
-  readonly kind = 'loaded';
-
-  constructor(readonly podcast: Podcast) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.podcast];
-  }
-}
+export class PodcastLoaded extends fieldRecord(
+  { kind: fixed('loaded'), podcast: required<Podcast>() },
+  ignoreKind,
+) {}
 
 /** The load failed, or the feed has no episodes: user-facing texts for the error view. */
-export class PodcastError extends ValueRecord {
-  readonly kind = 'error';
-
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.title, this.message];
-  }
-}
+export class PodcastError extends fieldRecord(
+  { kind: fixed('error'), title: required<string>(), message: required<string>() },
+  ignoreKind,
+) {}

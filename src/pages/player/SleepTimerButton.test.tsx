@@ -33,7 +33,7 @@ describe('SleepTimerButton', () => {
   async function setUp() {
     kit = audioKit([{ title: 'A', seconds: 600 }]);
     await kit.startAt(0);
-    renderOnNavigator(
+    return renderOnNavigator(
       <Provide of={AudioPlayerCubitKey} value={kit.cubit}>
         <SleepTimerButton />
       </Provide>,
@@ -86,6 +86,15 @@ describe('SleepTimerButton', () => {
     const button = screen.getByRole('button', { name: 'Sleep timer' }) as HTMLButtonElement;
     expect(button.disabled).toBe(true);
     act(() => kit.nowPlaying.setId(FEED));
+    tick(10_000);
+    expect(kit.cubit.state.playing).toBe(true);
+  });
+
+  it('a countdown whose button goes away (the player page closed) pauses nothing', async () => {
+    const navigator = await setUp();
+    pick(0, 0, 2);
+    await act(async () => void navigator.pop());
+    expect(screen.queryByRole('button', { name: /0 min/ })).toBeNull();
     tick(10_000);
     expect(kit.cubit.state.playing).toBe(true);
   });

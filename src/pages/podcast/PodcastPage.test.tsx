@@ -18,7 +18,11 @@ import {
 } from '../../platform/orientation';
 import { FakeOrientationService } from '../../platform/orientation/FakeOrientationService';
 import { testScreen } from '../../testing/testScreens';
-import { PodcastPage } from './PodcastPage';
+import { episodeOpener, type OpenEpisodeRequest } from './episodeOpener';
+import { OPEN_FAILED, PodcastPage } from './PodcastPage';
+import { Provide } from '../../core/state';
+import { NowPlayingCubit } from '../../media/audio/NowPlayingCubit';
+import { NowPlayingCubitKey } from '../../media/audio/NowPlayingCubitKey';
 
 vi.mock('../../rate/maybeShowRatePrompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 
@@ -161,5 +165,42 @@ describe('PodcastPage', () => {
     await act(async () => void navigator.pop());
     expect(screen.getByText('First page')).toBeTruthy();
     expect(orientation.current).toEqual(allOrientations);
+  });
+
+  it('opens one page for taps made while it loads; a failed opening says so and the next tap asks again', async () => {
+    http.on(config.feedUrl, FEED);
+    const openings: Array<{ index: number; settle: (failure?: Error) => void }> = [];
+    episodeOpener.fill(
+      (request: OpenEpisodeRequest) =>
+        new Promise<void>((resolve, reject) =>
+          openings.push({
+            index: request.index,
+            settle: (failure) => (failure ? reject(failure) : resolve()),
+          }),
+        ),
+    );
+    try {
+      renderOnNavigator(
+        <Provide of={NowPlayingCubitKey} value={new NowPlayingCubit()}>
+          <PodcastPage config={config} />
+        </Provide>,
+      );
+      const list = await page().findByRole('list', { name: 'Episodes' });
+      const tap = (title: string) => fireEvent.click(within(list).getByText(title));
+      tap('The Fox and the Grapes');
+      tap('The Fox and the Grapes');
+      tap('The Ant and the Dove');
+      expect(openings.map((o) => o.index)).toEqual([0]);
+
+      await act(async () => openings[0]?.settle(new Error('chunk refused')));
+      expect(await screen.findByText(OPEN_FAILED)).toBeTruthy();
+      tap('The Ant and the Dove');
+      expect(openings.map((o) => o.index)).toEqual([0, 2]);
+      await act(async () => openings[1]?.settle());
+      tap('The Fox and the Grapes');
+      expect(openings.map((o) => o.index)).toEqual([0, 2, 0]);
+    } finally {
+      episodeOpener.reset();
+    }
   });
 });

@@ -1,5 +1,13 @@
 import { CircularProgress } from '@mui/material';
-import { Suspense, useCallback, useDeferredValue, useEffect, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { PodcastConfig } from '../../config';
 import { useNavigator } from '../../core/navigation';
 import { MultiProvide, Provide, useCubitState, useProvided, useReader } from '../../core/state';
@@ -7,7 +15,9 @@ import { AppConfigKey } from '../../config';
 import { NowPlayingCubitKey } from '../../media/audio/NowPlayingCubitKey';
 import { FeedPlayerHolder, FeedPlayerHolderKey } from './FeedPlayerHolder';
 import { PageFrame } from '../../frame/PageFrame';
+import { ErrorSnackbar, type ErrorNotice } from '../../ui/shared/ErrorSnackbar';
 import { ErrorView } from '../../ui/shared/ErrorView';
+import { debugPrint } from '../../core/log';
 import { episodeOpener } from './episodeOpener';
 import { PodcastCubit } from '../../media/podcast/PodcastCubit';
 import { PodcastCubitKey } from '../../media/podcast/PodcastCubitKey';
@@ -20,6 +30,9 @@ import {
   type PodcastState,
 } from '../../media/podcast/PodcastState';
 import { usePortraitLock } from './usePortraitLock';
+
+/** Shown when the player page could not be loaded (the network, most often); a tap tries again. */
+export const OPEN_FAILED = 'The episode could not be opened. Please try again.';
 
 export interface PodcastPageProps {
   config: PodcastConfig;
@@ -97,18 +110,24 @@ function FeedBody({ config, state }: { config: PodcastConfig; state: PodcastStat
     () => void reader.read(PodcastCubitKey).load(config.feedUrl),
     [reader, config],
   );
+  const [notice, setNotice] = useState<ErrorNotice | null>(null);
+  // One opening at a time: the player page takes a moment to load, and a second tap meanwhile
+  // would push a second page.
+  const opening = useRef(false);
   const open = useCallback(
     (index: number) => {
-      if (state instanceof PodcastLoaded) {
-        const holder = reader.read(FeedPlayerHolderKey);
-        episodeOpener.current({
-          navigator,
-          config,
-          podcast: state.podcast,
-          index,
-          player: () => holder.player(),
+      if (!(state instanceof PodcastLoaded) || opening.current) return;
+      opening.current = true;
+      const holder = reader.read(FeedPlayerHolderKey);
+      episodeOpener
+        .current({ navigator, config, podcast: state.podcast, index, player: holder.player })
+        .catch((error: unknown) => {
+          debugPrint(String(error));
+          setNotice((last) => ({ message: OPEN_FAILED, key: (last?.key ?? 0) + 1 }));
+        })
+        .finally(() => {
+          opening.current = false;
         });
-      }
     },
     [navigator, config, state, reader],
   );
@@ -127,7 +146,12 @@ function FeedBody({ config, state }: { config: PodcastConfig; state: PodcastStat
     return <ErrorView title={state.title} message={state.message} onRetry={retry} />;
   }
   if (state instanceof PodcastLoaded) {
-    return <PodcastFeedView podcast={state.podcast} onOpenEpisode={open} />;
+    return (
+      <>
+        <PodcastFeedView podcast={state.podcast} onOpenEpisode={open} />
+        <ErrorSnackbar notice={notice} onClose={() => setNotice(null)} />
+      </>
+    );
   }
   return null;
 }

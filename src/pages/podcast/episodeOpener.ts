@@ -16,10 +16,11 @@ export interface OpenEpisodeRequest {
 
 /**
  * What a tap on an episode does: the player page opens over the podcast page with the feed's
- * player state, which selects the episode at `index`. The player feature fills it; bare, a tap
- * opens nothing.
+ * player state, which selects the episode at `index`. Settles once the page is pushed, or fails
+ * when what it needs could not be loaded. The player feature fills it; bare, a tap opens
+ * nothing.
  */
-export const episodeOpener = defineSlot<(request: OpenEpisodeRequest) => void>(
+export const episodeOpener = defineSlot<(request: OpenEpisodeRequest) => Promise<void>>(
   'episode opener',
-  () => {},
+  async () => {},
 );
