@@ -75,7 +75,9 @@ function FrameAppBarView({
 
   return (
     <div style={{ position: 'relative', height, overflow: 'hidden' }}>
+      {/* The bar sits inside its page's region; a banner landmark belongs to the document's top. */}
       <AppBar
+        role="none"
         position="static"
         elevation={elevation ?? defaultAppBarElevation}
         sx={{ height, paddingTop: `${insets.top}px`, boxSizing: 'border-box' }}

@@ -33,20 +33,23 @@ export function DashboardSearchResultsView(): ReactNode {
       {content === 'spinner' && <CentredSpinner />}
       {content === 'noMatches' && <CentredMessage text={noMatchesText} />}
       {content === 'list' && (
-        <List disablePadding style={{ height: '100%', overflow: 'auto' }}>
+        // The progress row scrolls with the results but is no entry of their list.
+        <div style={{ height: '100%', overflow: 'auto' }}>
           {state.isLoading && (
             <div style={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
               <LinearProgress aria-label="Searching" style={{ height: 1, width: '100%' }} />
             </div>
           )}
-          {state.results.map((result, index) => (
-            <SearchResultTile
-              key={`${result.activity.route}#${index}`}
-              result={result}
-              height={rowHeight}
-            />
-          ))}
-        </List>
+          <List disablePadding>
+            {state.results.map((result, index) => (
+              <SearchResultTile
+                key={`${result.activity.route}#${index}`}
+                result={result}
+                height={rowHeight}
+              />
+            ))}
+          </List>
+        </div>
       )}
     </div>
   );

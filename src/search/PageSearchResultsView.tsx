@@ -30,16 +30,19 @@ export function PageSearchResultsView(): ReactNode {
       {content === 'spinner' && <CentredSpinner />}
       {content === 'noMatches' && <CentredMessage text={noMatchesText} />}
       {content === 'list' && (
-        <List disablePadding style={{ height: '100%', overflow: 'auto', padding: '8px 0' }}>
+        // The progress line scrolls with the results but is no entry of their list.
+        <div style={{ height: '100%', overflow: 'auto', padding: '8px 0' }}>
           {state.isLoading ? (
             <LinearProgress aria-label="Searching" />
           ) : (
             <div style={{ height: 4 }} />
           )}
-          {state.results.map((result, index) => (
-            <SearchResultTile key={`${result.activity.route}#${index}`} result={result} />
-          ))}
-        </List>
+          <List disablePadding>
+            {state.results.map((result, index) => (
+              <SearchResultTile key={`${result.activity.route}#${index}`} result={result} />
+            ))}
+          </List>
+        </div>
       )}
     </div>
   );

@@ -13,7 +13,7 @@ export function searchResultTitle(title: string): string {
 }
 
 /**
- * One hit of a search: a one-line tile with the screen's title. A tap opens the screen as a new
+ * One hit of a search: a list entry holding a one-line tile with the screen's title. A tap opens the screen as a new
  * page on top; the search stays as it is.
  */
 export function SearchResultTile({
@@ -26,14 +26,16 @@ export function SearchResultTile({
 }): ReactNode {
   const navigator = useNavigator();
   return (
-    <ListItemButton
-      style={{ minHeight: height ?? 56, height }}
-      onClick={() => void NavigationManager.instance.navigateTo(result.activity, navigator)}
-    >
-      <ListItemText
-        primary={searchResultTitle(result.activity.title)}
-        slotProps={{ primary: { variant: 'subtitle1', noWrap: true } }}
-      />
-    </ListItemButton>
+    <li>
+      <ListItemButton
+        style={{ minHeight: height ?? 56, height }}
+        onClick={() => void NavigationManager.instance.navigateTo(result.activity, navigator)}
+      >
+        <ListItemText
+          primary={searchResultTitle(result.activity.title)}
+          slotProps={{ primary: { variant: 'subtitle1', noWrap: true } }}
+        />
+      </ListItemButton>
+    </li>
   );
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { forgiveSwipeNotice, swipeFromLeftEdge } from './fixtures/drawer';
 
 // The app is a phone app: taps and swipes are touches.
 test.use({ hasTouch: true });
@@ -39,34 +40,6 @@ async function scrollTo(scroller: Locator, offset: number) {
 
 /** The top edge of the dashboard's app bar on the screen. */
 const appBarTop = async (page: Page) => (await appBar(page).boundingBox())!.y;
-
-/**
- * A touch swipe from the screen's left edge towards its middle, as a thumb opens a drawer. The
- * thumb comes to rest before it lifts: one that lifts while moving leaves the browser a fling,
- * and the browser takes the next tap as the one that stops the fling.
- */
-async function swipeFromLeftEdge(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: 400, id: 1 }] });
-  await touch('touchStart', 4);
-  for (let x = 24; x <= 284; x += 20) await touch('touchMove', x);
-  await page.waitForTimeout(150);
-  await touch('touchMove', 284);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/**
- * The drawer library calls preventDefault on the first move of a swipe from a listener it keeps
- * passive while the drawer is closed; the browser ignores the call and logs this. Nothing is lost:
- * the swipe opens the drawer.
- */
-function forgiveSwipeNotice(consoleErrors: string[]) {
-  const notice = 'Unable to preventDefault inside passive event listener invocation.';
-  const kept = consoleErrors.filter((e) => e !== notice);
-  consoleErrors.splice(0, consoleErrors.length, ...kept);
-}
 
 test.describe('root dashboard', () => {
   test('shows only its picture: the one button paints nothing over it', async ({ page }) => {
@@ -192,7 +165,7 @@ test.describe('drawer', () => {
     // Each entry as its icon's code point and its title.
     const entries = await drawerList(page).evaluate((list) =>
       Array.from(list.children).map((li) => {
-        if (li.getAttribute('role') === 'separator') return '---';
+        if (li.querySelector('hr')) return '---';
         const icon = li.querySelector('[data-code-point]');
         const title = li.textContent!.replace(icon?.textContent ?? '', '');
         return `${icon?.getAttribute('data-code-point')} ${title}`;

@@ -43,12 +43,11 @@ describe('AppDrawerView', () => {
   it('lists the nine screens of the drawer with the divider after the first', () => {
     const { app, open } = renderDrawerPage();
     open();
+    expect(screen.getByRole('dialog', { name: app.title })).toBeTruthy();
     const list = screen.getByRole('list', { name: app.title });
     // Text of each entry without its icon, whose glyph is a private-use character.
     const entries = [...list.children].map((li) =>
-      li.getAttribute('role') === 'separator'
-        ? '---'
-        : li.textContent?.replace(/[\uE000-\uF8FF]/g, ''),
+      li.querySelector('hr') ? '---' : li.textContent?.replace(/[\uE000-\uF8FF]/g, ''),
     );
     expect(entries).toEqual([
       'Ordelin & Vastrel Vintra',

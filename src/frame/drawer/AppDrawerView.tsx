@@ -2,6 +2,7 @@ import { Divider, List, SwipeableDrawer } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import {
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -79,6 +80,7 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps): ReactNode {
 
   const surrounding = usePageStyle();
   const style = useMemo(() => drawerThemeFor(drawer, surrounding), [drawer, surrounding]);
+  const titleId = useId();
 
   return (
     <ThemeProvider theme={muiThemeFor(style)}>
@@ -93,7 +95,9 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps): ReactNode {
         slotProps={{
           swipeArea: edgeStrip,
           backdrop: { onClick: onBackdropClick },
+          // The open drawer is a dialog; its header's title names it.
           paper: {
+            'aria-labelledby': titleId,
             style: {
               width: drawerWidth,
               maxWidth: '100%',
@@ -104,7 +108,7 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps): ReactNode {
           },
         }}
       >
-        <DrawerHeaderView drawer={drawer} primary={style.colorScheme.primary} />
+        <DrawerHeaderView drawer={drawer} primary={style.colorScheme.primary} titleId={titleId} />
         <DrawerList drawer={drawer} />
       </SwipeableDrawer>
     </ThemeProvider>
@@ -142,7 +146,15 @@ function headerTextStyle(style: TextStyleSpec | null, geometry: TextStyleSpec | 
   return textStyleToCss(geometry?.merge(style) ?? style);
 }
 
-function DrawerHeaderView({ drawer, primary }: { drawer: AppDrawer; primary: number }): ReactNode {
+function DrawerHeaderView({
+  drawer,
+  primary,
+  titleId,
+}: {
+  drawer: AppDrawer;
+  primary: number;
+  titleId: string;
+}): ReactNode {
   const style = usePageStyle();
   const inset = useSystemInsets().top;
   const geometry = style.typography.englishLike;
@@ -172,7 +184,10 @@ function DrawerHeaderView({ drawer, primary }: { drawer: AppDrawer; primary: num
           alignItems: 'flex-start',
         }}
       >
-        <div style={headerTextStyle(style.primaryTextTheme.headline5, geometry.headline5)}>
+        <div
+          id={titleId}
+          style={headerTextStyle(style.primaryTextTheme.headline5, geometry.headline5)}
+        >
           {drawer.title}
         </div>
         <div style={headerTextStyle(style.primaryTextTheme.subtitle1, geometry.subtitle1)}>
@@ -220,14 +235,16 @@ function DrawerDividerView({ divider }: { divider: DrawerDivider }): ReactNode {
   const style = usePageStyle();
   const color = divider.color ?? style.dividerTheme?.color ?? style.dividerColor;
   const space = Math.max(0, divider.height - divider.thickness) / 2;
+  // A list holds only entries, so the divider is a separator inside an entry of its own.
   return (
-    <Divider
-      component="li"
-      style={{
-        borderBottomWidth: divider.thickness,
-        borderColor: argbToCss(color),
-        margin: `${space}px ${divider.endIndent ?? 0}px ${space}px ${divider.indent}px`,
-      }}
-    />
+    <li>
+      <Divider
+        style={{
+          borderBottomWidth: divider.thickness,
+          borderColor: argbToCss(color),
+          margin: `${space}px ${divider.endIndent ?? 0}px ${space}px ${divider.indent}px`,
+        }}
+      />
+    </li>
   );
 }

@@ -104,7 +104,9 @@ export function ScaffoldAppBar({
         pointerEvents: 'none',
       }}
     >
+      {/* The bar sits inside its page's region; a banner landmark belongs to the document's top. */}
       <AppBar
+        role="none"
         position="static"
         elevation={frame.elevation}
         style={{ height: '100%', pointerEvents: 'none' }}

@@ -40,6 +40,8 @@ export function VideoDescriptionPanel({
     <div
       role="region"
       aria-label="Description"
+      // A long description scrolls; with the focus a keyboard can scroll it too.
+      tabIndex={0}
       style={{ height: '100%', overflowY: 'auto', padding: '8px 0' }}
     >
       <Typography variant="h6" component="h2" style={{ overflow: 'hidden', padding: '0 16px' }}>
