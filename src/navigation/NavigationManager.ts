@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../config';
+import { activityTypeName, type ActivityConfig } from '../config';
 import type { NavigatorApi } from '../core/navigation/types';
 import { print } from '../core/log';
 import { logUsageEvent } from '../platform/usageAnalytics';
@@ -10,21 +10,8 @@ export type NavigationErrorReporter = (
   hint: Record<string, string>,
 ) => Promise<void>;
 
-/** The fixed type name of each kind, sent as "to" and used in the text form of a target. */
-const typeNameByKind: Record<string, string> = {
-  dashboard_activity: 'DashboardConfig',
-  podcast_activity: 'PodcastConfig',
-  web_view_activity: 'CustomPageConfig',
-  youtube_activity: 'YoutubeGalleryConfig',
-  about_activity: 'AboutConfig',
-};
-
-export function configTypeName(config: ActivityConfig): string {
-  return typeNameByKind[config.kindId] ?? 'ActivityConfig';
-}
-
 function textForm(config: ActivityConfig): string {
-  return `${configTypeName(config)}(route: ${config.route}, title: ${config.title})`;
+  return `${activityTypeName(config)}(route: ${config.route}, title: ${config.title})`;
 }
 
 /** Every page change between activities passes through here. */
@@ -87,7 +74,7 @@ export class NavigationManager {
     return () => {
       if (done) return;
       done = true;
-      logUsageEvent('v3-navigation', { to: configTypeName(target) });
+      logUsageEvent('v3-navigation', { to: activityTypeName(target) });
       for (const interceptor of this.interceptors) {
         try {
           void Promise.resolve(interceptor.onNavigated(target)).catch(print);
