@@ -1,5 +1,5 @@
 import { ValueRecord } from '../core/equality';
-import { base64ToUtf8 } from './base64';
+import { base64ToUtf8 } from '../core/base64';
 
 /** The privacy notice shown once after install. */
 export class LaunchNotice extends ValueRecord {

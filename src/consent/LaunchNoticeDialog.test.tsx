@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LaunchNotice } from '../config';
-import { utf8ToBase64 } from '../config/base64';
+import { utf8ToBase64 } from '../core/base64';
 import { overrideService, resetServices } from '../platform';
 import { urlLauncherService } from '../platform/urlLauncher';
 import { FakeUrlLauncher } from '../platform/urlLauncher/FakeUrlLauncher';

@@ -11,7 +11,8 @@ import type { HubConfig } from '../config/HubConfig';
 import { print } from '../core/log';
 import { clock, type Clock, type TimerHandle } from '../core/time';
 import { service } from '../platform';
-import { hmacService, base64UrlNoPadding, type Hmac } from '../platform/hmac';
+import { base64UrlNoPadding } from '../core/base64';
+import { hmacService, type Hmac } from '../platform/hmac';
 import { httpService, HttpStatusError, type HttpClient, type HttpResponse } from '../platform/http';
 import { lifecycleService, type AppLifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import {
