@@ -3,6 +3,7 @@ import type { NavigatorApi } from '../core/navigation/types';
 import { print } from '../core/log';
 import { logUsageEvent } from '../platform/usageAnalytics';
 import type { NavigationInterceptor } from './NavigationInterceptor';
+import { singleton } from '../core/singleton';
 
 /** Where a failed change is reported; the app registers the crash-report client at start-up. */
 export type NavigationErrorReporter = (
@@ -14,17 +15,17 @@ function textForm(config: ActivityConfig): string {
   return `${activityTypeName(config)}(route: ${config.route}, title: ${config.title})`;
 }
 
+const single = singleton(() => new NavigationManager());
+
 /** Every page change between activities passes through here. */
 export class NavigationManager {
-  private static current: NavigationManager | undefined;
-
   static get instance(): NavigationManager {
-    return (NavigationManager.current ??= new NavigationManager());
+    return single.instance;
   }
 
   /** Tests start from a fresh singleton. */
   static resetInstance(): void {
-    NavigationManager.current = undefined;
+    single.reset();
   }
 
   readonly interceptors: NavigationInterceptor[] = [];
