@@ -148,7 +148,7 @@ export class HubService implements RunningHubService {
       utf8.encode(this.hubConfig.signingKey),
       utf8.encode(message),
     );
-    return encodeURIComponent(base64UrlNoPadding(digest));
+    return base64UrlNoPadding(digest);
   }
 
   handleLifecycleChange(state: AppLifecycleState): void {
