@@ -19,7 +19,7 @@ import { DashboardPage } from '../pages/dashboard/DashboardPage';
 const PodcastPage = retryingLazy(() => import('../pages/podcast/PodcastPage'));
 const WebPage = retryingLazy(() => import('../pages/webview/WebPage'));
 const AboutPage = retryingLazy(() => import('../pages/about/AboutPage'));
-const YoutubeGalleryPage = retryingLazy(() => import('./videoPages'));
+const YoutubeGalleryPage = retryingLazy(() => import('../pages/gallery/YoutubeGalleryPage'));
 
 type PageBuilder<K extends ActivityEntryKind> = (config: ConfigOfKind<K>) => ReactNode;
 

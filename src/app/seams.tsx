@@ -7,23 +7,29 @@
  * - the banner area of a page (`bannerSlot`, frame) and the native-ad card's view
  *   (`nativeAdSlot`, dashboard page), by the ads feature (`adSlots.tsx`);
  * - the episode opener of the podcast page (`episodeOpener`), by the player page;
- * - the gallery's video player page (`videoPlayerPage`, gallery page), by `videoPages.tsx` when the
- *   gallery's chunk loads;
+ * - the gallery's video player page (`videoPlayerPage`, gallery page), by the video player page,
+ *   which comes in a chunk of its own;
  * - ads start-up, usage analytics start and tracker, the builder hub client and the launch-notice
  *   gate, below.
- * Nothing is bare any more. Usage events go to the collector the build's settings name
+ * Nothing is bare after `fillSlots` (its test checks every declared slot). Usage events go to the collector the build's settings name
  * (`platform/usageAnalytics`), or nowhere when they name none.
  */
+import { Suspense } from 'react';
 import type { AppConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 import { fillAdSlots } from './adSlots';
 import { print } from '../core/log';
+import { retryingLazy } from '../core/retryingLazy';
+import { videoPlayerPage } from '../pages/gallery/videoPlayerPage';
 import { episodeOpener } from '../pages/podcast/episodeOpener';
 import { AnalyticsTracker } from '../telemetry/AnalyticsTracker';
 import { startUsageAnalytics as startTelemetry } from '../telemetry/startUsageAnalytics';
 
 export { currentHubService } from '../telemetry/currentHubService';
 export { LaunchNoticeGate } from '../consent/LaunchNoticeGate';
+
+// Asked for again when the page's "Try again" builds it anew after its chunk failed to arrive.
+const YoutubePlayerPage = retryingLazy(() => import('../pages/videoPlayer/YoutubePlayerPage'));
 
 /** Fills every slot whose feature is built; start-up runs it before anything reads a slot. */
 export function fillSlots(): void {
@@ -32,6 +38,11 @@ export function fillSlots(): void {
   episodeOpener.fill((request) => {
     void import('./playerOpener').then(({ openPlayer }) => openPlayer(request)).catch(print);
   });
+  videoPlayerPage.fill(({ configuration, videos, index }) => (
+    <Suspense fallback={null}>
+      <YoutubePlayerPage configuration={configuration} videos={videos} initialIndex={index} />
+    </Suspense>
+  ));
 }
 
 /** Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers. */

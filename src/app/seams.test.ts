@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { declaredSlots } from '../core/slot';
+import { fillSlots } from './seams';
+
+// Every module of the app that declares a slot, found by its text, so a slot added anywhere is
+// checked without being listed here.
+const sources = import.meta.glob<string>(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+const modules = import.meta.glob(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}']);
+const declaring = Object.keys(sources).filter(
+  (path) => path !== '../core/slot.ts' && /\bdefineSlot\s*[<(]/.test(sources[path] ?? ''),
+);
+
+describe('fillSlots', () => {
+  it('leaves no declared slot bare', async () => {
+    expect(declaring.length).toBeGreaterThan(0);
+    for (const path of declaring) await modules[path]?.();
+    fillSlots();
+    const slots = declaredSlots();
+    expect(slots.length).toBeGreaterThanOrEqual(declaring.length);
+    expect(slots.filter((slot) => slot.isBare).map((slot) => slot.name)).toEqual([]);
+  });
+});
