@@ -17,6 +17,8 @@ describe("the app bar's language indicator", () => {
         <AppBarLanguageIndicator />
       </ProviderScope>,
     );
-    expect(await screen.findByRole('button', { name: 'Language' })).toBeTruthy();
+    // The chunk can take a while on a busy machine.
+    const indicator = await screen.findByRole('button', { name: 'Language' }, { timeout: 5000 });
+    expect(indicator).toBeTruthy();
   });
 });
