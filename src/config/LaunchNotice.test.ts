@@ -6,9 +6,19 @@ import { StartupRecord } from './StartupRecord';
 
 describe('small settings records', () => {
   it('compares launch notices and start-up records by value, hub settings by identity', () => {
-    expect(new LaunchNotice('T', 'Qg==').equals(new LaunchNotice('T', 'Qg=='))).toBe(true);
-    expect(new LaunchNotice('T', 'Qg==').hashCode()).toBe(new LaunchNotice('T', 'Qg==').hashCode());
-    expect(new LaunchNotice('T', 'Qg==').equals(new LaunchNotice('T', 'Qw=='))).toBe(false);
+    expect(
+      new LaunchNotice({ title: 'T', bodyBase64: 'Qg==' }).equals(
+        new LaunchNotice({ title: 'T', bodyBase64: 'Qg==' }),
+      ),
+    ).toBe(true);
+    expect(new LaunchNotice({ title: 'T', bodyBase64: 'Qg==' }).hashCode()).toBe(
+      new LaunchNotice({ title: 'T', bodyBase64: 'Qg==' }).hashCode(),
+    );
+    expect(
+      new LaunchNotice({ title: 'T', bodyBase64: 'Qg==' }).equals(
+        new LaunchNotice({ title: 'T', bodyBase64: 'Qw==' }),
+      ),
+    ).toBe(false);
     expect(new StartupRecord().equals(new StartupRecord())).toBe(true);
     expect(new StartupRecord({ flag: true }).equals(new StartupRecord())).toBe(false);
     const hub = new HubConfig('https://hub.example', 't', 'k', true);

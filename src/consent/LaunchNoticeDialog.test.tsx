@@ -13,7 +13,8 @@ afterEach(() => {
   resetServices();
 });
 
-const noticeOf = (html: string) => new LaunchNotice('***Notice***', utf8ToBase64(html));
+const noticeOf = (html: string) =>
+  new LaunchNotice({ title: '***Notice***', bodyBase64: utf8ToBase64(html) });
 
 describe('LaunchNoticeDialog', () => {
   it('shows the decoded body as HTML without what is unsafe in it, and "OK" answers', () => {

@@ -49,7 +49,7 @@ function innerButton(
     margin: new EdgeInsetsSpec({ left: 10, top: 5, right: 10, bottom: 5 }),
     shape: outlined(borderWidth),
     color: 0xffb5daea,
-    image: new AssetImage(picture),
+    image: new AssetImage({ assetName: picture }),
     title: target.title,
     subtitle: null,
     titleStyle: lato(20, 0xffffffff),
@@ -163,9 +163,9 @@ export const innerDashboardEntry = lazy(() => {
     margin: new EdgeInsetsSpec({ left: 10, top: 4, right: 10, bottom: 10 }),
     shape: new RoundedRectangleShape({ radius: 0, side: BorderSideSpec.none }),
     color: 0xfc114860,
-    image: new AssetImage(
-      'downloaded_assets/linkcard_1623065062_a1a1ad73e9/file_1670990345678.jpg',
-    ),
+    image: new AssetImage({
+      assetName: 'downloaded_assets/linkcard_1623065062_a1a1ad73e9/file_1670990345678.jpg',
+    }),
     title: 'Rate App & Check Updates',
     subtitle: 'Give Your Valuable Feedback & Suggestions !',
     titleStyle: lato(20, 0xffffffff),

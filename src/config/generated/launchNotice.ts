@@ -9,5 +9,5 @@ export const launchNoticeText = [
 ].join('\n');
 
 export function makeLaunchNotice(): LaunchNotice {
-  return new LaunchNotice('***Notice***', utf8ToBase64(launchNoticeText));
+  return new LaunchNotice({ title: '***Notice***', bodyBase64: utf8ToBase64(launchNoticeText) });
 }
