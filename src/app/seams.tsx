@@ -7,6 +7,8 @@
  * - the banner area of a page (`bannerSlot`, frame) and the native-ad card's view
  *   (`nativeAdSlot`, dashboard page), by the ads feature (`adSlots.tsx`);
  * - the episode opener of the podcast page (`episodeOpener`), by the player page;
+ * - the app bars' language indicator (`languageIndicatorSlot`, frame), by the language feature, in
+ *   a chunk of its own;
  * - the gallery's video player page (`videoPlayerPage`, gallery page), by the video player page,
  *   which comes in a chunk of its own;
  * - ads start-up, usage analytics start and tracker, the builder hub client and the launch-notice
@@ -18,6 +20,8 @@ import { Suspense } from 'react';
 import type { AppConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 import { fillAdSlots } from './adSlots';
+import { deferredView } from '../core/deferredView';
+import { languageIndicatorSlot } from '../frame/appBarLanguage';
 import { print } from '../core/log';
 import { retryingLazy } from '../core/retryingLazy';
 import { videoPlayerPage } from '../pages/gallery/videoPlayerPage';
@@ -30,6 +34,9 @@ export { LaunchNoticeGate } from '../consent/LaunchNoticeGate';
 
 // Asked for again when the page's "Try again" builds it anew after its chunk failed to arrive.
 const YoutubePlayerPage = retryingLazy(() => import('../pages/videoPlayer/YoutubePlayerPage'));
+const languageIndicator = deferredView(() =>
+  import('../language/LanguageIndicator').then((m) => m.LanguageIndicator),
+);
 
 /** Fills every slot whose feature is built; start-up runs it before anything reads a slot. */
 export function fillSlots(): void {
@@ -38,6 +45,7 @@ export function fillSlots(): void {
   episodeOpener.fill((request) => {
     void import('./playerOpener').then(({ openPlayer }) => openPlayer(request)).catch(print);
   });
+  languageIndicatorSlot.fill(languageIndicator.View);
   videoPlayerPage.fill(({ configuration, videos, index }) => (
     <Suspense fallback={null}>
       <YoutubePlayerPage configuration={configuration} videos={videos} initialIndex={index} />

@@ -3,8 +3,9 @@
  * place when the settings ask for it. The app carries no language settings, so the bars show
  * their titles and the indicator's chunk is not fetched.
  */
+import type { ComponentType, ReactNode } from 'react';
 import { AppConfigKey, type LanguageSettings } from '../config';
-import { deferredView } from '../core/deferredView';
+import { defineSlot } from '../core/slot';
 import { useProvided } from '../core/state';
 
 /**
@@ -20,9 +21,14 @@ export function useAppBarLanguageSwitch(): boolean | null {
   return languageSelectorSwitch(useProvided(AppConfigKey).languageSettings);
 }
 
-const languageIndicator = deferredView(() =>
-  import('../language/LanguageIndicator').then((m) => m.LanguageIndicator),
-);
+/**
+ * The language feature's indicator, handed in by the app so that its chunk is fetched from the
+ * start-up code rather than from every page frame's. Bare, the bars show nothing in its place.
+ */
+export const languageIndicatorSlot = defineSlot<ComponentType>('language indicator', () => null);
 
 /** The app bar's language indicator, in place of the title. */
-export const AppBarLanguageIndicator = languageIndicator.View;
+export function AppBarLanguageIndicator(): ReactNode {
+  const Indicator = languageIndicatorSlot.current;
+  return <Indicator />;
+}
