@@ -97,18 +97,28 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, boundaries },
     settings: {
       'boundaries/elements': elements,
       'boundaries/files': [{ pattern: '**/*.test.{ts,tsx}', category: 'test' }],
       'boundaries/include': ['src/**/*'],
-      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
+      'import/resolver': {
+        './scripts/assetImportResolver.cjs': { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
+      },
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'boundaries/dependencies': ['error', { default: 'disallow', policies: floorPolicies }],
+      // A file or an import outside the declared floors would be outside every rule above.
+      'boundaries/no-unknown-files': 'error',
+      'boundaries/no-unknown-dependencies': 'error',
       'no-restricted-imports': ['error', { patterns: [platformDoor] }],
     },
   },

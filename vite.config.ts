@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firstScreenPlugin } from './scripts/firstScreenPlugin';
-import { devWithoutContentPolicy } from './scripts/devWithoutContentPolicy';
-import { sourceMapsAside } from './scripts/sourceMapsAside';
+import { firstScreenPlugin } from './scripts/firstScreenPlugin.ts';
+import { devWithoutContentPolicy } from './scripts/devWithoutContentPolicy.ts';
+import { sourceMapsAside } from './scripts/sourceMapsAside.ts';
 
 // `--mode sample` builds the offline demo and `--mode e2e` the build the browser tests run: in
 // both the HTTP layer sends the configured outside addresses to the local sample server (see

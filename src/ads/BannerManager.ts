@@ -7,16 +7,17 @@ import type { ActivityConfig } from '../config';
 import type { BannerAdapter } from '../config/adapters/AdNetworkAdapter';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 import { shuffled } from './randomIntInRange';
+import { singleton } from '../core/singleton';
+
+const single = singleton(() => new BannerManager());
 
 export class BannerManager implements NavigationInterceptor {
-  private static current: BannerManager | undefined;
-
   static get instance(): BannerManager {
-    return (BannerManager.current ??= new BannerManager());
+    return single.instance;
   }
 
   static resetInstance(): void {
-    BannerManager.current = undefined;
+    single.reset();
   }
 
   readonly adapters: BannerAdapter[] = [];

@@ -2,16 +2,17 @@
 import type { DashboardConfig } from '../config';
 import type { NativeAdapter } from '../config/adapters/AdNetworkAdapter';
 import { shuffled } from './randomIntInRange';
+import { singleton } from '../core/singleton';
+
+const single = singleton(() => new NativeAdManager());
 
 export class NativeAdManager {
-  private static current: NativeAdManager | undefined;
-
   static get instance(): NativeAdManager {
-    return (NativeAdManager.current ??= new NativeAdManager());
+    return single.instance;
   }
 
   static resetInstance(): void {
-    NativeAdManager.current = undefined;
+    single.reset();
   }
 
   readonly adapters: NativeAdapter[] = [];

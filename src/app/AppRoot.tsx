@@ -9,7 +9,7 @@ import {
 } from '../core/navigation';
 import { createProviderKey, MultiProvide, Provide, useProvided, useReader } from '../core/state';
 import { Cubit } from '../core/state';
-import { ValueRecord } from '../core/equality';
+import { fieldRecord } from '../core/fieldRecord';
 import { NowPlayingCubit } from '../media/audio/NowPlayingCubit';
 import { NowPlayingCubitKey } from '../media/audio/NowPlayingCubitKey';
 import { NowPlayingRouteObserver } from '../media/audio/NowPlayingRouteObserver';
@@ -29,11 +29,7 @@ import { currentHubService, LaunchNoticeGate } from './seams';
 import { isRightToLeft, localeTag, supportedLocales } from './supportedLocales';
 
 /** The constant state of the spare app-wide container. */
-export class SpareAppState extends ValueRecord {
-  get props() {
-    return [];
-  }
-}
+export class SpareAppState extends fieldRecord({}) {}
 
 /** An app-wide container that nothing reads; provided lazily, so never made. */
 export class SpareAppCubit extends Cubit<SpareAppState> {

@@ -5,7 +5,12 @@
  * load on demand, each in a chunk of its own.
  */
 import { Suspense, type ReactNode } from 'react';
-import { AppConfigKey, type ActivityEntry, type AnyActivityEntry } from '../config';
+import {
+  AppConfigKey,
+  type ActivityEntry,
+  type ActivityEntryKind,
+  type ConfigOfKind,
+} from '../config';
 import { retryingLazy } from '../core/retryingLazy';
 import { useProvided } from '../core/state';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
@@ -14,34 +19,38 @@ import { DashboardPage } from '../pages/dashboard/DashboardPage';
 const PodcastPage = retryingLazy(() => import('../pages/podcast/PodcastPage'));
 const WebPage = retryingLazy(() => import('../pages/webview/WebPage'));
 const AboutPage = retryingLazy(() => import('../pages/about/AboutPage'));
-const YoutubeGalleryPage = retryingLazy(() => import('./videoPages'));
+const YoutubeGalleryPage = retryingLazy(() => import('../pages/gallery/YoutubeGalleryPage'));
 
-export function findEntry(entries: readonly ActivityEntry[], own: ActivityEntry): AnyActivityEntry {
+type PageBuilder<K extends ActivityEntryKind> = (config: ConfigOfKind<K>) => ReactNode;
+
+/** A page that comes in a chunk of its own draws nothing until the chunk is here. */
+const inChunk =
+  <K extends ActivityEntryKind>(build: PageBuilder<K>): PageBuilder<K> =>
+  (config) => <Suspense fallback={null}>{build(config)}</Suspense>;
+
+/** The page of every kind; a kind without one does not compile. */
+const pageChunks: { readonly [K in ActivityEntryKind]: PageBuilder<K> } = {
+  // The dashboards are the first screen and come with the app.
+  dashboard: (config) => <DashboardPage config={config} />,
+  podcast: inChunk((config) => <PodcastPage config={config} />),
+  customPage: inChunk((config) => <WebPage config={config} />),
+  youtubeGallery: inChunk((config) => <YoutubeGalleryPage configuration={config} />),
+  about: inChunk((config) => <AboutPage config={config} />),
+};
+
+function findEntry(entries: readonly ActivityEntry[], own: ActivityEntry): ActivityEntry {
   const route = own.activity.route;
-  return (entries.find((e) => e.activity.route === route) ?? own) as AnyActivityEntry;
+  return entries.find((e) => e.activity.route === route) ?? own;
 }
 
-function pageOf(entry: AnyActivityEntry): ReactNode {
-  switch (entry.kind) {
-    case 'dashboard':
-      return <DashboardPage config={entry.activity} />;
-    case 'podcast':
-      return <PodcastPage config={entry.activity} />;
-    case 'customPage':
-      return <WebPage config={entry.activity} />;
-    case 'youtubeGallery':
-      return <YoutubeGalleryPage configuration={entry.activity} />;
-    case 'about':
-      return <AboutPage config={entry.activity} />;
-  }
+function pageOf<K extends ActivityEntryKind>(entry: ActivityEntry<K>): ReactNode {
+  const build: PageBuilder<K> = pageChunks[entry.kind];
+  return build(entry.activity);
 }
 
 function ActivityPage({ entry }: { entry: ActivityEntry }): ReactNode {
   const config = useProvided(AppConfigKey);
-  const found = findEntry(config.activities, entry);
-  // The dashboards are the first screen and come with the app; the others are loaded on demand.
-  if (found.kind === 'dashboard') return pageOf(found);
-  return <Suspense fallback={null}>{pageOf(found)}</Suspense>;
+  return pageOf(findEntry(config.activities, entry));
 }
 
 /** `ActivityEntry.buildPage`: the page builder bound to its entry. */

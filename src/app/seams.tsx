@@ -9,18 +9,24 @@
  * - what the ads report their impressions to (`adsEnvironment`, ads): the hub client and the
  *   usage-event log;
  * - the episode opener of the podcast page (`episodeOpener`), by the player page;
- * - the gallery's video player page (`videoPlayerPage`, gallery page), by `videoPages.tsx` when the
- *   gallery's chunk loads;
+ * - the app bars' language indicator (`languageIndicatorSlot`, frame), by the language feature, in
+ *   a chunk of its own;
+ * - the gallery's video player page (`videoPlayerPage`, gallery page), by the video player page,
+ *   which comes in a chunk of its own;
  * - ads start-up, usage analytics start and tracker, the builder hub client and the launch-notice
  *   gate, below.
- * Nothing is bare any more. Usage events go to the collector the build's settings name
+ * Nothing is bare after `fillSlots` (its test checks every declared slot). Usage events go to the collector the build's settings name
  * (`platform/usageAnalytics`), or nowhere when they name none.
  */
+import { Suspense } from 'react';
 import type { AppConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 import { fillAdSlots } from './adSlots';
 import { adsEnvironment } from '../ads/adsEnvironment';
-import { retryingLoad } from '../core/retryingLazy';
+import { deferredView } from '../core/deferredView';
+import { languageIndicatorSlot } from '../frame/appBarLanguage';
+import { retryingLazy, retryingLoad } from '../core/retryingLazy';
+import { videoPlayerPage } from '../pages/gallery/videoPlayerPage';
 import { episodeOpener } from '../pages/podcast/episodeOpener';
 import { logUsageEvent } from '../platform/usageAnalytics';
 import { AnalyticsTracker } from '../telemetry/AnalyticsTracker';
@@ -31,6 +37,11 @@ export { currentHubService } from '../telemetry/currentHubService';
 export { LaunchNoticeGate } from '../consent/LaunchNoticeGate';
 
 const playerOpenerChunk = retryingLoad(() => import('./playerOpener'));
+// Asked for again when the page's "Try again" builds it anew after its chunk failed to arrive.
+const YoutubePlayerPage = retryingLazy(() => import('../pages/videoPlayer/YoutubePlayerPage'));
+const languageIndicator = deferredView(() =>
+  import('../language/LanguageIndicator').then((m) => m.LanguageIndicator),
+);
 
 /** Fills every slot whose feature is built; start-up runs it before anything reads a slot. */
 export function fillSlots(): void {
@@ -40,6 +51,12 @@ export function fillSlots(): void {
   episodeOpener.fill((request) =>
     playerOpenerChunk().then(({ openPlayer }) => openPlayer(request)),
   );
+  languageIndicatorSlot.fill(languageIndicator.View);
+  videoPlayerPage.fill(({ configuration, videos, index }) => (
+    <Suspense fallback={null}>
+      <YoutubePlayerPage configuration={configuration} videos={videos} initialIndex={index} />
+    </Suspense>
+  ));
 }
 
 /** Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers. */

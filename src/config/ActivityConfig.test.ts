@@ -14,7 +14,7 @@ import { YoutubeGalleryConfig } from './YoutubeGalleryConfig';
 
 const common = (changes: Partial<ActivityConfigInit> = {}): ActivityConfigInit => ({
   route: '/x_1600000000_0123456789',
-  icon: new IconGlyph(0xf00a, 'FontAwesome5_Solid'),
+  icon: new IconGlyph({ codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' }),
   title: 'Title',
   searchMode: SearchType.none,
   tags: ['a'],
@@ -85,7 +85,7 @@ describe('screen configuration equality', () => {
   it.each([
     ['title', { title: 'Other' }],
     ['tags', { tags: ['b'] }],
-    ['icon', { icon: new IconGlyph(0xf00a, 'FontAwesome5') }],
+    ['icon', { icon: new IconGlyph({ codePoint: 0xf00a, fontFamily: 'FontAwesome5' }) }],
     ['showAppBar', { showAppBar: false }],
   ] as const)('about records that differ in %s are not equal', (_, changes) => {
     expect(about(changes).equals(about())).toBe(false);
@@ -143,7 +143,7 @@ describe('CustomPageConfig.copyWith', () => {
 class Card extends DashboardItem {
   readonly kind = 'linkCard';
   constructor() {
-    super(new TileSize(1, 1));
+    super(new TileSize({ cellsAcross: 1, cellsDown: 1 }));
   }
 }
 

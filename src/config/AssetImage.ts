@@ -1,15 +1,7 @@
-import { ValueRecord } from '../core/equality';
+import { fieldRecord, required } from '../core/fieldRecord';
 
 /** A picture shipped with the app, named by its path under the app's public folder. */
-export class AssetImage extends ValueRecord {
-  constructor(readonly assetName: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.assetName];
-  }
-
+export class AssetImage extends fieldRecord({ assetName: required<string>() }) {
   /** Address of the picture, relative to where the app is served from. */
   get url(): string {
     return `${import.meta.env.BASE_URL}${this.assetName}`;

@@ -1,8 +1,4 @@
-import { ValueRecord } from '../core/equality';
+import { fieldRecord } from '../core/fieldRecord';
 
 /** Settings of the language selection. This app has none (`AppConfig.languageSettings` is null). */
-export class LanguageSettings extends ValueRecord {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LanguageSettings extends fieldRecord({}) {}

@@ -1,15 +1,12 @@
 export { AboutConfig, type AboutConfigInit } from './AboutConfig';
 export type { ActivityConfig, ActivityConfigInit, NavigationMode } from './ActivityConfig';
+export { ActivityEntry } from './ActivityEntry';
 export {
-  AboutEntry,
-  ActivityEntry,
-  CustomPageEntry,
-  DashboardEntry,
-  PodcastEntry,
-  YoutubeGalleryEntry,
+  activityKinds,
+  activityTypeName,
   type ActivityEntryKind,
-  type AnyActivityEntry,
-} from './ActivityEntry';
+  type ConfigOfKind,
+} from './activityKinds';
 export { ActivityItemRef } from './ActivityItemRef';
 export { AdAccountConfig } from './AdAccountConfig';
 export type {

@@ -1,13 +1,14 @@
 import { print } from '../core/log';
 import { service } from '../platform';
 import { consentTestDeviceId, fallbackConsentDialogService } from '../platform/consent';
+import { singleton } from '../core/singleton';
+
+const single = singleton(() => new ConsentDialogFallback());
 
 /** The GDPR dialog shown when the messaging platform has no consent form. */
 export class ConsentDialogFallback {
-  private static single: ConsentDialogFallback | undefined;
-
   static get instance(): ConsentDialogFallback {
-    return (ConsentDialogFallback.single ??= new ConsentDialogFallback());
+    return single.instance;
   }
 
   /** Answers the user's choice; a failing dialog is printed and answers false. */

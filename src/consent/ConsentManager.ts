@@ -2,6 +2,9 @@ import { service } from '../platform';
 import { consentInformationService, type ConsentForm } from '../platform/consent';
 import { ConsentDialogFallback } from './ConsentDialogFallback';
 import { UmpOutdatePlugin } from './UmpOutdatePlugin';
+import { singleton } from '../core/singleton';
+
+const single = singleton(() => new ConsentManager());
 
 /**
  * The consent flow ads start-up runs before the ad SDKs start: clear the stored TC string, ask
@@ -10,10 +13,8 @@ import { UmpOutdatePlugin } from './UmpOutdatePlugin';
  * form and dialog come while it goes on. Failures after that point change nothing.
  */
 export class ConsentManager {
-  private static single: ConsentManager | undefined;
-
   static get instance(): ConsentManager {
-    return (ConsentManager.single ??= new ConsentManager());
+    return single.instance;
   }
 
   async requestConsent(): Promise<void> {

@@ -5,14 +5,19 @@ import { LaunchNoticeCubit } from './LaunchNoticeCubit';
 import { LaunchNoticeNone, LaunchNoticeShowing } from './LaunchNoticeState';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
 
-const notice = new LaunchNotice('***Notice***', 'SGk=');
+const notice = new LaunchNotice({ title: '***Notice***', bodyBase64: 'SGk=' });
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('LaunchNoticeCubit', () => {
   it.each([
-    ['a fresh install', {}, notice, new LaunchNoticeShowing(notice)],
+    ['a fresh install', {}, notice, new LaunchNoticeShowing({ notice: notice })],
     ['a notice closed before', { launchNoticeShown: 'true' }, notice, new LaunchNoticeNone()],
-    ['a stored false', { launchNoticeShown: 'false' }, notice, new LaunchNoticeShowing(notice)],
+    [
+      'a stored false',
+      { launchNoticeShown: 'false' },
+      notice,
+      new LaunchNoticeShowing({ notice: notice }),
+    ],
     ['no notice', {}, null, new LaunchNoticeNone()],
   ])('%s decides %o', async (_name, stored, given, expected) => {
     const cubit = new LaunchNoticeCubit(

@@ -26,11 +26,11 @@ export class LaunchNoticeCubit extends Cubit<LaunchNoticeState> {
     }
     try {
       const shown = await this.store.isShown(this.notice);
-      this.emit(shown ? new LaunchNoticeNone() : new LaunchNoticeShowing(this.notice));
+      this.emit(shown ? new LaunchNoticeNone() : new LaunchNoticeShowing({ notice: this.notice }));
     } catch (error) {
       // A store that cannot be read shows the notice: better once too often than never.
       print(error instanceof Error ? error.message : String(error));
-      this.emit(new LaunchNoticeShowing(this.notice));
+      this.emit(new LaunchNoticeShowing({ notice: this.notice }));
     }
   }
 

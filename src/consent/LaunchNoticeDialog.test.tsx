@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LaunchNotice } from '../config';
-import { utf8ToBase64 } from '../config/base64';
+import { utf8ToBase64 } from '../core/base64';
 import { overrideService, resetServices } from '../platform';
 import { urlLauncherService } from '../platform/urlLauncher';
 import { FakeUrlLauncher } from '../platform/urlLauncher/FakeUrlLauncher';
@@ -13,7 +13,8 @@ afterEach(() => {
   resetServices();
 });
 
-const noticeOf = (html: string) => new LaunchNotice('***Notice***', utf8ToBase64(html));
+const noticeOf = (html: string) =>
+  new LaunchNotice({ title: '***Notice***', bodyBase64: utf8ToBase64(html) });
 
 describe('LaunchNoticeDialog', () => {
   it('shows the decoded body as HTML without what is unsafe in it, and "OK" answers', () => {

@@ -1,29 +1,13 @@
-import { ValueRecord } from '../core/equality';
 import type { LaunchNotice } from '../config';
-
-export abstract class LaunchNoticeState extends ValueRecord {}
+import { fieldRecord, required } from '../core/fieldRecord';
 
 /** Nothing decided yet. */
-export class LaunchNoticeInitial extends LaunchNoticeState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LaunchNoticeInitial extends fieldRecord({}) {}
 
 /** The notice is due and on screen. */
-export class LaunchNoticeShowing extends LaunchNoticeState {
-  constructor(readonly notice: LaunchNotice) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.notice];
-  }
-}
+export class LaunchNoticeShowing extends fieldRecord({ notice: required<LaunchNotice>() }) {}
 
 /** Nothing to show: no notice, or the user has closed it before. */
-export class LaunchNoticeNone extends LaunchNoticeState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LaunchNoticeNone extends fieldRecord({}) {}
+
+export type LaunchNoticeState = LaunchNoticeInitial | LaunchNoticeShowing | LaunchNoticeNone;

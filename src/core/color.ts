@@ -25,8 +25,3 @@ export function withOpacity(color: Argb, opacity: number): Argb {
   const clamped = Math.min(1, Math.max(0, opacity));
   return ((Math.round(clamped * 255) << 24) | (color & 0xffffff)) >>> 0;
 }
-
-/** `#rrggbb` of the colour, alpha dropped (for places that take no alpha, like theme-color). */
-export function argbToHex(color: Argb): string {
-  return `#${((color >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
-}

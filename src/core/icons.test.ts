@@ -5,9 +5,17 @@ import { FaGlyph, IconGlyph } from './icons';
 
 describe('FaGlyph', () => {
   it.each([
-    [new IconGlyph(0xf3c9, 'FontAwesome5_Solid'), 'Font Awesome 5 Free', 900],
-    [new IconGlyph(0xf1c9, 'FontAwesome5'), 'Font Awesome 5 Free', 400],
-    [new IconGlyph(0xf167, 'FontAwesome5_Brands'), 'Font Awesome 5 Brands', 400],
+    [
+      new IconGlyph({ codePoint: 0xf3c9, fontFamily: 'FontAwesome5_Solid' }),
+      'Font Awesome 5 Free',
+      900,
+    ],
+    [new IconGlyph({ codePoint: 0xf1c9, fontFamily: 'FontAwesome5' }), 'Font Awesome 5 Free', 400],
+    [
+      new IconGlyph({ codePoint: 0xf167, fontFamily: 'FontAwesome5_Brands' }),
+      'Font Awesome 5 Brands',
+      400,
+    ],
   ])('draws %o with its face and weight', (glyph, family, weight) => {
     const html = renderToStaticMarkup(
       createElement(FaGlyph, { glyph, size: 20, color: 0xff000000 }),
@@ -20,12 +28,14 @@ describe('FaGlyph', () => {
 
   it('is compared by value', () => {
     expect(
-      new IconGlyph(0xf00a, 'FontAwesome5_Solid').equals(
-        new IconGlyph(0xf00a, 'FontAwesome5_Solid'),
+      new IconGlyph({ codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' }).equals(
+        new IconGlyph({ codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' }),
       ),
     ).toBe(true);
     expect(
-      new IconGlyph(0xf00a, 'FontAwesome5_Solid').equals(new IconGlyph(0xf00a, 'FontAwesome5')),
+      new IconGlyph({ codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' }).equals(
+        new IconGlyph({ codePoint: 0xf00a, fontFamily: 'FontAwesome5' }),
+      ),
     ).toBe(false);
   });
 });

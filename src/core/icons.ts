@@ -1,24 +1,16 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
-import { ValueRecord } from './equality';
 import { argbToCss, type Argb } from './color';
+import { fieldRecord, optional, required } from './fieldRecord';
 
 /** The Font Awesome 5 faces the configuration names its icons in. */
 export type IconFontFamily = 'FontAwesome5' | 'FontAwesome5_Solid' | 'FontAwesome5_Brands';
 
 /** An icon-font glyph: a Font Awesome 5 code point in one of its faces, never mirrored. */
-export class IconGlyph extends ValueRecord {
-  constructor(
-    readonly codePoint: number,
-    readonly fontFamily: IconFontFamily,
-    readonly matchTextDirection: boolean = false,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.codePoint, this.fontFamily, this.matchTextDirection];
-  }
-}
+export class IconGlyph extends fieldRecord({
+  codePoint: required<number>(),
+  fontFamily: required<IconFontFamily>(),
+  matchTextDirection: optional(false),
+}) {}
 
 /** CSS font family and weight of each face, as declared by the bundled font files. */
 export const iconFontFaces: Readonly<

@@ -13,9 +13,16 @@ export interface Slot<T> {
   reset(): void;
 }
 
+const declared: Slot<unknown>[] = [];
+
+/** Every slot declared so far, in declaration order: a check that none is left bare. */
+export function declaredSlots(): readonly Slot<unknown>[] {
+  return declared;
+}
+
 export function defineSlot<T>(name: string, bare: T): Slot<T> {
   let current = bare;
-  return {
+  const slot: Slot<T> = {
     name,
     get current() {
       return current;
@@ -30,4 +37,6 @@ export function defineSlot<T>(name: string, bare: T): Slot<T> {
       current = bare;
     },
   };
+  declared.push(slot);
+  return slot;
 }

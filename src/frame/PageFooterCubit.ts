@@ -1,15 +1,10 @@
-import { ValueRecord } from '../core/equality';
-import { Cubit } from '../core/state';
-import { createProviderKey } from '../core/state';
-
-export abstract class PageFooterState extends ValueRecord {}
+import { fieldRecord } from '../core/fieldRecord';
+import { Cubit, createProviderKey } from '../core/state';
 
 /** The footer's one state in this app: it shows nothing. */
-export class PageFooterInitial extends PageFooterState {
-  get props() {
-    return [];
-  }
-}
+export class PageFooterInitial extends fieldRecord({}) {}
+
+export type PageFooterState = PageFooterInitial;
 
 /** Anything the footer's container needs of the builder hub client; it may not exist. */
 export interface PageFooterHub {

@@ -15,7 +15,7 @@ import { useSystemBarsOfPage } from './useSystemBarsOfPage';
 import { useSystemInsets } from '../ui/shared/useSystemInsets';
 import { isDrawableAction, type AppBarAction } from '../ui/shared/AppBarAction';
 import { appBarElevationFor } from './appBarElevation';
-import { LanguageIndicatorSlot, useAppBarLanguageSwitch } from './appBarLanguage';
+import { AppBarLanguageIndicator, useAppBarLanguageSwitch } from './appBarLanguage';
 import { backgroundDecoration } from './backgroundDecoration';
 import { bannerSlotFor } from './BannerSlot';
 import { FrameAppBar, toolbarHeight } from './FrameAppBar';
@@ -167,7 +167,7 @@ function PageAppBar({
   const languageSwitch = useAppBarLanguageSwitch();
   const title =
     languageSwitch === true ? (
-      <LanguageIndicatorSlot />
+      <AppBarLanguageIndicator />
     ) : config.showTitle ? (
       <span>{config.title}</span>
     ) : null;

@@ -1,18 +1,12 @@
 /**
- * Where the language selection joins the app bars. The app carries no language settings, so the
- * bars show their titles; a language indicator view registered here takes the title's place
- * once settings ask for it.
+ * Where the language selection joins the app bars: the language indicator takes the title's
+ * place when the settings ask for it. The app carries no language settings, so the bars show
+ * their titles and the indicator's chunk is not fetched.
  */
 import type { ComponentType, ReactNode } from 'react';
 import { AppConfigKey, type LanguageSettings } from '../config';
+import { defineSlot } from '../core/slot';
 import { useProvided } from '../core/state';
-
-let languageIndicator: ComponentType | null = null;
-
-/** Installs the view the app bars show in place of the title when the settings ask for it. */
-export function registerLanguageIndicator(view: ComponentType | null): void {
-  languageIndicator = view;
-}
 
 /**
  * The settings' switch for showing the language selector in the app bar: null without
@@ -27,8 +21,14 @@ export function useAppBarLanguageSwitch(): boolean | null {
   return languageSelectorSwitch(useProvided(AppConfigKey).languageSettings);
 }
 
-/** The registered language indicator, or nothing. */
-export function LanguageIndicatorSlot(): ReactNode {
-  const Indicator = languageIndicator;
-  return Indicator ? <Indicator /> : null;
+/**
+ * The language feature's indicator, handed in by the app so that its chunk is fetched from the
+ * start-up code rather than from every page frame's. Bare, the bars show nothing in its place.
+ */
+export const languageIndicatorSlot = defineSlot<ComponentType>('language indicator', () => null);
+
+/** The app bar's language indicator, in place of the title. */
+export function AppBarLanguageIndicator(): ReactNode {
+  const Indicator = languageIndicatorSlot.current;
+  return <Indicator />;
 }

@@ -1,26 +1,10 @@
-import { ValueRecord } from '../core/equality';
+import { fieldRecord, required } from '../core/fieldRecord';
 
 /** One language the user can pick; the dropdown shows its name. */
-export class AppLanguage extends ValueRecord {
-  constructor(
-    readonly code: string,
-    readonly name: string,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.code, this.name];
-  }
-}
+export class AppLanguage extends fieldRecord({
+  code: required<string>(),
+  name: required<string>(),
+}) {}
 
 /** A change of the app's language, as a working selection would record it; none is made here. */
-export class LanguageChange extends ValueRecord {
-  constructor(readonly language: AppLanguage) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.language];
-  }
-}
+export class LanguageChange extends fieldRecord({ language: required<AppLanguage>() }) {}

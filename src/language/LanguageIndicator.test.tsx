@@ -16,8 +16,8 @@ import { preloadModalLayer } from '../core/navigation';
 // The app fetches the modal layer after the first frame; here it is simply there.
 beforeAll(() => preloadModalLayer());
 
-const english = new AppLanguage('en', 'English');
-const german = new AppLanguage('de', 'Deutsch');
+const english = new AppLanguage({ code: 'en', name: 'English' });
+const german = new AppLanguage({ code: 'de', name: 'Deutsch' });
 
 class TwoLanguages extends AppLanguageRepository {
   override async currentLanguage() {

@@ -1,6 +1,5 @@
-import { Cubit } from '../core/state';
+import { Cubit, type AsyncValue, type AsyncValueCubit } from '../core/state';
 import type { AppLanguage } from './AppLanguage';
-import type { AsyncValue, AsyncValueCubit } from './AsyncValue';
 
 /** The language picked, or null; it follows the current language whenever that has a value. */
 export class SelectedLanguageNotifier extends Cubit<AppLanguage | null> {

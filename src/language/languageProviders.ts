@@ -2,10 +2,9 @@
  * The language selection's state, in the app-wide provider scope. Start-up puts the app's
  * language settings into the scope by overriding `languageSettingsProvider`; the rest follows.
  */
-import { globalProvider } from '../core/state';
+import { AsyncValueCubit, globalProvider } from '../core/state';
 import type { AppLanguage, LanguageChange } from './AppLanguage';
 import { AppLanguageRepository } from './AppLanguageRepository';
-import { AsyncValueCubit } from './AsyncValue';
 import { SelectedLanguageNotifier } from './SelectedLanguageNotifier';
 import { languageSettingsProvider } from './languageSettingsProvider';
 

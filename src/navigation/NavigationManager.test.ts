@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideService, resetServices } from '../platform';
 import { usageAnalyticsService } from '../platform/usageAnalytics';
 import type { ActivityConfig } from '../config';
+import { innerDashboardConfig, podcast1Config } from '../config/generated/screens';
 import type { NavigatorApi, Route } from '../core/navigation/types';
 import { captureLogs } from '../core/log';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
@@ -9,13 +10,8 @@ import type { NavigationInterceptor } from './NavigationInterceptor';
 import { NavigationManager, closeDrawerAndNavigate } from './NavigationManager';
 import { present } from '../testing/present';
 
-// Only the fields the manager reads.
-const podcast = { kindId: 'podcast_activity', route: '/podcast_1_a', title: 'P' } as ActivityConfig;
-const dashboard = {
-  kindId: 'dashboard_activity',
-  route: '/dashboard_1_b',
-  title: 'D',
-} as ActivityConfig;
+const podcast = podcast1Config().copyWith({ route: '/podcast_1_a', title: 'P' });
+const dashboard = innerDashboardConfig().copyWith({ route: '/dashboard_1_b', title: 'D' });
 
 function fakeNavigator(log: string[]): NavigatorApi {
   return {
@@ -189,7 +185,7 @@ describe('ActivityRouteObserver', () => {
     const run = vi.spyOn(manager, 'runInterceptors').mockResolvedValue();
     const observer = new ActivityRouteObserver(
       manager,
-      new Map([
+      new Map<string, ActivityConfig>([
         [podcast.route, podcast],
         [dashboard.route, dashboard],
       ]),

@@ -1,8 +1,9 @@
-import type { ActivityConfig } from '../config';
+import { activityTypeName, type ActivityConfig } from '../config';
 import type { NavigatorApi } from '../core/navigation/types';
 import { print } from '../core/log';
 import { logUsageEvent } from '../platform/usageAnalytics';
 import type { NavigationInterceptor } from './NavigationInterceptor';
+import { singleton } from '../core/singleton';
 
 /**
  * Where a failed change is reported; the app registers the crash-report client at start-up.
@@ -14,21 +15,8 @@ export type NavigationErrorReporter = (
   hint: Record<string, string>,
 ) => Promise<void>;
 
-/** The fixed type name of each kind, sent as "to" and used in the text form of a target. */
-const typeNameByKind: Record<string, string> = {
-  dashboard_activity: 'DashboardConfig',
-  podcast_activity: 'PodcastConfig',
-  web_view_activity: 'CustomPageConfig',
-  youtube_activity: 'YoutubeGalleryConfig',
-  about_activity: 'AboutConfig',
-};
-
-export function configTypeName(config: ActivityConfig): string {
-  return typeNameByKind[config.kindId] ?? 'ActivityConfig';
-}
-
 function textForm(config: ActivityConfig): string {
-  return `${configTypeName(config)}(route: ${config.route}, title: ${config.title})`;
+  return `${activityTypeName(config)}(route: ${config.route}, title: ${config.title})`;
 }
 
 /** Runs a call whose result nobody waits for; its failure, now or later, is only printed. */
@@ -40,17 +28,17 @@ function unawaited(call: () => unknown): void {
   }
 }
 
+const single = singleton(() => new NavigationManager());
+
 /** Every page change between activities passes through here. */
 export class NavigationManager {
-  private static current: NavigationManager | undefined;
-
   static get instance(): NavigationManager {
-    return (NavigationManager.current ??= new NavigationManager());
+    return single.instance;
   }
 
   /** Tests start from a fresh singleton. */
   static resetInstance(): void {
-    NavigationManager.current = undefined;
+    single.reset();
   }
 
   readonly interceptors: NavigationInterceptor[] = [];
@@ -99,7 +87,7 @@ export class NavigationManager {
     return () => {
       if (done) return;
       done = true;
-      logUsageEvent('v3-navigation', { to: configTypeName(target) });
+      logUsageEvent('v3-navigation', { to: activityTypeName(target) });
       for (const interceptor of this.interceptors) unawaited(() => interceptor.onNavigated(target));
       continuation();
     };

@@ -7,6 +7,7 @@ import { openExternalUrl } from '../platform/urlLauncher';
 import { RateConditions } from './RateConditions';
 import { deferredView } from '../core/deferredView';
 import type { RatePromptContext } from './RatePromptContext';
+import { singleton } from '../core/singleton';
 
 // The dialog's views come in a chunk of their own: no first screen shows it.
 const rateDialog = deferredView(() => import('./RateDialog').then((m) => m.RateDialog));
@@ -26,20 +27,20 @@ export async function openStorePage(storeId: string): Promise<void> {
   await openExternalUrl(`https://play.google.com/store/apps/details?id=${id}`);
 }
 
+const single = singleton(() => new RateAppManager());
+
 /**
  * Asks the user to rate the app once its conditions are met. The app root starts it once; every
  * framed page and dashboard asks it after each render whether to show the prompt.
  */
 export class RateAppManager {
-  private static current: RateAppManager | undefined;
-
   static get instance(): RateAppManager {
-    return (RateAppManager.current ??= new RateAppManager());
+    return single.instance;
   }
 
   /** Tests start from a fresh singleton. */
   static resetInstance(): void {
-    RateAppManager.current = undefined;
+    single.reset();
   }
 
   conditions: RateConditions | null = null;

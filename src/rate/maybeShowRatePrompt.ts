@@ -29,10 +29,14 @@ export function startRateAppManager(settings: RateAppConfig): void {
 
 /** The check the page frames and dashboards run after each render: whether the prompt is due. */
 export function maybeShowRatePrompt(context: RatePromptContext): void {
+  // The root starts the manager before any page is drawn; a page drawn without it (a page on its
+  // own, in a test) has no prompt to show and no reason to fetch the chunk.
+  if (!started) return;
+  const settings = started;
   rateAppManager()
     .then(({ RateAppManager }) => {
       // Its start may have missed the chunk; a start that did not miss it makes this a no-op.
-      if (started) RateAppManager.instance.init(started);
+      RateAppManager.instance.init(settings);
       RateAppManager.instance.maybeShowDialog(context);
     })
     .catch(print);

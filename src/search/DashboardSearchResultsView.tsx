@@ -9,7 +9,7 @@ import {
   noMatchesText,
   removeFocus,
   resultsContentFor,
-} from './searchResultsParts';
+} from './searchResultsContent';
 import { SearchResultTile } from './SearchResultTile';
 
 /** Height of every row of the dashboard's results list. */

@@ -9,7 +9,7 @@ import {
   noMatchesText,
   removeFocus,
   resultsContentFor,
-} from './searchResultsParts';
+} from './searchResultsContent';
 import { SearchResultTile } from './SearchResultTile';
 
 /**

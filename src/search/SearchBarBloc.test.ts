@@ -22,9 +22,9 @@ describe('SearchBarBloc', () => {
   it('shows the bar before focusing the field and hides it before unfocusing', () => {
     const { bloc, node, calls } = setUp();
     bloc.add(new OpenSearchBar());
-    expect(bloc.state).toEqual(new SearchBarOpened(node));
+    expect(bloc.state).toEqual(new SearchBarOpened({ focusNode: node }));
     bloc.add(new CloseSearchBar());
-    expect(bloc.state).toEqual(new SearchBarClosed(node));
+    expect(bloc.state).toEqual(new SearchBarClosed({ focusNode: node }));
     expect(calls).toEqual(['SearchBarOpened', 'focus', 'SearchBarClosed', 'unfocus']);
   });
 

@@ -7,7 +7,7 @@ import { SearchError, SearchInitial, SearchResults, type SearchState } from './S
 import { testScreen } from '../testing/testScreens';
 
 const screen = (title: string) =>
-  new SearchResult(testScreen({ route: `/podcast_${title}`, title, tags: [title] }));
+  new SearchResult({ activity: testScreen({ route: `/podcast_${title}`, title, tags: [title] }) });
 const hitsA = [screen('a')];
 const hitsAB = [screen('ab')];
 
@@ -50,10 +50,10 @@ describe('SearchCubit', () => {
     await repo.answer('ab', hitsAB);
 
     expect(states).toEqual([
-      new SearchResults([], true),
-      new SearchResults(hitsA, false),
-      new SearchResults(hitsA, true),
-      new SearchResults(hitsAB, false),
+      new SearchResults({ results: [], isLoading: true }),
+      new SearchResults({ results: hitsA, isLoading: false }),
+      new SearchResults({ results: hitsA, isLoading: true }),
+      new SearchResults({ results: hitsAB, isLoading: false }),
     ]);
   });
 
@@ -68,7 +68,10 @@ describe('SearchCubit', () => {
     void cubit.search('', repo);
     void cubit.search('b', repo);
 
-    expect(states).toEqual([new SearchInitial(), new SearchResults(hitsA, true)]);
+    expect(states).toEqual([
+      new SearchInitial(),
+      new SearchResults({ results: hitsA, isLoading: true }),
+    ]);
   });
 
   it.each([
@@ -79,7 +82,9 @@ describe('SearchCubit', () => {
     const repo = new ManualRepository();
     void cubit.search(query, repo);
     expect(repo.pending.has(query)).toBe(searched);
-    expect(cubit.state).toEqual(searched ? new SearchResults([], true) : new SearchInitial());
+    expect(cubit.state).toEqual(
+      searched ? new SearchResults({ results: [], isLoading: true }) : new SearchInitial(),
+    );
   });
 
   it('turns a failed search into the error state and keeps the hits from before it', async () => {
@@ -95,7 +100,7 @@ describe('SearchCubit', () => {
       expect(logs.prints.join('\n')).toContain('index broken');
 
       void cubit.search('y', repo);
-      expect(cubit.state).toEqual(new SearchResults(hitsA, true));
+      expect(cubit.state).toEqual(new SearchResults({ results: hitsA, isLoading: true }));
     } finally {
       logs.restore();
     }
@@ -106,7 +111,7 @@ describe('SearchCubit', () => {
     const repo = new ManualRepository();
     void cubit.search('zz', repo);
     await repo.answer('zz', []);
-    expect(cubit.state).toEqual(new SearchResults([], false));
+    expect(cubit.state).toEqual(new SearchResults({ results: [], isLoading: false }));
   });
 
   it('does not bring back hits that arrive after the search was cleared', async () => {

@@ -32,9 +32,10 @@ export class SearchCubit extends Cubit<SearchState> {
 
     const id = ++this.latestQuery;
     try {
-      this.emit(new SearchResults(this.lastResults, true));
+      this.emit(new SearchResults({ results: this.lastResults, isLoading: true }));
       const results = await repository.search(query);
-      if (id === this.latestQuery) this.emit(new SearchResults(results, false));
+      if (id === this.latestQuery)
+        this.emit(new SearchResults({ results: results, isLoading: false }));
       if (id > this.latestCompleted) {
         this.latestCompleted = id;
         this.lastResults = results;

@@ -17,7 +17,7 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   async search(query: string): Promise<SearchResult[]> {
     const tagged = this.activities.map(({ activity }) => ({ item: activity, tags: activity.tags }));
-    return matchTags(query, tagged).map((match) => new SearchResult(match.item));
+    return matchTags(query, tagged).map((match) => new SearchResult({ activity: match.item }));
   }
 }
 

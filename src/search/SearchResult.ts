@@ -1,13 +1,5 @@
 import type { ActivityConfig } from '../config';
-import { ValueRecord } from '../core/equality';
+import { fieldRecord, required } from '../core/fieldRecord';
 
 /** One hit of a search: a screen of the app. */
-export class SearchResult extends ValueRecord {
-  constructor(readonly activity: ActivityConfig) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.activity];
-  }
-}
+export class SearchResult extends fieldRecord({ activity: required<ActivityConfig>() }) {}

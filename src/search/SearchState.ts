@@ -1,24 +1,16 @@
-import { ValueRecord } from '../core/equality';
+import { fieldRecord, required } from '../core/fieldRecord';
 import type { SearchResult } from './SearchResult';
 
 /** What the search results views show. Compared by kind, results and loading flag. */
-export abstract class SearchState extends ValueRecord {
-  constructor(
-    readonly results: readonly SearchResult[],
-    readonly isLoading: boolean,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.results, this.isLoading];
-  }
-}
+export abstract class SearchState extends fieldRecord({
+  results: required<readonly SearchResult[]>(),
+  isLoading: required<boolean>(),
+}) {}
 
 /** No search is active: the page shows its own content. */
 export class SearchInitial extends SearchState {
   constructor() {
-    super([], false);
+    super({ results: [], isLoading: false });
   }
 }
 
@@ -31,6 +23,6 @@ export class SearchResults extends SearchState {}
 /** The last search failed. */
 export class SearchError extends SearchState {
   constructor() {
-    super([], false);
+    super({ results: [], isLoading: false });
   }
 }

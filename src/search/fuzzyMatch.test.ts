@@ -37,6 +37,7 @@ describe('fuzzySearch', () => {
       ['sanskrit'],
       [['sanskrit', 1 / 7]],
     ],
+    ['so does an extra character in the key', 'podcast', ['podxcast'], [['podxcast', 1 / 7]]],
     [
       'so does a character typed past the end of the key',
       'sanskrits',

@@ -11,14 +11,11 @@ import type { HubConfig } from '../config/HubConfig';
 import { print } from '../core/log';
 import { clock, type Clock, type TimerHandle } from '../core/time';
 import { service } from '../platform';
-import { hmacService, base64UrlNoPadding, type Hmac } from '../platform/hmac';
+import { base64UrlNoPadding } from '../core/base64';
+import { hmacService, type Hmac } from '../platform/hmac';
 import { httpService, HttpStatusError, type HttpClient, type HttpResponse } from '../platform/http';
 import { lifecycleService, type AppLifecycle, type AppLifecycleState } from '../platform/lifecycle';
-import {
-  currentHubService,
-  setCurrentHubService,
-  type RunningHubService,
-} from './currentHubService';
+import { runningHub, type RunningHubService } from './currentHubService';
 
 /** What the hub may change on the interstitial manager. */
 export interface HubIntervalTarget {
@@ -73,14 +70,14 @@ export class HubService implements RunningHubService {
     deps: HubServiceDependencies = defaultDependencies(),
   ): HubService {
     const hubService = new HubService(manager, hub, deps);
-    setCurrentHubService(hubService);
+    runningHub.replace(hubService);
     if (hub.enabled) void hubService.ping();
     return hubService;
   }
 
   /** The app-wide instance, once ads start-up has made it. */
   static get instance(): HubService | undefined {
-    const hub = currentHubService();
+    const hub = runningHub.instance;
     return hub instanceof HubService ? hub : undefined;
   }
 
@@ -151,7 +148,7 @@ export class HubService implements RunningHubService {
       utf8.encode(this.hubConfig.signingKey),
       utf8.encode(message),
     );
-    return encodeURIComponent(base64UrlNoPadding(digest));
+    return base64UrlNoPadding(digest);
   }
 
   handleLifecycleChange(state: AppLifecycleState): void {
@@ -175,7 +172,7 @@ export class HubService implements RunningHubService {
     this.disposed = true;
     this.cancelReping();
     this.removeObserver();
-    if (currentHubService() === this) setCurrentHubService(undefined);
+    if (runningHub.instance === this) runningHub.reset();
   }
 
   /** A platform's error text may quote the address: the token and the signature stay out. */

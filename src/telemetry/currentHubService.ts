@@ -2,6 +2,7 @@
  * Where the app-wide hub client is kept. It sits apart from the client itself so that the app
  * root can reach the instance without carrying the client's code into the first screen.
  */
+import { singleton } from '../core/singleton';
 
 /** What the app root and the other features need of the running hub client. */
 export interface RunningHubService {
@@ -11,13 +12,9 @@ export interface RunningHubService {
   dispose(): void;
 }
 
-let current: RunningHubService | undefined;
-
 /** The hub client made by ads start-up; absent until then, or when start-up failed before it. */
-export function currentHubService(): RunningHubService | undefined {
-  return current;
-}
+export const runningHub = singleton<RunningHubService | undefined>(() => undefined);
 
-export function setCurrentHubService(hub: RunningHubService | undefined): void {
-  current = hub;
+export function currentHubService(): RunningHubService | undefined {
+  return runningHub.instance;
 }

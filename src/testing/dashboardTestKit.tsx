@@ -1,6 +1,6 @@
 // Test helpers for the dashboard views: a measured layout under jsdom and configurations with
 // further dashboards.
-import { AppConfig, DashboardConfig, DashboardEntry, type ActivityItemRef } from '../config';
+import { ActivityEntry, AppConfig, DashboardConfig, type ActivityItemRef } from '../config';
 import { buildAppConfig } from '../config/generated';
 
 /**
@@ -42,6 +42,6 @@ export function appWith(...dashboards: DashboardConfig[]): AppConfig {
   const base = buildAppConfig();
   return new AppConfig({
     ...base,
-    activities: [...base.activities, ...dashboards.map((d) => new DashboardEntry(d))],
+    activities: [...base.activities, ...dashboards.map((d) => new ActivityEntry('dashboard', d))],
   });
 }

@@ -5,7 +5,7 @@ import { IconGlyph } from '../core/icons';
 export function testScreen(changes: Partial<PodcastConfigInit> = {}): PodcastConfig {
   return new PodcastConfig({
     route: '/podcast_1600000000_0123456789',
-    icon: new IconGlyph(0xf3c9, 'FontAwesome5_Solid'),
+    icon: new IconGlyph({ codePoint: 0xf3c9, fontFamily: 'FontAwesome5_Solid' }),
     title: 'Test Podcast',
     searchMode: SearchType.none,
     tags: [],

@@ -63,7 +63,7 @@ export const generatedDrawer = lazy(
       title: appTitle,
       subtitle: '',
       colorScheme: ColorScheme.light({ ...baseSchemeRoles, primary: 0xffcf0087 }),
-      headerImage: new AssetImage('downloaded_assets/file_1670993037676.jpg'),
+      headerImage: new AssetImage({ assetName: 'downloaded_assets/file_1670993037676.jpg' }),
       textTheme: drawerTextTheme(),
       iconTheme: new IconThemeSpec({ size: 20, color: 0xff000000, opacity: 1 }),
     }),

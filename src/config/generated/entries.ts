@@ -4,14 +4,8 @@ import { IconThemeSpec } from '../../core/theme/IconThemeSpec';
 import { BorderSideSpec, EdgeInsetsSpec, RoundedRectangleShape } from '../../core/theme/shapes';
 import { TextStyleSpec } from '../../core/theme/TextStyleSpec';
 import type { ActivityConfig } from '../ActivityConfig';
-import {
-  AboutEntry,
-  CustomPageEntry,
-  DashboardEntry,
-  PodcastEntry,
-  YoutubeGalleryEntry,
-  type ActivityEntry,
-} from '../ActivityEntry';
+import { ActivityEntry } from '../ActivityEntry';
+import type { ActivityEntryKind, ConfigOfKind } from '../activityKinds';
 import { AssetImage } from '../AssetImage';
 import { DashboardButton } from '../items/DashboardButton';
 import type { DashboardItem } from '../items/DashboardItem';
@@ -55,7 +49,7 @@ function innerButton(
     margin: new EdgeInsetsSpec({ left: 10, top: 5, right: 10, bottom: 5 }),
     shape: outlined(borderWidth),
     color: 0xffb5daea,
-    image: new AssetImage(picture),
+    image: new AssetImage({ assetName: picture }),
     title: target.title,
     subtitle: null,
     titleStyle: lato(20, 0xffffffff),
@@ -70,22 +64,22 @@ function innerButton(
  * The entry of a screen the inner dashboard shows a button for: the button is stored under the
  * inner dashboard's route.
  */
-function shownOnInnerDashboard<C extends ActivityConfig, E extends ActivityEntry<C>>(
-  Entry: new (activity: C, items: ReadonlyMap<string, DashboardItem>) => E,
-  config: () => C,
+function shownOnInnerDashboard<K extends ActivityEntryKind>(
+  kind: K,
+  config: () => ConfigOfKind<K>,
   captionColor: Argb,
   borderWidth: number,
   picture: string,
-): () => E {
+): () => ActivityEntry<K> {
   return lazy(() => {
     const activity = config();
     const button = innerButton(activity, captionColor, borderWidth, picture);
-    return new Entry(activity, new Map([[routes.innerDashboard, button]]));
+    return new ActivityEntry(kind, activity, new Map([[routes.innerDashboard, button]]));
   });
 }
 
 export const customPageEntry = shownOnInnerDashboard(
-  CustomPageEntry,
+  'customPage',
   customPageConfig,
   0xcf0f0e0e,
   2,
@@ -93,7 +87,7 @@ export const customPageEntry = shownOnInnerDashboard(
 );
 
 export const podcast1Entry = shownOnInnerDashboard(
-  PodcastEntry,
+  'podcast',
   podcast1Config,
   0xd4131211,
   1,
@@ -101,7 +95,7 @@ export const podcast1Entry = shownOnInnerDashboard(
 );
 
 export const podcast2Entry = shownOnInnerDashboard(
-  PodcastEntry,
+  'podcast',
   podcast2Config,
   0xd4131211,
   1,
@@ -109,7 +103,7 @@ export const podcast2Entry = shownOnInnerDashboard(
 );
 
 export const podcast3Entry = shownOnInnerDashboard(
-  PodcastEntry,
+  'podcast',
   podcast3Config,
   0xd40e0d0e,
   1,
@@ -117,7 +111,7 @@ export const podcast3Entry = shownOnInnerDashboard(
 );
 
 export const podcast4Entry = shownOnInnerDashboard(
-  PodcastEntry,
+  'podcast',
   podcast4Config,
   0xd4131112,
   1,
@@ -125,7 +119,7 @@ export const podcast4Entry = shownOnInnerDashboard(
 );
 
 export const podcast5Entry = shownOnInnerDashboard(
-  PodcastEntry,
+  'podcast',
   podcast5Config,
   0xd40f0f0f,
   1,
@@ -133,7 +127,7 @@ export const podcast5Entry = shownOnInnerDashboard(
 );
 
 export const podcast6Entry = shownOnInnerDashboard(
-  PodcastEntry,
+  'podcast',
   podcast6Config,
   0xd4000000,
   1,
@@ -141,14 +135,14 @@ export const podcast6Entry = shownOnInnerDashboard(
 );
 
 export const galleryEntry = shownOnInnerDashboard(
-  YoutubeGalleryEntry,
+  'youtubeGallery',
   galleryConfig,
   0xe60b0b0b,
   1,
   'downloaded_assets/youtube_1670998003_22808251f4/file_1671002090026.jpg',
 );
 
-export const rootDashboardEntry = lazy(() => new DashboardEntry(rootDashboardConfig()));
+export const rootDashboardEntry = lazy(() => new ActivityEntry('dashboard', rootDashboardConfig()));
 
 export const innerDashboardEntry = lazy(() => {
   const config = innerDashboardConfig();
@@ -169,9 +163,9 @@ export const innerDashboardEntry = lazy(() => {
     margin: new EdgeInsetsSpec({ left: 10, top: 4, right: 10, bottom: 10 }),
     shape: new RoundedRectangleShape({ radius: 0, side: BorderSideSpec.none }),
     color: 0xfc114860,
-    image: new AssetImage(
-      'downloaded_assets/linkcard_1623065062_a1a1ad73e9/file_1670990345678.jpg',
-    ),
+    image: new AssetImage({
+      assetName: 'downloaded_assets/linkcard_1623065062_a1a1ad73e9/file_1670990345678.jpg',
+    }),
     title: 'Rate App & Check Updates',
     subtitle: 'Give Your Valuable Feedback & Suggestions !',
     titleStyle: lato(20, 0xffffffff),
@@ -200,7 +194,8 @@ export const innerDashboardEntry = lazy(() => {
     flag: false,
     iconStyle: cardIconStyle(),
   });
-  return new DashboardEntry(
+  return new ActivityEntry(
+    'dashboard',
     config,
     new Map<string, DashboardItem>([
       [itemIds.nativeAdCard, nativeAdCard],
@@ -210,7 +205,7 @@ export const innerDashboardEntry = lazy(() => {
   );
 });
 
-export const aboutEntry = lazy(() => new AboutEntry(aboutConfig()));
+export const aboutEntry = lazy(() => new ActivityEntry('about', aboutConfig()));
 
 /** Every screen of the app, in the builder's order. */
 export const generatedActivities = lazy((): readonly ActivityEntry[] => [

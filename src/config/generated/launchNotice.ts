@@ -1,4 +1,4 @@
-import { utf8ToBase64 } from '../base64';
+import { utf8ToBase64 } from '../../core/base64';
 import { LaunchNotice } from '../LaunchNotice';
 
 /** The notice's body as the user reads it: three lines, the last one the address to follow. */
@@ -9,5 +9,5 @@ export const launchNoticeText = [
 ].join('\n');
 
 export function makeLaunchNotice(): LaunchNotice {
-  return new LaunchNotice('***Notice***', utf8ToBase64(launchNoticeText));
+  return new LaunchNotice({ title: '***Notice***', bodyBase64: utf8ToBase64(launchNoticeText) });
 }

@@ -26,14 +26,14 @@ import {
 } from './styles';
 
 const feedHost = 'http://feeds.vintra-audio.example/podcasts';
-const podcastIcon = () => new IconGlyph(0xf3c9, 'FontAwesome5_Solid');
-const dashboardIcon = () => new IconGlyph(0xf00a, 'FontAwesome5_Solid');
+const podcastIcon = () => new IconGlyph({ codePoint: 0xf3c9, fontFamily: 'FontAwesome5_Solid' });
+const dashboardIcon = () => new IconGlyph({ codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' });
 
 export const customPageConfig = lazy(
   () =>
     new CustomPageConfig({
       route: routes.customPage,
-      icon: new IconGlyph(0xf1c9, 'FontAwesome5'),
+      icon: new IconGlyph({ codePoint: 0xf1c9, fontFamily: 'FontAwesome5' }),
       title: 'About & Disclaimer Notice',
       searchMode: SearchType.none,
       tags: ['Disclaimer Notice & About The App'],
@@ -166,7 +166,7 @@ export const galleryConfig = lazy(
   () =>
     new YoutubeGalleryConfig({
       route: routes.gallery,
-      icon: new IconGlyph(0xf167, 'FontAwesome5_Brands'),
+      icon: new IconGlyph({ codePoint: 0xf167, fontFamily: 'FontAwesome5_Brands' }),
       title: 'Story Animations',
       searchMode: SearchType.none,
       tags: [],
@@ -201,7 +201,7 @@ export const rootDashboardConfig = lazy(
       showTitle: false,
       actions: [],
       pageStyle: rootDashboardScreenStyle(),
-      backgroundImage: new AssetImage('downloaded_assets/file_1671000687704.png'),
+      backgroundImage: new AssetImage({ assetName: 'downloaded_assets/file_1671000687704.png' }),
       showBanner: false,
       showInterstitial: true,
       bannerNetworks: ['adMobBanner'],
@@ -254,7 +254,7 @@ export const aboutConfig = lazy(
   () =>
     new AboutConfig({
       route: routes.about,
-      icon: new IconGlyph(0xf129, 'FontAwesome5_Solid'),
+      icon: new IconGlyph({ codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid' }),
       title: 'About',
       searchMode: SearchType.none,
       tags: [],

@@ -44,7 +44,7 @@ export abstract class DashboardCard extends DashboardItem {
   readonly onTap: (() => void) | null = null;
 
   constructor(init: DashboardCardInit) {
-    super(new TileSize(init.cellsAcross, init.cellsDown), init.key);
+    super(new TileSize({ cellsAcross: init.cellsAcross, cellsDown: init.cellsDown }), init.key);
     this.cellsAcross = init.cellsAcross;
     this.cellsDown = init.cellsDown;
     this.margin = init.margin;

@@ -1,18 +1,10 @@
-import { ValueRecord } from '../../core/equality';
+import { fieldRecord, required } from '../../core/fieldRecord';
 
 /** The space a card asks for in a dashboard grid, in cells (a cell is as tall as a column is wide). */
-export class TileSize extends ValueRecord {
-  constructor(
-    readonly cellsAcross: number,
-    readonly cellsDown: number,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.cellsAcross, this.cellsDown];
-  }
-}
+export class TileSize extends fieldRecord({
+  cellsAcross: required<number>(),
+  cellsDown: required<number>(),
+}) {}
 
 export type DashboardItemKind = 'dashboardButton' | 'linkCard' | 'nativeAdCard';
 

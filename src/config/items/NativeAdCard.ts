@@ -23,7 +23,7 @@ export class NativeAdCard extends DashboardItem {
   readonly margin: EdgeInsetsSpec;
 
   constructor(init: NativeAdCardInit) {
-    super(new TileSize(init.cellsAcross, init.cellsDown), init.key);
+    super(new TileSize({ cellsAcross: init.cellsAcross, cellsDown: init.cellsDown }), init.key);
     this.dashboard = init.dashboard;
     this.color = init.color;
     this.shape = init.shape;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../core/log';
-import { utf8ToBase64 } from '../../config/base64';
+import { utf8ToBase64 } from '../../core/base64';
 import { audioKit, audioUrl, FEED, podcastOf } from '../../testing/audioTestKit';
 import { MediaItem } from './MediaItem';
 import { plainPositionKey, storedPositionKey } from './positionKey';

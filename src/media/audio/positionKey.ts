@@ -1,4 +1,4 @@
-import { utf8ToBase64 } from '../../config/base64';
+import { utf8ToBase64 } from '../../core/base64';
 import type { MediaItem } from './MediaItem';
 
 /**

@@ -39,7 +39,10 @@ describe('AboutPage', () => {
 
   it.each([
     [null, 'transparent'],
-    [new AssetImage('downloaded_assets/file_1670993037676.jpg'), 'rgba(0, 0, 0, 0.451)'],
+    [
+      new AssetImage({ assetName: 'downloaded_assets/file_1670993037676.jpg' }),
+      'rgba(0, 0, 0, 0.451)',
+    ],
   ])('with background image %o lays %s over it', (backgroundImage, layer) => {
     const base = aboutConfig();
     const config = new AboutConfig({

@@ -10,7 +10,7 @@ import { useSearchQueryHandler } from '../../search/searchQuery';
 import { SearchSwitcher, showsSearchResults } from '../../search/SearchSwitcher';
 import { appBarElevationFor } from '../../frame/appBarElevation';
 import { isDrawableAction, type AppBarAction } from '../../ui/shared/AppBarAction';
-import { LanguageIndicatorSlot, useAppBarLanguageSwitch } from '../../frame/appBarLanguage';
+import { AppBarLanguageIndicator, useAppBarLanguageSwitch } from '../../frame/appBarLanguage';
 import { useSystemInsets } from '../../ui/shared/useSystemInsets';
 import { HeaderScrollContext, HeaderScrollState } from './nestedScroll';
 import { ScaffoldAppBar } from './ScaffoldAppBar';
@@ -72,7 +72,11 @@ function DashboardHeader({
     ...(config.searchMode !== SearchType.none ? [SearchActionItem] : []),
     ...config.actions.filter(isDrawableAction),
   ];
-  const title = languageSwitch ? <LanguageIndicatorSlot /> : config.showTitle ? config.title : null;
+  const title = languageSwitch ? (
+    <AppBarLanguageIndicator />
+  ) : config.showTitle ? (
+    config.title
+  ) : null;
   return (
     <ScaffoldAppBar
       showLeading={config.navigationMode !== 'none'}

@@ -8,7 +8,7 @@ function layout(columns: number, width: number, spans: Span[]): StaggeredGridLay
   return layoutStaggeredGrid(
     columns,
     width,
-    spans.map(([across, down]) => new TileSize(across, down)),
+    spans.map(([across, down]) => new TileSize({ cellsAcross: across, cellsDown: down })),
   );
 }
 
@@ -173,7 +173,15 @@ describe('layoutStaggeredGrid', () => {
   });
 
   it('compares tile sizes by value', () => {
-    expect(new TileSize(5, 2).equals(new TileSize(5, 2))).toBe(true);
-    expect(new TileSize(5, 2).equals(new TileSize(2, 5))).toBe(false);
+    expect(
+      new TileSize({ cellsAcross: 5, cellsDown: 2 }).equals(
+        new TileSize({ cellsAcross: 5, cellsDown: 2 }),
+      ),
+    ).toBe(true);
+    expect(
+      new TileSize({ cellsAcross: 5, cellsDown: 2 }).equals(
+        new TileSize({ cellsAcross: 2, cellsDown: 5 }),
+      ),
+    ).toBe(false);
   });
 });

@@ -1,12 +1,8 @@
-import { ValueRecord } from '../../core/equality';
+import { fieldRecord } from '../../core/fieldRecord';
 import { createProviderKey, Cubit } from '../../core/state';
 import { PullToRefreshController, type WebViewController } from '../../platform/webView';
 
-export abstract class WebPageState extends ValueRecord {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class WebPageState extends fieldRecord({}) {}
 
 export class WebPageInitial extends WebPageState {}
 

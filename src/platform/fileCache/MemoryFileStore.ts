@@ -1,4 +1,4 @@
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '../../core/base64';
 import type { FileStore, IndexPersistence } from './FileStore';
 
 /** Files in memory: for tests, and where a device offers no storage at all. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { base64UrlNoPadding } from './base64Url';
+import { base64UrlNoPadding } from '../../core/base64';
 import { WebCryptoHmac } from './WebCryptoHmac';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -25,14 +25,4 @@ describe('HMAC-SHA1 over Web Crypto', () => {
       expect(base64UrlNoPadding(digest)).toBe(signature);
     },
   );
-});
-
-describe('base64UrlNoPadding', () => {
-  it.each([
-    [[], ''],
-    [[0xfb, 0xff], '-_8'],
-    [[0x66, 0x6f, 0x6f, 0x62], 'Zm9vYg'],
-  ])('%j gives %s', (bytes, text) => {
-    expect(base64UrlNoPadding(new Uint8Array(bytes))).toBe(text);
-  });
 });

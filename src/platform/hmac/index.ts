@@ -3,6 +3,5 @@ import type { Hmac } from './Hmac';
 import { WebCryptoHmac } from './WebCryptoHmac';
 
 export type { Hmac } from './Hmac';
-export { base64UrlNoPadding } from './base64Url';
 
 export const hmacService = defineService<Hmac>('hmac', () => new WebCryptoHmac());

@@ -46,10 +46,6 @@ export const ToolkitIcon = {
   overflow: MoreVert,
 } as const;
 
-export function hasMaterialGlyph(codePoint: number): boolean {
-  return glyphs.has(codePoint);
-}
-
 export interface MaterialGlyphIconProps extends Omit<SvgIconProps, 'children'> {
   codePoint: number;
 }

@@ -1,3 +1,4 @@
+/** What both search results views show for a state: the list, a spinner or a centred message. */
 import { CircularProgress, Typography } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { SearchError, type SearchState } from './SearchState';

@@ -1,4 +1,4 @@
-import { Cubit } from '../core/state';
+import { Cubit } from './Cubit';
 
 export type AsyncValue<T> =
   | { readonly status: 'loading' }
