@@ -18,3 +18,10 @@ export class ActivityEntry<K extends ActivityEntryKind = ActivityEntryKind> {
     readonly items: ReadonlyMap<string, DashboardItem> = new Map(),
   ) {}
 }
+
+// The entry of each kind by the name the configuration's model gives it.
+export type DashboardEntry = ActivityEntry<'dashboard'>;
+export type PodcastEntry = ActivityEntry<'podcast'>;
+export type YoutubeGalleryEntry = ActivityEntry<'youtubeGallery'>;
+export type CustomPageEntry = ActivityEntry<'customPage'>;
+export type AboutEntry = ActivityEntry<'about'>;

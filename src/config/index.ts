@@ -1,6 +1,13 @@
 export { AboutConfig, type AboutConfigInit } from './AboutConfig';
 export type { ActivityConfig, ActivityConfigInit, NavigationMode } from './ActivityConfig';
 export { ActivityEntry } from './ActivityEntry';
+export type {
+  AboutEntry,
+  CustomPageEntry,
+  DashboardEntry,
+  PodcastEntry,
+  YoutubeGalleryEntry,
+} from './ActivityEntry';
 export {
   activityKinds,
   activityTypeName,
