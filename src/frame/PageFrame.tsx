@@ -129,7 +129,6 @@ function AppBarLayout({
   style: PageStyle;
   body: ReactNode;
 }): ReactNode {
-  const state = useCubitState(useProvided(SearchCubitKey));
   const onSearchQuery = useSearchQueryHandler(config);
   const height = toolbarHeight + useSystemInsets().top;
   const actions = useMemo(() => frameActions(config), [config]);
@@ -145,10 +144,16 @@ function AppBarLayout({
         />
       </div>
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-        <SearchSwitcher state={state} content={body} results={<PageSearchResultsView />} />
+        <PageSearchSwitcher body={body} />
       </div>
     </div>
   );
+}
+
+/** The body, or the search results while a search is shown; the app bar above stays as it is. */
+function PageSearchSwitcher({ body }: { body: ReactNode }): ReactNode {
+  const state = useCubitState(useProvided(SearchCubitKey));
+  return <SearchSwitcher state={state} content={body} results={<PageSearchResultsView />} />;
 }
 
 function PageAppBar({
