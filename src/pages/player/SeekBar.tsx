@@ -42,7 +42,17 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
         aria-label="Seek"
         min={0}
         max={max}
+        // Whole seconds: the arrow keys move 1 second, Shift with an arrow or Page Up and Down
+        // 10 seconds, and a screen reader hears times, not milliseconds.
+        step={1000}
+        shiftStep={10_000}
+        getAriaValueText={(v) =>
+          `${seekBarTimeText(Duration.fromMillis(v))} of ${seekBarTimeText(duration)}`
+        }
         value={value}
+        // The thumb and track jump to each new position: a transition would restart with every
+        // tick of the player and keep the page drawing.
+        sx={{ '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } }}
         onChange={(_event, v) => {
           setDragging(true);
           setDragValue(Array.isArray(v) ? (v[0] ?? 0) : v);
