@@ -11,7 +11,7 @@ import { SearchSwitcher } from '../search/SearchSwitcher';
 import { safeAreaCss } from '../platform/insets';
 import { DeferredAppDrawer } from './drawer/DeferredAppDrawer';
 import { useNestedTheme } from './useNestedTheme';
-import { useSystemBarsOfPage } from './useSystemBarsOfPage';
+import { SystemBarsOfPage } from './useSystemBarsOfPage';
 import { useSystemInsets } from '../ui/shared/useSystemInsets';
 import { isDrawableAction, type AppBarAction } from '../ui/shared/AppBarAction';
 import { appBarElevationFor } from './appBarElevation';
@@ -39,7 +39,6 @@ export function PageFrame({ config, body }: PageFrameProps): ReactNode {
   const app = useProvided(AppConfigKey);
   const style = config.pageStyle ?? app.pageStyle;
   const theme = useNestedTheme(style);
-  useSystemBarsOfPage(style);
   const drawer = config.navigationMode === 'drawer' ? app.drawer : null;
 
   const content = config.showAppBar ? (
@@ -78,6 +77,7 @@ export function PageFrame({ config, body }: PageFrameProps): ReactNode {
 
   return (
     <div role="region" aria-label={config.kindName} style={{ height: '100%' }}>
+      <SystemBarsOfPage style={style} />
       <ThemeProvider theme={theme}>
         <div
           style={{
