@@ -393,3 +393,28 @@ test('the cover is the largest centred square above the title, on phones and tab
       .toBe('fits');
   }
 });
+
+test.describe('read by assistive technology', () => {
+  // The checker is put into the page as a script of its own, which the content policy refuses.
+  test.use({ bypassCSP: true });
+
+  test('the player page with its panel open: names hold their visible text, headings keep their order', async ({
+    page,
+  }) => {
+    await openEpisode(page, "The Goblin's Club");
+    await page.getByRole('button', { name: 'Show notes and playlist' }).click();
+    await expect(page.getByRole('heading', { name: 'Episode Notes' })).toBeVisible();
+    await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
+    const violations = await page.evaluate(async () => {
+      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      const result = await axe.run(document, {
+        runOnly: {
+          type: 'rule',
+          values: ['label-content-name-mismatch', 'heading-order', 'aria-prohibited-attr'],
+        },
+      });
+      return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html}`));
+    });
+    expect(violations).toEqual([]);
+  });
+});

@@ -98,7 +98,11 @@ function PlayerErrorSnackbar({ player }: { player: AudioPlayerCubit }): ReactNod
       <SnackbarContent
         style={{ backgroundColor: theme.palette.error.main }}
         message={
-          <Typography variant="subtitle1" style={{ color: theme.palette.error.contrastText }}>
+          <Typography
+            variant="subtitle1"
+            component="span"
+            style={{ color: theme.palette.error.contrastText }}
+          >
             {snack?.message}
           </Typography>
         }
