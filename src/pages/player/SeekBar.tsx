@@ -10,11 +10,21 @@ export function SeekBarControl(): ReactNode {
   const cubit = useProvided(AudioPlayerCubitKey);
   const { duration, position } = useCubitState(cubit, (s) => ({
     duration: s.isActive ? s.duration : 0,
-    position: s.isActive ? s.position : 0,
+    position: s.isActive ? shownPosition(s.position, s.duration) : 0,
   }));
   return (
     <SeekBar duration={duration} position={position} onChangeEnd={(p) => void cubit.seekTo(p)} />
   );
+}
+
+/**
+ * The position as the bar shows it. On an episode of a minute or more the thumb moves a few
+ * pixels a second at most, so it follows the whole seconds the texts show, and the bar is drawn
+ * once a second rather than at every position tick.
+ */
+function shownPosition(position: Micros, duration: Micros): Micros {
+  if (duration < Duration.fromMillis(60_000)) return position;
+  return Duration.fromMillis(Math.floor(Duration.inMillis(position) / 1000) * 1000);
 }
 
 export interface SeekBarProps {
