@@ -121,9 +121,24 @@ function PlayerLayout({ config, podcast }: { config: PodcastConfig; podcast: Pod
       aria-label="Player"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <div style={{ flex: '1 1 0', minHeight: 0, width: '100%', position: 'relative' }}>
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          width: '100%',
+          position: 'relative',
+          overflow: 'hidden',
+          containerType: 'size',
+        }}
+      >
         <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <MusicNote style={{ fontSize: 100, color: alpha(theme.palette.text.primary, 0.54) }} />
+          <MusicNote
+            style={{
+              // No larger than the cover's square, which it would stick out from behind.
+              fontSize: 'min(100px, max(0px, min(100cqw, 100cqh) - 96px))',
+              color: alpha(theme.palette.text.primary, 0.54),
+            }}
+          />
         </div>
         <EpisodeArtwork podcast={podcast} />
         <EpisodeInfoPager podcast={podcast} panel={panel} />
