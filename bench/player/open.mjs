@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { createSampleServer } from '../../sample/server.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { makeFeed } from '../feed-parse/makeFeed.mjs';
+import { findFeedCard, prepare } from './openFeed.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
@@ -24,25 +25,14 @@ const feed = makeFeed(3000, 6);
 async function longestTasks() {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
+  await prepare(page, feed);
   await page.addInitScript(() => {
-    // A user who has closed the privacy notice of a fresh install before.
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
     window.longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
   });
-  await page.route('**/podcasts/korean-legends.xml', (route) =>
-    route.fulfill({ contentType: 'application/rss+xml', body: feed }),
-  );
-  await page.goto(server.url);
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
-  const button = page.getByRole('button', { name: 'Korean Legends' });
-  for (let i = 0; i < 20 && (await button.count()) === 0; i++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(200);
-  }
+  const button = await findFeedCard(page, server.url);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const take = () => page.evaluate(() => window.longTasks.splice(0));

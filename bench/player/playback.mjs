@@ -1,55 +1,123 @@
-// Ten minutes of simulated playback: the player's position ticks (every 200 ms), the state
-// container's autosave and the media-session binding, on the app's own code over the fake media
-// element and an in-memory preferences store. Time moves with a fake clock as fast as the code
-// runs, so the CPU time spent is the cost of ten minutes of listening. The baseline is the same
-// clock moved over ten minutes with nothing playing.
-import { openSourceLoader } from '../feed-parse/loadSource.mjs';
+// What playing an episode costs while the player page is on screen: the renderer main thread's
+// busy time (CDP Performance.getMetrics TaskDuration) over a stretch of playback, as a share of
+// one core, in Chromium at 400 x 800 without throttling. The baseline is a bare page with one
+// <audio> element playing the same file, in the same run; the two alternate, starting with the
+// baseline, so that a busy machine weighs on both alike.
+import { fileURLToPath } from 'node:url';
+import { dirname, resolve } from 'node:path';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { createSampleServer } from '../../sample/server.mjs';
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+import { findFeedCard, prepare } from './openFeed.mjs';
 
-const MINUTES = 10;
-const STEP_MS = 200;
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '../..');
+const out = resolve(root, 'bench/.out/player-app');
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const seconds = Number(process.env.BENCH_SECONDS ?? 15);
+const TARGET = 3;
 
-const loader = await openSourceLoader();
-const kitModule = await loader.load('src/testing/audioTestKit.ts');
-const cpuMs = () => {
-  const { user, system } = process.cpuUsage();
-  return (user + system) / 1000;
-};
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+const AUDIO = 'http://feeds.vintra-audio.example/audio/tone-600.wav';
+const FEED = `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><title>Korean Legends</title><item><title>Long Tale</title><guid>long</guid><enclosure url="${AUDIO}" type="audio/wav"/></item></channel></rss>`;
 
-async function simulate(playing) {
-  const kit = kitModule.audioKit([
-    { title: 'Long episode', seconds: MINUTES * 60 + 30 },
-    { title: 'Next', seconds: 60 },
-  ]);
-  if (playing) await kit.startAt(0);
-  const start = cpuMs();
-  for (let t = 0; t < MINUTES * 60_000; t += STEP_MS) {
-    kit.clock.advance(STEP_MS);
-    await settle();
-  }
-  const spent = cpuMs() - start;
-  const writes = kit.preferences.writes.length;
-  const position = playing ? kit.handler.player.position / 1e6 : 0;
-  await kit.cubit.close();
-  kit.tearDown();
-  return { spent, writes, position };
+if (!process.env.SKIP_BUILD) {
+  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+}
+const server = await createSampleServer({ port: 0, root: out });
+const bareUrl = new URL('_bench/bare-audio.html', server.url).href;
+// The local server's path for the feed host, as the e2e build's host rewrite sends it.
+const localAudio = new URL(`_hosts/${AUDIO.replace(/^https?:\/\//, '')}`, server.url).href;
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
+});
+
+/** Busy seconds of the renderer's main thread over `seconds` of playback, per second. */
+async function busyShare(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const sample = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { busy: value('TaskDuration'), at: value('Timestamp') };
+  };
+  // The first seconds of playback (buffering, the first ticks) do not count.
+  await page.waitForTimeout(2_000);
+  const start = await sample();
+  await page.waitForTimeout(seconds * 1_000);
+  const end = await sample();
+  const time = await page.evaluate(() => document.querySelector('audio')?.currentTime ?? -1);
+  return { share: (end.busy - start.busy) / (end.at - start.at), time };
 }
 
-// One warm-up pass of each, so the module loading and the JIT do not count.
-await simulate(true);
-await simulate(false);
-const runs = [];
-for (let i = 0; i < 5; i++) runs.push({ idle: await simulate(false), play: await simulate(true) });
-await loader.close();
+async function bare() {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  await page.route(bareUrl, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><meta charset="utf-8"><title>audio</title><audio src="${localAudio}" autoplay controls></audio>`,
+    }),
+  );
+  await page.goto(bareUrl);
+  await page.waitForFunction(() => {
+    const audio = document.querySelector('audio');
+    return audio && !audio.paused && audio.currentTime > 0;
+  });
+  const result = await busyShare(page);
+  await context.close();
+  return result;
+}
+
+async function player() {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  await prepare(page, FEED);
+  const button = await findFeedCard(page, server.url);
+  await button.click();
+  await page.getByRole('region', { name: 'Podcast page' }).getByRole('listitem').first().click();
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  // The player's audio element is not in the document; the media session tells that it plays.
+  await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
+  const result = await busyShare(page);
+  result.time = Number(
+    (await page.getByLabel('Position', { exact: true }).textContent())
+      .split(':')
+      .reduce((total, part) => total * 60 + Number(part), 0),
+  );
+  await context.close();
+  return result;
+}
+
+const results = { bare: [], player: [] };
+for (let i = 0; i < runs; i++) {
+  results.bare.push(await bare());
+  results.player.push(await player());
+}
+await browser.close();
+await server.close();
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const idle = median(runs.map((r) => r.idle.spent));
-const play = median(runs.map((r) => r.play.spent));
-const last = runs[runs.length - 1].play;
-const share = ((play - idle) / (MINUTES * 60_000)) * 100;
+const percent = (share) => `${(share * 100).toFixed(1)} %`;
+const range = (list) =>
+  `${percent(Math.min(...list.map((r) => r.share)))}-${percent(Math.max(...list.map((r) => r.share)))}`;
+const ratio = median(results.player.map((r) => r.share)) / median(results.bare.map((r) => r.share));
+for (const [name, list] of Object.entries(results)) {
+  const played = list.map((r) => r.time.toFixed(0)).join(', ');
+  if (list.some((r) => !(r.time > seconds))) {
+    console.log(`${name}: playback did not run (positions ${played} s)`);
+    process.exitCode = 1;
+  }
+}
+console.log(`playback on the player page, ${runs} runs of ${seconds} s, no throttling`);
 console.log(
-  `${MINUTES} min of playback: ${(MINUTES * 60_000) / STEP_MS} position ticks, ${last.writes} autosaves, ended at ${last.position.toFixed(0)} s`,
+  `renderer main thread busy while playing   player page ${range(results.player)} (median ${percent(median(results.player.map((r) => r.share)))})`,
 );
-console.log(`CPU time while playing      ${play.toFixed(0)} ms`);
-console.log(`CPU time of the idle clock  ${idle.toFixed(0)} ms`);
-console.log(`cost of playback            ${share.toFixed(3)} % of one core (target under 1 %)`);
+console.log(
+  `                                          bare <audio> ${range(results.bare)} (median ${percent(median(results.bare.map((r) => r.share)))})`,
+);
+console.log(
+  `player page against the bare element       ${ratio.toFixed(1)}x (target at most ${TARGET}x)`,
+);

@@ -1,4 +1,5 @@
-// The player's benchmarks: playback cost over ten minutes, and opening the player on a long feed.
+// The player's benchmarks: the renderer's cost of playback on the player page, and opening the
+// player on a long feed.
 import { spawnSync } from 'node:child_process';
 
 for (const script of ['bench/player/playback.mjs', 'bench/player/open.mjs']) {

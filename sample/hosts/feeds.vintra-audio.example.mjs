@@ -1,9 +1,16 @@
 // The sample feed host. Its feeds are static files under feeds.vintra-audio.example/podcasts/;
-// the episodes' audio (short chords as WAV) and the covers (PNG) are made here in memory when
-// the server starts, so nothing large is kept in the repository.
+// the episodes' audio (chords as WAV) and the covers (PNG) are made here in memory when the
+// server starts, so nothing large is kept in the repository.
 import { deflateSync } from 'node:zlib';
 
-const SAMPLE_RATE = 22_050;
+/** Short episodes: 22.05 kHz, 16 bits. */
+export const FULL_QUALITY = { sampleRate: 22_050, bytesPerSample: 2 };
+/**
+ * Episodes of several minutes, so that the demo remembers positions and the sleep timer has
+ * time to run: 8 kHz, 8 bits, under 2.5 MB for five minutes.
+ */
+export const LONG_QUALITY = { sampleRate: 8_000, bytesPerSample: 1 };
+const qualityFor = (seconds) => (seconds > 60 ? LONG_QUALITY : FULL_QUALITY);
 
 /** Seconds of audio and the chord (Hz) of each episode, by feed slug; episode n is index n-1. */
 export const EPISODE_AUDIO = {
@@ -11,11 +18,11 @@ export const EPISODE_AUDIO = {
     { seconds: 6, chord: [220.0, 277.18, 329.63] },
     { seconds: 4, chord: [246.94, 311.13, 369.99] },
     { seconds: 8, chord: [196.0, 246.94, 293.66] },
-    { seconds: 5, chord: [261.63, 329.63, 392.0] },
-    { seconds: 7, chord: [174.61, 220.0, 261.63] },
+    { seconds: 180, chord: [261.63, 329.63, 392.0] },
+    { seconds: 240, chord: [174.61, 220.0, 261.63] },
   ],
   'russian-fairy-tales': [
-    { seconds: 9, chord: [220.0, 261.63, 329.63] },
+    { seconds: 300, chord: [220.0, 261.63, 329.63] },
     { seconds: 5, chord: [293.66, 349.23, 440.0] },
     { seconds: 3, chord: [329.63, 392.0, 493.88] },
     { seconds: 6, chord: [246.94, 293.66, 369.99] },
@@ -69,15 +76,19 @@ export const COVER_COLOURS = {
   ],
 };
 
-/** Bytes of a mono 16-bit WAV file of `seconds`: the header and two bytes a sample. */
-export function wavLength(seconds) {
-  return 44 + seconds * SAMPLE_RATE * 2;
+/** Bytes of a mono WAV file of `seconds`: the header and the samples. */
+export function wavLength(seconds, { sampleRate, bytesPerSample } = qualityFor(seconds)) {
+  return 44 + seconds * sampleRate * bytesPerSample;
 }
 
-/** A chord with a soft attack and release, mono 16-bit PCM. */
-export function makeChordWav(seconds, chord) {
-  const samples = seconds * SAMPLE_RATE;
-  const buffer = Buffer.alloc(wavLength(seconds));
+/**
+ * A chord with a soft attack and release, mono PCM: 16 bits for short episodes, 8 bits at a low
+ * rate for long ones.
+ */
+export function makeChordWav(seconds, chord, quality = qualityFor(seconds)) {
+  const { sampleRate, bytesPerSample } = quality;
+  const samples = seconds * sampleRate;
+  const buffer = Buffer.alloc(wavLength(seconds, quality));
   buffer.write('RIFF', 0, 'ascii');
   buffer.writeUInt32LE(buffer.length - 8, 4);
   buffer.write('WAVE', 8, 'ascii');
@@ -85,25 +96,25 @@ export function makeChordWav(seconds, chord) {
   buffer.writeUInt32LE(16, 16);
   buffer.writeUInt16LE(1, 20); // PCM
   buffer.writeUInt16LE(1, 22); // mono
-  buffer.writeUInt32LE(SAMPLE_RATE, 24);
-  buffer.writeUInt32LE(SAMPLE_RATE * 2, 28);
-  buffer.writeUInt16LE(2, 32);
-  buffer.writeUInt16LE(16, 34);
+  buffer.writeUInt32LE(sampleRate, 24);
+  buffer.writeUInt32LE(sampleRate * bytesPerSample, 28);
+  buffer.writeUInt16LE(bytesPerSample, 32);
+  buffer.writeUInt16LE(8 * bytesPerSample, 34);
   buffer.write('data', 36, 'ascii');
-  buffer.writeUInt32LE(samples * 2, 40);
-  const fade = Math.floor(SAMPLE_RATE * 0.25);
+  buffer.writeUInt32LE(samples * bytesPerSample, 40);
+  const fade = Math.floor(sampleRate * 0.25);
   for (let i = 0; i < samples; i++) {
-    const t = i / SAMPLE_RATE;
+    const t = i / sampleRate;
     const envelope = Math.min(1, i / fade, (samples - 1 - i) / fade);
     // A slow swell keeps a long tone from sounding like a test signal.
     const swell = 0.85 + 0.15 * Math.sin(2 * Math.PI * 0.5 * t);
     let value = 0;
     for (const [k, frequency] of chord.entries())
       value += Math.sin(2 * Math.PI * frequency * t) / (k + 1.5);
-    buffer.writeInt16LE(
-      Math.round((value / chord.length) * envelope * swell * 0.6 * 32767),
-      44 + i * 2,
-    );
+    const level = (value / chord.length) * envelope * swell * 0.6;
+    // 8-bit WAV samples are unsigned, centred on 128; 16-bit ones are signed.
+    if (bytesPerSample === 1) buffer.writeUInt8(128 + Math.round(level * 127), 44 + i);
+    else buffer.writeInt16LE(Math.round(level * 32767), 44 + i * 2);
   }
   return buffer;
 }

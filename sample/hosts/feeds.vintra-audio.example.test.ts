@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Podcast } from '../../src/media/podcast/Podcast';
 import { createSampleServer, type SampleServer } from '../server.mjs';
-import { EPISODE_AUDIO } from './feeds.vintra-audio.example.mjs';
+import { EPISODE_AUDIO, makeChordWav, wavLength } from './feeds.vintra-audio.example.mjs';
 
 const HOST = 'feeds.vintra-audio.example';
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -52,10 +52,17 @@ describe('sample feed host', () => {
         const body = new Uint8Array(await audio.arrayBuffer());
         expect(audio.headers.get('content-type')).toBe(episode.enclosure.type);
         expect(String(body.length)).toBe(episode.enclosure.length);
-        const seconds = new DataView(body.buffer).getUint32(40, true) / (22_050 * 2);
-        expect(episode.duration).toBe(`00:00:${String(seconds).padStart(2, '0')}`);
+        const header = new DataView(body.buffer);
+        // The data chunk's size over the bytes a second, as the header gives them.
+        const seconds = header.getUint32(40, true) / header.getUint32(28, true);
+        const [m, s] = [Math.floor(seconds / 60), seconds % 60].map((n) =>
+          String(n).padStart(2, '0'),
+        );
+        expect(episode.duration).toBe(`00:${m}:${s}`);
         expect(seconds).toBeGreaterThanOrEqual(3);
-        expect(seconds).toBeLessThanOrEqual(10);
+        expect(seconds).toBeLessThanOrEqual(300);
+        // Long episodes are made small.
+        expect(body.length).toBeLessThan(2_500_000);
       }
     },
   );
@@ -75,5 +82,20 @@ describe('sample feed host', () => {
     const empty = Podcast.fromXml(await feedText('new-releases'));
     expect(empty.title).toBe('New Releases');
     expect(empty.episodes).toEqual([]);
+  });
+
+  it('has episodes of several minutes to try the player on, and plays both of its formats', async () => {
+    const long = Object.values(EPISODE_AUDIO)
+      .flat()
+      .filter((e) => e.seconds >= 180);
+    expect(long.length).toBeGreaterThanOrEqual(3);
+    for (const [seconds, rate, bits] of [
+      [5, 22_050, 16],
+      [240, 8_000, 8],
+    ] as const) {
+      const wav = new DataView(makeChordWav(seconds, [220, 330]).buffer);
+      expect([wav.getUint32(24, true), wav.getUint16(34, true)]).toEqual([rate, bits]);
+      expect(wav.byteLength).toBe(wavLength(seconds));
+    }
   });
 });

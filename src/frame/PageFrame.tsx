@@ -11,7 +11,7 @@ import { SearchSwitcher } from '../search/SearchSwitcher';
 import { safeAreaCss } from '../platform/insets';
 import { DeferredAppDrawer } from './drawer/DeferredAppDrawer';
 import { useNestedTheme } from './useNestedTheme';
-import { useSystemBarsOfPage } from './useSystemBarsOfPage';
+import { SystemBarsOfPage } from './useSystemBarsOfPage';
 import { useSystemInsets } from '../ui/shared/useSystemInsets';
 import { isDrawableAction, type AppBarAction } from '../ui/shared/AppBarAction';
 import { appBarElevationFor } from './appBarElevation';
@@ -39,7 +39,6 @@ export function PageFrame({ config, body }: PageFrameProps): ReactNode {
   const app = useProvided(AppConfigKey);
   const style = config.pageStyle ?? app.pageStyle;
   const theme = useNestedTheme(style);
-  useSystemBarsOfPage(style);
   const drawer = config.navigationMode === 'drawer' ? app.drawer : null;
 
   const content = config.showAppBar ? (
@@ -78,6 +77,7 @@ export function PageFrame({ config, body }: PageFrameProps): ReactNode {
 
   return (
     <div role="region" aria-label={config.kindName} style={{ height: '100%' }}>
+      <SystemBarsOfPage style={style} />
       <ThemeProvider theme={theme}>
         <div
           style={{
@@ -129,7 +129,6 @@ function AppBarLayout({
   style: PageStyle;
   body: ReactNode;
 }): ReactNode {
-  const state = useCubitState(useProvided(SearchCubitKey));
   const onSearchQuery = useSearchQueryHandler(config);
   const height = toolbarHeight + useSystemInsets().top;
   const actions = useMemo(() => frameActions(config), [config]);
@@ -145,10 +144,16 @@ function AppBarLayout({
         />
       </div>
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-        <SearchSwitcher state={state} content={body} results={<PageSearchResultsView />} />
+        <PageSearchSwitcher body={body} />
       </div>
     </div>
   );
+}
+
+/** The body, or the search results while a search is shown; the app bar above stays as it is. */
+function PageSearchSwitcher({ body }: { body: ReactNode }): ReactNode {
+  const state = useCubitState(useProvided(SearchCubitKey));
+  return <SearchSwitcher state={state} content={body} results={<PageSearchResultsView />} />;
 }
 
 function PageAppBar({

@@ -5,6 +5,15 @@ import { systemBarsService } from '../platform/systemBars';
 import { useOptionalNavigation } from '../ui/shared/useOptionalNavigation';
 
 /**
+ * {@link useSystemBarsOfPage} as a view of its own: placed in a page, the page itself is not
+ * rendered again each time a route is pushed over it or popped off it.
+ */
+export function SystemBarsOfPage({ style }: { style: PageStyle }): null {
+  useSystemBarsOfPage(style);
+  return null;
+}
+
+/**
  * Draws the system bars as the page's app bar theme asks, whenever the page becomes the top
  * route (on the device; the web has no bars to draw). A page outside a navigator counts as on
  * top.

@@ -432,3 +432,128 @@ for (const chunk of ['PodcastPlayerCubit', 'openPlayerPage', 'playerOpener']) {
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !own(e)));
   });
 }
+
+test.describe('the page while it plays', () => {
+  const COLLECTOR = '/_hosts/collector.usage-analytics.example';
+
+  /** Counts every sample banner drawn into the document, whatever page it is on. */
+  async function countBanners(page: Page) {
+    await page.addInitScript(() => {
+      const w = window as unknown as { bannersDrawn: number };
+      w.bannersDrawn = 0;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof HTMLElement && node.matches('[data-sample-banner]'))
+              w.bannersDrawn++;
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+  const bannersDrawn = (page: Page) =>
+    page.evaluate(() => (window as unknown as { bannersDrawn: number }).bannersDrawn);
+  const impressions = async (page: Page) => {
+    const answer = await page.request.get(`${COLLECTOR}/_control/events`);
+    const { events } = (await answer.json()) as { events: { event: string }[] };
+    return events.filter((e) => e.event === 'v3-imp-banner-ad').length;
+  };
+
+  test('the banner is loaded and counted once, however long the episode plays', async ({
+    page,
+  }) => {
+    await countBanners(page);
+    await serveFeed(page, [{ title: 'Long Tale', guid: 'long', seconds: 300 }]);
+    const podcast = await openPodcast(page);
+    await expect(podcast.locator('[data-sample-banner]')).toBeVisible();
+    // The impressions of the banners on the way here arrive a moment later: wait for the last.
+    let countedBefore = -1;
+    for (let now = await impressions(page); now !== countedBefore; now = await impressions(page)) {
+      countedBefore = now;
+      await page.waitForTimeout(1_000);
+    }
+    const drawnBefore = await bannersDrawn(page);
+
+    await podcast.getByRole('listitem').filter({ hasText: 'Long Tale' }).click();
+    await play(page);
+    // 25 position ticks; a page that built its frame on each drew a banner for most of them.
+    await page.waitForTimeout(5_000);
+    expect((await media(page))?.time).toBeGreaterThan(4);
+    expect((await bannersDrawn(page)) - drawnBefore).toBeLessThanOrEqual(1);
+    expect((await impressions(page)) - countedBefore).toBeLessThanOrEqual(1);
+  });
+
+  test('the seek bar moves by seconds from the keyboard and reads as times', async ({ page }) => {
+    await serveFeed(page, [{ title: 'Two Minutes', guid: 'two', seconds: 120 }]);
+    await openEpisode(page, 'Two Minutes');
+    await play(page);
+    await pauseButton(page).click();
+    const seek = page.getByRole('slider', { name: 'Seek' });
+    await seek.press('Home');
+    await expect(positionText(page)).toHaveText('00:00');
+    await seek.press('ArrowRight');
+    await seek.press('ArrowRight');
+    await expect(positionText(page)).toHaveText('00:02');
+    await seek.press('PageUp');
+    await expect(positionText(page)).toHaveText('00:12');
+    await expect(seek).toHaveAttribute('aria-valuetext', '00:12 of 02:00');
+    await expect.poll(async () => (await media(page))?.time).toBeCloseTo(12, 0);
+  });
+});
+
+test('the cover is the largest centred square above the title, on phones and tablets', async ({
+  page,
+}) => {
+  const player = await openEpisode(page, "The Goblin's Club");
+  const sizes: [number, number][] = [
+    [360, 640],
+    [360, 720],
+    [411, 731],
+    [412, 915],
+    [800, 1280],
+    [1280, 800],
+  ];
+  for (const [width, height] of sizes) {
+    await page.setViewportSize({ width, height });
+    await expect
+      .poll(async () => {
+        const cover = await player.locator('[data-artwork]').boundingBox();
+        const title = await player
+          .getByRole('heading', { name: "The Goblin's Club" })
+          .boundingBox();
+        if (!cover || !title) return 'not shown';
+        const faults = [];
+        if (cover.x < 0 || cover.y < 0 || cover.x + cover.width > width) faults.push('off screen');
+        if (Math.abs(cover.x - (width - cover.x - cover.width)) > 2) faults.push('off centre');
+        if (Math.abs(cover.width - cover.height) > 1) faults.push('not square');
+        if (cover.y + cover.height > title.y) faults.push('over the title');
+        const area = await player.locator('[data-artwork] >> xpath=..').boundingBox();
+        if (area && cover.width < Math.min(area.width, area.height) - 1) faults.push('not largest');
+        return faults.join(', ') || 'fits';
+      }, `${width} x ${height}`)
+      .toBe('fits');
+  }
+});
+
+test.describe('read by assistive technology', () => {
+  // The checker is put into the page as a script of its own, which the content policy refuses.
+  test.use({ bypassCSP: true });
+
+  test('the player page with its panel open: names hold their visible text, headings keep their order', async ({
+    page,
+  }) => {
+    await openEpisode(page, "The Goblin's Club");
+    await page.getByRole('button', { name: 'Show notes and playlist' }).click();
+    await expect(page.getByRole('heading', { name: 'Episode Notes' })).toBeVisible();
+    await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
+    const violations = await page.evaluate(async () => {
+      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      const result = await axe.run(document, {
+        runOnly: {
+          type: 'rule',
+          values: ['label-content-name-mismatch', 'heading-order', 'aria-prohibited-attr'],
+        },
+      });
+      return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html}`));
+    });
+    expect(violations).toEqual([]);
+  });
+});

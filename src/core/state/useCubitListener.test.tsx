@@ -57,4 +57,25 @@ describe('useCubitListener', () => {
     render(<Parent />);
     expect(heard).toEqual([5]);
   });
+
+  it('renders its view again only for the changes listenWhen lets through', () => {
+    const counter = new Counter(0);
+    const heard: number[] = [];
+    let renders = 0;
+    function View() {
+      renders++;
+      useCubitListener(
+        counter,
+        (state) => heard.push(state),
+        (_previous, current) => current % 10 === 0,
+      );
+      return null;
+    }
+    render(<View />);
+    const before = renders;
+    // One change a tick, as a player's position moves.
+    for (let i = 1; i <= 25; i++) act(() => counter.set(i));
+    expect(heard).toEqual([10, 20]);
+    expect(renders - before).toBe(2);
+  });
 });

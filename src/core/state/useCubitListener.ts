@@ -5,23 +5,29 @@ import type { StateSource } from './useCubitState';
  * Calls `listener` with every later state of the container, after the render that follows the
  * change (for effects such as clearing a field or showing a message, which must not run while
  * rendering). Each change is delivered, also when several happen before React renders.
- * `listenWhen(previous, current)` filters the changes.
+ * `listenWhen(previous, current)` filters the changes as they happen; only a change it lets
+ * through renders the view again, so a container that changes often (a player's position)
+ * costs the listening view nothing between the changes it cares about.
  */
 export function useCubitListener<S>(
   cubit: StateSource<S>,
   listener: (state: S) => void,
   listenWhen?: (previous: S, current: S) => boolean,
 ): void {
-  const changes = useRef<Array<readonly [S, S]>>([]);
+  const pending = useRef<S[]>([]);
   const [, setVersion] = useState(0);
   const rendered = useRef(cubit.state);
   rendered.current = cubit.state;
+  const filter = useRef(listenWhen);
+  filter.current = listenWhen;
 
   useEffect(() => {
     let previous = rendered.current;
     const heard = (state: S) => {
-      changes.current.push([previous, state]);
+      const wanted = !filter.current || filter.current(previous, state);
       previous = state;
+      if (!wanted) return;
+      pending.current.push(state);
       setVersion((v) => v + 1);
     };
     const unsubscribe = cubit.subscribe(heard);
@@ -29,17 +35,15 @@ export function useCubitListener<S>(
     if (!Object.is(cubit.state, previous)) heard(cubit.state);
     return () => {
       unsubscribe();
-      changes.current = [];
+      pending.current = [];
     };
   }, [cubit]);
 
   // Runs after every render; the listener of the latest render is the one called.
   useEffect(() => {
-    if (changes.current.length === 0) return;
-    const delivered = changes.current;
-    changes.current = [];
-    for (const [previous, current] of delivered) {
-      if (!listenWhen || listenWhen(previous, current)) listener(current);
-    }
+    if (pending.current.length === 0) return;
+    const delivered = pending.current;
+    pending.current = [];
+    for (const state of delivered) listener(state);
   });
 }

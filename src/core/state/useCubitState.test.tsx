@@ -56,6 +56,26 @@ describe('useCubitState', () => {
     expect(renders.tags).toBe(2);
   });
 
+  it('with a selector of several fields re-renders only when one of them changes', () => {
+    const cubit = new ProfileCubit({ name: 'a', tags: ['x'] });
+    let renders = 0;
+    function Summary() {
+      renders++;
+      const { first, count } = useCubitState(cubit, (p) => ({
+        first: p.tags[0],
+        count: p.tags.length,
+      }));
+      return <p data-testid="summary">{`${first} ${count}`}</p>;
+    }
+    render(<Summary />);
+    act(() => cubit.set({ name: 'b', tags: ['x'] }));
+    act(() => cubit.set({ name: 'c', tags: ['x'] }));
+    expect(renders).toBe(1);
+    act(() => cubit.set({ name: 'c', tags: ['x', 'y'] }));
+    expect(screen.getByTestId('summary').textContent).toBe('x 2');
+    expect(renders).toBe(2);
+  });
+
   it('applies a new selector given on a later render', () => {
     const cubit = new ProfileCubit({ name: 'ann', tags: ['x', 'y'] });
     function Tag({ index }: { index: number }) {

@@ -14,6 +14,23 @@ interface Selection<S, T> {
   selected: T;
 }
 
+/**
+ * Value equality of a selection: a plain object, as a selector builds for a few fields at once,
+ * is equal to another with the same keys and equal values; anything else as `deepEquals` says.
+ */
+function selectionEquals(a: unknown, b: unknown): boolean {
+  if (!isPlainObject(a) || !isPlainObject(b)) return deepEquals(a, b);
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.hasOwn(b, key) && deepEquals(a[key], b[key]));
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  return prototype === Object.prototype || prototype === null;
+}
+
 /** The container's state; the view re-renders when it changes. */
 export function useCubitState<S>(cubit: StateSource<S>): S;
 /**
@@ -28,7 +45,7 @@ export function useCubitState<S, T>(
 export function useCubitState<S, T>(
   cubit: StateSource<S>,
   selector?: (state: S) => T,
-  equals: (a: T, b: T) => boolean = deepEquals,
+  equals: (a: T, b: T) => boolean = selectionEquals,
 ): S | T {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   // The last selection is kept so that a selector building a fresh object each time still hands

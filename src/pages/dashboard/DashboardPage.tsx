@@ -7,7 +7,7 @@ import { DeferredAppDrawer } from '../../frame/drawer/DeferredAppDrawer';
 import { backgroundDecoration } from '../../frame/backgroundDecoration';
 import { bannerSlotFor } from '../../frame/BannerSlot';
 import { useNestedTheme } from '../../frame/useNestedTheme';
-import { useSystemBarsOfPage } from '../../frame/useSystemBarsOfPage';
+import { SystemBarsOfPage } from '../../frame/useSystemBarsOfPage';
 import { ScaffoldDrawerScope } from '../../frame/ScaffoldDrawer';
 import { useRateCheckAfterBuild } from '../../frame/useRateCheckAfterBuild';
 import { SearchBarBloc, SearchBarBlocKey } from '../../search/SearchBarBloc';
@@ -23,7 +23,6 @@ export function DashboardPage({ config }: { config: DashboardConfig }): ReactNod
   const app = useProvided(AppConfigKey);
   const style = config.pageStyle ?? app.pageStyle;
   const theme = useNestedTheme(style);
-  useSystemBarsOfPage(style);
   const decoration = backgroundDecoration(config.backgroundImage, style.scaffoldBackgroundColor);
   const drawer = config.navigationMode === 'drawer' ? app.drawer : null;
 
@@ -57,6 +56,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }): ReactNod
 
   return (
     <div role="region" aria-label="Dashboard page" style={{ height: '100%' }}>
+      <SystemBarsOfPage style={style} />
       <ThemeProvider theme={theme}>
         <div
           style={{ ...decoration, height: '100%' }}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { SearchType } from '../../config';
 import { useCubitState, useProvided, useReader } from '../../core/state';
 import { DashboardScrollView } from './DashboardScrollView';
@@ -57,7 +57,9 @@ export default function DashboardWithAppBar({ config, style }: DashboardScaffold
   );
 }
 
-function DashboardHeader({
+// Memoised: the search state above changes with every letter typed, and the bar that holds the
+// search field has nothing to show for it.
+const DashboardHeader = memo(function DashboardHeader({
   config,
   style,
   statusBarInset,
@@ -89,4 +91,4 @@ function DashboardHeader({
       context={context}
     />
   );
-}
+});

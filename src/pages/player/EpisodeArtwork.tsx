@@ -12,17 +12,18 @@ export function EpisodeArtwork({ podcast }: { podcast: Podcast }): ReactNode {
   const episode = podcast.episodes[index];
   const address = episode?.iTunesImageUrl ?? podcast.podcastCoverUrl;
   if (address === null) return null;
+  // The largest square that fits the area less its 48-pixel margin, centred: the area is a size
+  // container, so the square's side is the smaller of its width and height.
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, padding: 48, display: 'grid', placeItems: 'center' }}
-    >
+    <div style={{ position: 'absolute', inset: 48, containerType: 'size' }}>
       <div
+        data-artwork
         style={{
-          width: '100%',
-          height: '100%',
-          maxWidth: '100%',
-          aspectRatio: '1',
-          maxHeight: '100%',
+          position: 'absolute',
+          inset: 0,
+          margin: 'auto',
+          width: 'min(100cqw, 100cqh)',
+          height: 'min(100cqw, 100cqh)',
         }}
       >
         <CoverImage image={outsideAddress(address)} />

@@ -52,6 +52,7 @@ export function EpisodeInfoPager({
       </div>
       <div
         style={{ display: 'flex', justifyContent: 'center' }}
+        role="img"
         aria-label={`Page ${page + 1} of 2`}
       >
         {[0, 1].map((dot) => (

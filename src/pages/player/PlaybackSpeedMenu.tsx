@@ -29,7 +29,8 @@ export function PlaybackSpeedMenu(): ReactNode {
           color="inherit"
           style={{ padding: 8, minWidth: 0, textTransform: 'none' }}
           onClick={() => setOpen(true)}
-          aria-label="Change playback speed"
+          // The spoken name starts with what the button shows, so a voice command of it works.
+          aria-label={`${speedText(speed)} Change playback speed`}
         >
           <Typography variant="body2" style={{ padding: 8 }}>
             {speedText(speed)}

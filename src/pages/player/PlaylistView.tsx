@@ -83,6 +83,8 @@ export function PlaylistView(): ReactNode {
                       primary: {
                         noWrap: true,
                         variant: 'subtitle1',
+                        // The style only: a row is not a heading.
+                        component: 'span',
                         style:
                           i === marked ? { color: theme.palette.primary.contrastText } : undefined,
                       },

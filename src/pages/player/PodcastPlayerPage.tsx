@@ -27,13 +27,57 @@ export interface PodcastPlayerPageProps {
   player: AudioPlayerCubit;
 }
 
-/** The screen that plays one feed's episodes, in the feed's page frame. */
+/**
+ * The screen that plays one feed's episodes, in the feed's page frame. The frame (its app bar,
+ * its banner) is built once with the page: the player's state is read inside the body, and each
+ * part of the body reads only what it shows, so a position tick redraws the seek bar alone.
+ */
 export function PodcastPlayerPage({ config, podcast, player }: PodcastPlayerPageProps): ReactNode {
+  return (
+    <PageFrame
+      config={config}
+      body={<PlayerBody config={config} podcast={podcast} player={player} />}
+    />
+  );
+}
+
+function PlayerBody({ config, podcast, player }: Omit<PodcastPlayerPageProps, 'index'>): ReactNode {
+  const tracksStatus = useCubitState(player, (s) => s.tracksStatus);
+  let body: ReactNode;
+  if (tracksStatus === TracksStatus.tracksLoaded) {
+    body = <PlayerLayout config={config} podcast={podcast} />;
+  } else if (tracksStatus === TracksStatus.tracksError) {
+    body = <TracksErrorView podcast={podcast} player={player} />;
+  } else {
+    body = (
+      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress size={36} thickness={(4 * 44) / 36} aria-label="Loading" />
+      </div>
+    );
+  }
+  return (
+    <>
+      {body}
+      <PlayerErrorSnackbar player={player} />
+    </>
+  );
+}
+
+function TracksErrorView({ podcast, player }: { podcast: Podcast; player: AudioPlayerCubit }) {
+  const error = useCubitState(player, (s) => s.error, Object.is);
+  return (
+    <ErrorView
+      title={error.title}
+      message={error.message}
+      onRetry={() => void player.loadTracks(podcast)}
+    />
+  );
+}
+
+/** One snack bar for each new error of the feed that plays. */
+function PlayerErrorSnackbar({ player }: { player: AudioPlayerCubit }): ReactNode {
   const theme = useTheme();
   const [snack, setSnack] = useState<{ id: number; message: string } | null>(null);
-  const tracksStatus = useCubitState(player, (s) => s.tracksStatus);
-  const error = useCubitState(player, (s) => s.error, Object.is);
-
   useCubitListener(
     player,
     (state) => setSnack((now) => ({ id: (now?.id ?? 0) + 1, message: state.error.message })),
@@ -44,44 +88,26 @@ export function PodcastPlayerPage({ config, podcast, player }: PodcastPlayerPage
       // moved the now-playing id away from this feed.
       (current.isActive || current.error === player.lastStartError),
   );
-
-  let body: ReactNode;
-  if (tracksStatus === TracksStatus.tracksLoaded) {
-    body = <PlayerLayout config={config} podcast={podcast} />;
-  } else if (tracksStatus === TracksStatus.tracksError) {
-    body = (
-      <ErrorView
-        title={error.title}
-        message={error.message}
-        onRetry={() => void player.loadTracks(podcast)}
-      />
-    );
-  } else {
-    body = (
-      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress size={36} thickness={(4 * 44) / 36} aria-label="Loading" />
-      </div>
-    );
-  }
   return (
-    <>
-      <PageFrame config={config} body={body} />
-      <Snackbar
-        key={snack?.id}
-        open={snack !== null}
-        autoHideDuration={4000}
-        onClose={(_event, reason) => reason !== 'clickaway' && setSnack(null)}
-      >
-        <SnackbarContent
-          style={{ backgroundColor: theme.palette.error.main }}
-          message={
-            <Typography variant="subtitle1" style={{ color: theme.palette.error.contrastText }}>
-              {snack?.message}
-            </Typography>
-          }
-        />
-      </Snackbar>
-    </>
+    <Snackbar
+      key={snack?.id}
+      open={snack !== null}
+      autoHideDuration={4000}
+      onClose={(_event, reason) => reason !== 'clickaway' && setSnack(null)}
+    >
+      <SnackbarContent
+        style={{ backgroundColor: theme.palette.error.main }}
+        message={
+          <Typography
+            variant="subtitle1"
+            component="span"
+            style={{ color: theme.palette.error.contrastText }}
+          >
+            {snack?.message}
+          </Typography>
+        }
+      />
+    </Snackbar>
   );
 }
 
@@ -95,9 +121,24 @@ function PlayerLayout({ config, podcast }: { config: PodcastConfig; podcast: Pod
       aria-label="Player"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <div style={{ flex: '1 1 0', minHeight: 0, width: '100%', position: 'relative' }}>
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          width: '100%',
+          position: 'relative',
+          overflow: 'hidden',
+          containerType: 'size',
+        }}
+      >
         <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <MusicNote style={{ fontSize: 100, color: alpha(theme.palette.text.primary, 0.54) }} />
+          <MusicNote
+            style={{
+              // No larger than the cover's square, which it would stick out from behind.
+              fontSize: 'min(100px, max(0px, min(100cqw, 100cqh) - 96px))',
+              color: alpha(theme.palette.text.primary, 0.54),
+            }}
+          />
         </div>
         <EpisodeArtwork podcast={podcast} />
         <EpisodeInfoPager podcast={podcast} panel={panel} />

@@ -10,11 +10,21 @@ export function SeekBarControl(): ReactNode {
   const cubit = useProvided(AudioPlayerCubitKey);
   const { duration, position } = useCubitState(cubit, (s) => ({
     duration: s.isActive ? s.duration : 0,
-    position: s.isActive ? s.position : 0,
+    position: s.isActive ? shownPosition(s.position, s.duration) : 0,
   }));
   return (
     <SeekBar duration={duration} position={position} onChangeEnd={(p) => void cubit.seekTo(p)} />
   );
+}
+
+/**
+ * The position as the bar shows it. On an episode of a minute or more the thumb moves a few
+ * pixels a second at most, so it follows the whole seconds the texts show, and the bar is drawn
+ * once a second rather than at every position tick.
+ */
+function shownPosition(position: Micros, duration: Micros): Micros {
+  if (duration < Duration.fromMillis(60_000)) return position;
+  return Duration.fromMillis(Math.floor(Duration.inMillis(position) / 1000) * 1000);
 }
 
 export interface SeekBarProps {
@@ -42,7 +52,17 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
         aria-label="Seek"
         min={0}
         max={max}
+        // Whole seconds: the arrow keys move 1 second, Shift with an arrow or Page Up and Down
+        // 10 seconds, and a screen reader hears times, not milliseconds.
+        step={1000}
+        shiftStep={10_000}
+        getAriaValueText={(v) =>
+          `${seekBarTimeText(Duration.fromMillis(v))} of ${seekBarTimeText(duration)}`
+        }
         value={value}
+        // The thumb and track jump to each new position: a transition would restart with every
+        // tick of the player and keep the page drawing.
+        sx={{ '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } }}
         onChange={(_event, v) => {
           setDragging(true);
           setDragValue(Array.isArray(v) ? (v[0] ?? 0) : v);

@@ -29,7 +29,9 @@ export function TrackTitle(): ReactNode {
       </Typography>
       <div style={{ height: 5 }} />
       {artist !== null ? (
-        <Typography variant="subtitle1">{artist}</Typography>
+        <Typography variant="subtitle1" component="p">
+          {artist}
+        </Typography>
       ) : (
         <Typography variant="body1">{subtitle}</Typography>
       )}

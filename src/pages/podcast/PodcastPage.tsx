@@ -95,12 +95,19 @@ function FirstLoad({ feedUrl }: { feedUrl: string }): ReactNode {
 
 export default PodcastPage;
 
-/** The frame is built anew with each state of the feed, and with it its rate check. */
+/**
+ * The frame is built once with the page; the feed's states reach only its body, so the app bar
+ * and the banner stay as they are while the feed loads.
+ */
 function FramedFeed({ config }: PodcastPageProps): ReactNode {
+  return <PageFrame config={config} body={<FeedStateBody config={config} />} />;
+}
+
+function FeedStateBody({ config }: PodcastPageProps): ReactNode {
   // Drawn as React finds time: a long feed's view is built in short steps rather than in one
   // task that would hold the screen.
   const state = useDeferredValue(useCubitState(useProvided(PodcastCubitKey)));
-  return <PageFrame config={config} body={<FeedBody config={config} state={state} />} />;
+  return <FeedBody config={config} state={state} />;
 }
 
 function FeedBody({ config, state }: { config: PodcastConfig; state: PodcastState }): ReactNode {
