@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstScreenPlugin } from './scripts/firstScreenPlugin';
+import { muiWithoutCssVariables } from './scripts/muiWithoutCssVariables';
 import { devWithoutContentPolicy } from './scripts/devWithoutContentPolicy';
 import { sourceMapsAside } from './scripts/sourceMapsAside';
 
@@ -9,7 +10,13 @@ import { sourceMapsAside } from './scripts/sourceMapsAside';
 // sample/server.mjs) instead of the real hosts. A production build talks to the real hosts.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), sourceMapsAside(), devWithoutContentPolicy(), firstScreenPlugin()],
+  plugins: [
+    react(),
+    muiWithoutCssVariables(),
+    sourceMapsAside(),
+    devWithoutContentPolicy(),
+    firstScreenPlugin(),
+  ],
   build: {
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     target: 'es2022',
