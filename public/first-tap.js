@@ -1,10 +1,7 @@
-// Keeps the first tap on the screen that the HTML draws ahead of the app, so a user who taps
-// before the app has taken over is not ignored. It is a file of its own, fetched with the page and
-// tiny, because the content policy allows no inline script and the app's own scripts arrive much
-// later. The app asks for the kept tap right after its first commit (`firstScreenTap.replay`) and
-// carries it out on the same button of its own screen, like any tap. A dialog that comes up
-// after the tap (the consent form, the privacy notice) takes the tap away: the dialog keeps the
-// top and the user taps again.
+// Keeps the first tap on the screen drawn ahead of the app until the app carries it out (see
+// src/app/renderFirstScreen.tsx): it lifts the screen's inert, keeps no tap a dialog came up
+// after (dialogs draw into the body) and stops links of the screen from leaving the app.
+// Fetched with the page, so kept small and plain.
 (function () {
   'use strict';
   var screen = document.querySelector('[data-first-screen]');
@@ -12,7 +9,6 @@
   var TAPPABLE = 'button, a[href], [role="button"]';
   var DIALOG = '[role="dialog"], [role="alertdialog"], [aria-modal="true"]';
   var kept = -1;
-  // Dialogs draw into the body; one that comes up while the tap waits takes it away.
   var watch = new MutationObserver(dropOnDialog);
 
   function dropOnDialog(records) {
@@ -28,7 +24,6 @@
   function onClick(event) {
     var target = event.target instanceof Element ? event.target.closest(TAPPABLE) : null;
     if (!target || !screen.contains(target)) return;
-    // Nothing on the drawn-ahead screen may act on its own (a link would leave the app).
     event.preventDefault();
     if (kept >= 0) return;
     kept = Array.prototype.indexOf.call(screen.querySelectorAll(TAPPABLE), target);
@@ -37,12 +32,9 @@
   }
 
   document.addEventListener('click', onClick, true);
-  // The screen stays inert in the HTML in case this file never runs; from here taps are kept.
   screen.removeAttribute('inert');
 
   window.firstScreenTap = {
-    // Carries the kept tap out on the same button inside `container`, once; later calls do
-    // nothing. Returns whether a tap was carried out.
     replay: function (container) {
       document.removeEventListener('click', onClick, true);
       dropOnDialog(watch.takeRecords());

@@ -6,7 +6,9 @@
  *
  * The markup is inert as written; `public/first-tap.js` lifts that and keeps the first tap on a
  * button, which the app carries out on its own screen right after its first commit, unless a
- * dialog (a consent form, the launch notice) came up in between and so keeps the top.
+ * dialog (a consent form, the launch notice) came up in between and so keeps the top. That
+ * script is a file of its own because the content policy allows no inline script, and is
+ * deferred at the top of the head so that it runs before the app's much larger module.
  */
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
