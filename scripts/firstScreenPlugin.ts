@@ -44,9 +44,13 @@ export function firstScreenPlugin(): Plugin {
         try {
           const { renderFirstScreen } = await loader.ssrLoadModule(RENDERER);
           const screen = (renderFirstScreen as () => FirstScreen)();
-          // The pictures are fetched with the page's first bytes rather than once styles apply.
+          // The pictures are fetched with the page's first bytes rather than once styles apply, and
+          // ahead of the scripts fetched beside them: they are what the first paint waits for.
           const preloads = screen.pictures
-            .map((address) => `\n    <link rel="preload" as="image" href="${address}" />`)
+            .map(
+              (address) =>
+                `\n    <link rel="preload" as="image" fetchpriority="high" href="${address}" />`,
+            )
             .join('');
           const modules = startupChunks(context, resolved.base)
             .map((address) => `\n    <link rel="modulepreload" crossorigin href="${address}" />`)
