@@ -175,6 +175,3 @@ console.log(
 console.log(
   `  reopen: ${(againMs / parseMs).toFixed(2)}x the throttled parse (target <= 0.5x: ${verdict(againMs <= parseMs / 2)})`,
 );
-console.log(
-  `  first open: ${(firstMs / fullSpeedMs).toFixed(2)}x the full-speed parse, which its worker's share runs at`,
-);
