@@ -20,6 +20,7 @@ import { createSampleServer } from '../../sample/server.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { openParsePage } from '../feed-parse/browserParse.mjs';
 import { makeFeed } from '../feed-parse/makeFeed.mjs';
+import { returningUser } from '../returningUser.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
@@ -105,15 +106,7 @@ async function openOnce(page) {
 async function measure() {
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
-    storageState: {
-      cookies: [],
-      origins: [
-        {
-          origin: new URL(app.url).origin,
-          localStorage: [{ name: 'CapacitorStorage.launchNoticeShown', value: 'true' }],
-        },
-      ],
-    },
+    storageState: returningUser(app.url),
   });
   await context.addInitScript(watch);
   const page = await context.newPage();

@@ -13,6 +13,7 @@ import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { chromium } from 'playwright-core';
 import { createSampleServer } from '../../sample/server.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+import { returningUser } from '../returningUser.mjs';
 
 const dist = resolve(process.argv[2] ?? 'bench/.out/app');
 const runs = Number(process.env.PROFILE_RUNS ?? 3);
@@ -40,15 +41,7 @@ const selfTime = new Map();
 for (let i = 0; i < runs; i++) {
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
-    storageState: {
-      cookies: [],
-      origins: [
-        {
-          origin: new URL(server.url).origin,
-          localStorage: [{ name: 'CapacitorStorage.launchNoticeShown', value: 'true' }],
-        },
-      ],
-    },
+    storageState: returningUser(server.url),
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -23,6 +23,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { createSampleServer } from '../../sample/server.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+import { returningUser } from '../returningUser.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
@@ -77,16 +78,9 @@ function watchForNextScreen() {
 }
 
 async function load(url, tapping) {
-  const origin = new URL(url).origin;
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
-    // A returning user: the privacy notice was closed on an earlier start.
-    storageState: {
-      cookies: [],
-      origins: [
-        { origin, localStorage: [{ name: 'CapacitorStorage.launchNoticeShown', value: 'true' }] },
-      ],
-    },
+    storageState: returningUser(url),
   });
   let nextScreen = () => {};
   const opened = new Promise((resolve) => (nextScreen = resolve));
