@@ -1,8 +1,14 @@
 // Opening a podcast through the app's page, as a user does, with a 3,000-episode feed (about
 // 10 MiB) and 4x CPU throttling: from the tap on the podcast's button to its first episode on
 // the screen, and the longest main-thread task in between; the first open of the run and a
-// reopen of the unchanged feed. Beside them, from the same run, the cold parse of the same feed
-// on the page's thread (what every open cost before the feed worker and the reopen memo).
+// reopen of the unchanged feed. The app reads the feed in a dedicated worker, which CPU
+// throttling does not reach: the worker's parse runs at full speed while the page's own work is
+// slowed 4x. So the baselines, from the same run, are the cold parse of the same feed on the
+// page's thread both throttled (what every open cost before the feed worker) and at full speed
+// (what the worker's share of an open costs).
+//
+// The app is built as a returning user meets it and without interstitials: the privacy notice
+// was closed on an earlier start, and no ad covers the page between the opens.
 //
 //   node bench/podcast-open/run.mjs           (BENCH_RUNS=3, SKIP_BUILD=1 to reuse bench/.out)
 import { copyFileSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
@@ -14,6 +20,7 @@ import { createSampleServer } from '../../sample/server.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { openParsePage } from '../feed-parse/browserParse.mjs';
 import { makeFeed } from '../feed-parse/makeFeed.mjs';
+import { returningUser } from '../returningUser.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
@@ -25,12 +32,15 @@ const FEED = 'korean-legends.xml';
 const TITLE = 'Korean Legends';
 const THROTTLE = 4;
 
+const appDir = `${out}/podcast-open-app`;
 if (!process.env.SKIP_BUILD) {
+  // The sample ad networks then have no interstitial to show.
+  process.env.VITE_AD_SAMPLES = 'admobInterstitial=noFill,unityInterstitial=noFill';
   await build({
     root,
     mode: 'sample',
     logLevel: 'warn',
-    build: { outDir: `${out}/app`, emptyOutDir: true },
+    build: { outDir: appDir, emptyOutDir: true },
   });
 }
 
@@ -48,7 +58,7 @@ writeFileSync(
   `export { routes } from ${JSON.stringify(hostModule)};\n`,
 );
 
-const app = await createSampleServer({ port: 0, root: `${out}/app`, hostsDir: hosts });
+const app = await createSampleServer({ port: 0, root: appDir, hostsDir: hosts });
 const parsePage = await openParsePage({ items: ITEMS, notesRepeat: 6 });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
@@ -94,7 +104,10 @@ async function openOnce(page) {
 }
 
 async function measure() {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    storageState: returningUser(app.url),
+  });
   await context.addInitScript(watch);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -117,9 +130,11 @@ async function measure() {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const opens = [];
 const parses = [];
+const fullSpeedParses = [];
 for (let i = 0; i < runs; i++) {
   opens.push(await measure());
   parses.push(await parsePage.measure(browser, 'podcast', THROTTLE));
+  fullSpeedParses.push(await parsePage.measure(browser, 'podcast', 1));
 }
 await browser.close();
 await app.close();
@@ -131,13 +146,19 @@ const firstLongest = Math.max(...opens.map((o) => o.first.longest));
 const againLongest = Math.max(...opens.map((o) => o.again.longest));
 const longest = Math.max(firstLongest, againLongest);
 const parseMs = median(parses);
+const fullSpeedMs = median(fullSpeedParses);
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
 console.log(
   `podcast open through the page: ${ITEMS} episodes, ${THROTTLE}x CPU throttling, median of ${runs}`,
 );
 console.log(`  first open, tap to first episode   ${firstMs.toFixed(0)} ms`);
 console.log(`  reopen (feed unchanged)            ${againMs.toFixed(0)} ms`);
-console.log(`  cold parse on the page's thread    ${parseMs.toFixed(0)} ms (baseline)`);
+console.log(
+  `  cold parse on the page's thread    ${parseMs.toFixed(0)} ms at ${THROTTLE}x (baseline)`,
+);
+console.log(
+  `  cold parse at full speed           ${fullSpeedMs.toFixed(0)} ms (the worker's speed: it is not throttled)`,
+);
 console.log(
   `  longest main-thread task: first open ${firstLongest.toFixed(0)} ms, reopen ${againLongest.toFixed(0)} ms`,
 );
@@ -145,5 +166,5 @@ console.log(
   `  longest main-thread task, any open ${longest.toFixed(0)} ms (target <= 200 ms: ${verdict(longest <= 200)}; the parse alone is one task of ${parseMs.toFixed(0)} ms)`,
 );
 console.log(
-  `  reopen: ${(againMs / parseMs).toFixed(2)}x the parse (target <= 0.5x: ${verdict(againMs <= parseMs / 2)})`,
+  `  reopen: ${(againMs / parseMs).toFixed(2)}x the throttled parse (target <= 0.5x: ${verdict(againMs <= parseMs / 2)})`,
 );

@@ -4,25 +4,22 @@
 //
 //   node bench/startup/attribute.mjs [dist-dir]
 //
-// Without a folder it builds the demo itself (bench/.out/attribution), with source maps beside
-// the files, as the app's own build writes them for the first screen alike.
+// Without a folder it builds the demo itself (bench/.out/attribution) with the app's build
+// settings, which put the source maps in the folder beside it.
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 let dist = process.argv[2] ? resolve(process.argv[2]) : null;
 if (dist === null) {
   dist = resolve('bench/.out/attribution');
+  // The app's own build settings and plugins, so the split is of what the app ships.
   await build({
     root: resolve('.'),
     mode: 'sample',
-    configFile: false,
-    base: './',
-    plugins: [react()],
     logLevel: 'warn',
-    build: { outDir: dist, emptyOutDir: true, target: 'es2022', sourcemap: true },
+    build: { outDir: dist, emptyOutDir: true },
   });
 }
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

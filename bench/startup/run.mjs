@@ -1,11 +1,18 @@
-// Start-up benchmark, as a new user's phone would feel it: 4x CPU throttling, a cold cache, a
-// 400 x 800 screen. For the app and two baselines built the same way (a bare React page that
-// draws one full-screen button with the root route's picture, and the same page drawn with MUI),
-// in interleaved runs:
-// - first contentful paint, and the element timing of the root picture ("root-picture");
-// - "ready for a tap": the first moment a tap on the root button opens the next screen (taps
-//   are sent every few milliseconds from the start of the load until one opens it);
-// - the gzipped JavaScript fetched before the load event, in KiB.
+// Start-up benchmark, as a returning user's phone would feel it: 4x CPU throttling, a cold
+// cache, a 400 x 800 screen, the privacy notice already closed. The app and two baselines built
+// the same way (a bare React page that draws one full-screen button with the root route's
+// picture, and the same page drawn with MUI) are loaded in rounds, every variant once a round,
+// in an order that rotates from round to round:
+// - passive loads (nothing touches the page before its load event: no taps, no script of the
+//   benchmark, no polling, which alone slows a page's first paint by a fifth): first contentful
+//   paint, the element timing of the root picture ("root-picture"), the gzipped JavaScript
+//   fetched before the load event;
+// - tapping loads: a tap on the middle of the screen every 10 ms from the start of the load
+//   until the next screen is there (the app's inner dashboard page, the baselines' "Second page"
+//   region); "ready for a tap" is the moment of the tap that was carried out: the one the page
+//   kept before it took over ("first-screen-tap" mark), else the last one sent before the next
+//   screen appeared. "opened" is when that screen appeared.
+// Figures are medians over the rounds; ratios are medians of each round's own ratio.
 //
 //   node bench/startup/run.mjs            (BENCH_RUNS=9, SKIP_BUILD=1 to reuse bench/.out)
 import { gzipSync } from 'node:zlib';
@@ -16,12 +23,14 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { createSampleServer } from '../../sample/server.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+import { returningUser } from '../returningUser.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const out = resolve(root, 'bench/.out');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const TAP_EVERY_MS = 10;
+const LIMIT_MS = 30_000;
 
 if (!process.env.SKIP_BUILD) {
   await build({
@@ -50,32 +59,35 @@ const servers = {
 };
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
-// Runs in the page before its own scripts: records every tap and the first page change (the
-// app's navigator pushes a history entry; the baselines draw a "Second page" region).
-function recordTaps() {
+// Runs in a tapping load before the page's own scripts: records every tap and tells the
+// benchmark, without being polled, when the next screen is there.
+function watchForNextScreen() {
   const w = window;
   w.__taps = [];
-  w.__opened = null;
   addEventListener('pointerdown', () => w.__taps.push(performance.now()), { capture: true });
-  const push = history.pushState.bind(history);
-  history.pushState = (...args) => {
-    w.__opened ??= performance.now();
-    return push(...args);
-  };
-  new MutationObserver(() => {
-    if (document.querySelector('[aria-label="Second page"]')) w.__opened ??= performance.now();
-  }).observe(document, { childList: true, subtree: true });
-  w.__picture = null;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (e.identifier === 'root-picture') w.__picture ??= e.renderTime || e.loadTime;
-    }
-  }).observe({ type: 'element', buffered: true });
+  const isThere = () =>
+    document.querySelector('[aria-label="Second page"]') ||
+    document.querySelectorAll('#root [data-route-id] [aria-label="Dashboard page"]').length > 1;
+  const observer = new MutationObserver(() => {
+    if (!isThere()) return;
+    observer.disconnect();
+    w.__opened = performance.now();
+    void w.__nextScreen();
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
-async function measure(url) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-  await context.addInitScript(recordTaps);
+async function load(url, tapping) {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    storageState: returningUser(url),
+  });
+  let nextScreen = () => {};
+  const opened = new Promise((resolve) => (nextScreen = resolve));
+  if (tapping) {
+    await context.exposeBinding('__nextScreen', () => nextScreen());
+    await context.addInitScript(watchForNextScreen);
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -89,21 +101,28 @@ async function measure(url) {
       );
     }
   });
-  const loaded = page.goto(url, { waitUntil: 'load' });
-  // Tap the middle of the screen (the root button fills it) until a tap opens the next screen.
-  let opened = false;
-  const deadline = Date.now() + 30_000;
-  while (!opened && Date.now() < deadline) {
-    await page.mouse.click(200, 400).catch(() => {});
-    opened = await page.evaluate(() => window.__opened !== null).catch(() => false);
-    if (!opened) await new Promise((r) => setTimeout(r, TAP_EVERY_MS));
+  const loaded = page.goto(url, { waitUntil: 'load', timeout: LIMIT_MS });
+  if (tapping) {
+    let done = false;
+    void opened.then(() => (done = true));
+    const deadline = Date.now() + LIMIT_MS;
+    while (!done && Date.now() < deadline) {
+      await page.mouse.click(200, 400).catch(() => {});
+      await new Promise((r) => setTimeout(r, TAP_EVERY_MS));
+    }
   }
   await loaded;
-  await page
-    .waitForFunction(() => window.__picture !== null, null, { timeout: 30_000 })
-    .catch(() => {});
-  const figures = await page.evaluate(() => {
+  const figures = await page.evaluate(async () => {
     const w = window;
+    // Element timing is buffered: the root picture's paint can be read after the load.
+    const picture = await new Promise((done) => {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (e.identifier === 'root-picture') done(e.renderTime || e.loadTime);
+        }
+      }).observe({ type: 'element', buffered: true });
+      setTimeout(() => done(NaN), 10_000);
+    });
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const nav = performance.getEntriesByType('navigation')[0];
     const loadAt = nav?.loadEventStart ?? Infinity;
@@ -111,9 +130,10 @@ async function measure(url) {
       .getEntriesByType('resource')
       .filter((e) => e.responseEnd <= loadAt)
       .map((e) => e.name);
-    // The tap that opened it is the last one sent before the page changed.
-    const tap = w.__taps.filter((t) => t <= w.__opened).at(-1) ?? NaN;
-    return { fcp, picture: w.__picture ?? NaN, ready: tap, before, documentUrl: location.href };
+    const kept = performance.getEntriesByName('first-screen-tap')[0]?.startTime;
+    const opened = w.__opened ?? NaN;
+    const ready = kept ?? w.__taps?.filter((t) => t <= opened).at(-1) ?? NaN;
+    return { fcp, picture, ready, opened, before, documentUrl: location.href };
   });
   const bodies = await Promise.all(
     [...scripts]
@@ -125,50 +145,70 @@ async function measure(url) {
   return { ...figures, gzipped };
 }
 
-const median = (values) => {
-  const finite = values.filter(Number.isFinite).sort((a, b) => a - b);
-  return finite.length ? finite[Math.floor(finite.length / 2)] : NaN;
-};
-const results = { app: [], bare: [], bareMui: [] };
-// Interleaved, so a slow spell of the machine hits all three alike.
+const variants = [
+  ['app', false],
+  ['app', true],
+  ['bare', false],
+  ['bare', true],
+  ['bareMui', false],
+  ['bareMui', true],
+];
+const rounds = [];
 for (let i = 0; i < runs; i++) {
-  for (const [name, server] of Object.entries(servers))
-    results[name].push(await measure(server.url));
+  const round = {};
+  // Rotated, so that no variant always comes first after a pause or right after another.
+  for (let k = 0; k < variants.length; k++) {
+    const [name, tapping] = variants[(i + k) % variants.length];
+    round[`${name}${tapping ? 'Tap' : ''}`] = await load(servers[name].url, tapping);
+  }
+  rounds.push(round);
 }
 await browser.close();
 for (const server of Object.values(servers)) await server.close();
 
-const summary = Object.fromEntries(
-  Object.entries(results).map(([name, list]) => [
-    name,
-    {
-      fcp: median(list.map((r) => r.fcp)),
-      picture: median(list.map((r) => r.picture)),
-      ready: median(list.map((r) => r.ready)),
-      kib: (list.at(-1)?.gzipped ?? NaN) / 1024,
-    },
-  ]),
-);
-const { app, bare, bareMui } = summary;
+const median = (values) => {
+  const finite = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return finite.length ? finite[Math.floor(finite.length / 2)] : NaN;
+};
+const fig = (variant, field) => median(rounds.map((r) => r[variant][field]));
+const ratio = (a, fa, b, fb) => median(rounds.map((r) => r[a][fa] / r[b][fb]));
+const range = (variant, field) => {
+  const values = rounds.map((r) => r[variant][field]).filter(Number.isFinite);
+  return `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
+};
+
 const ms = (v) => `${v.toFixed(0)} ms`.padStart(8);
+const kib = (v) => `${(v / 1024).toFixed(1)} KiB`.padStart(9);
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
-console.log(`startup (4x CPU throttling, cold cache, 400 x 800, median of ${runs})`);
-console.log(`                         app    bare React    bare MUI`);
-console.log(`  first contentful paint ${ms(app.fcp)}   ${ms(bare.fcp)}   ${ms(bareMui.fcp)}`);
+const row = (label, field, format, tap = false) =>
+  console.log(
+    `  ${label.padEnd(26)}${['app', 'bare', 'bareMui'].map((n) => format(fig(tap ? `${n}Tap` : n, field))).join('   ')}`,
+  );
+console.log(`startup (4x CPU throttling, cold cache, 400 x 800, returning user, ${runs} rounds)`);
+console.log(`                                 app    bare React    bare MUI`);
+row('first contentful paint', 'fcp', ms);
+row('root picture painted', 'picture', ms);
+row('ready for a tap', 'ready', ms, true);
+row('next screen there', 'opened', ms, true);
+row('JS before load (gzip)', 'gzipped', kib);
 console.log(
-  `  root picture painted   ${ms(app.picture)}   ${ms(bare.picture)}   ${ms(bareMui.picture)}`,
-);
-console.log(`  ready for a tap        ${ms(app.ready)}   ${ms(bare.ready)}   ${ms(bareMui.ready)}`);
-const kib = (v) => `${v.toFixed(1)} KiB`.padStart(9);
-console.log(`  JS before load (gzip)  ${kib(app.kib)}  ${kib(bare.kib)}  ${kib(bareMui.kib)}`);
-const pictureRatio = app.picture / bare.picture;
-const readyRatio = app.ready / bare.fcp;
-console.log(
-  `  root picture: ${pictureRatio.toFixed(2)}x the bare React page (target <= 0.6x: ${verdict(pictureRatio <= 0.6)})`,
-);
-console.log(
-  `  ready for a tap: ${readyRatio.toFixed(2)}x the bare React page's first paint (target <= 1.5x: ${verdict(readyRatio <= 1.5)})`,
+  `  ranges: app picture ${range('app', 'picture')} ms, bare picture ${range('bare', 'picture')} ms,`,
 );
 console.log(
-  `  JavaScript before the load event: ${app.kib.toFixed(1)} KiB gzipped (target <= 150 KiB: ${verdict(app.kib <= 150)})`,
+  `          app ready ${range('appTap', 'ready')} ms, app next screen ${range('appTap', 'opened')} ms`,
+);
+const pictureRatio = ratio('app', 'picture', 'bare', 'picture');
+const readyRatio = ratio('appTap', 'ready', 'bare', 'picture');
+const appKib = fig('app', 'gzipped') / 1024;
+console.log(
+  `  root picture: ${pictureRatio.toFixed(2)}x the bare React page's (target <= 0.6x: ${verdict(pictureRatio <= 0.6)})`,
+);
+console.log(
+  `  ready for a tap: ${readyRatio.toFixed(2)}x the bare React page's picture (target <= 1.5x: ${verdict(readyRatio <= 1.5)})`,
+);
+console.log(
+  `  next screen there: ${ratio('appTap', 'opened', 'bare', 'picture').toFixed(2)}x the bare React page's picture; the bare page's own: ${ratio('bareTap', 'opened', 'bare', 'picture').toFixed(2)}x`,
+);
+console.log(
+  `  JavaScript before the load event: ${appKib.toFixed(1)} KiB gzipped (target <= 140 KiB: ${verdict(appKib <= 140)})`,
 );

@@ -4,9 +4,11 @@
  * into index.html, so the screen is there with the page's first paint, while the scripts still
  * load and start-up runs in its usual order; React's first commit replaces it.
  *
- * Until then the markup is inert: a tap on it does nothing and is not kept. A tap cannot be
- * replayed safely, since whatever start-up draws before the app (a consent form, the launch
- * notice) would then receive, or hide, a tap meant for the screen below.
+ * The markup is inert as written; `public/first-tap.js` lifts that and keeps the first tap on a
+ * button, which the app carries out on its own screen right after its first commit, unless a
+ * dialog (a consent form, the launch notice) came up in between and so keeps the top. That
+ * script is a file of its own because the content policy allows no inline script, and is
+ * deferred at the top of the head so that it runs before the app's much larger module.
  */
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';

@@ -10,7 +10,6 @@ import { buildAppConfig } from '../config/generated';
 import { developerLog, setDebugPrint } from '../core/log';
 import { overrideWith, ProviderScope } from '../core/state';
 import { service } from '../platform';
-import { analyticsBackendService } from '../platform/analyticsBackend';
 import {
   crashReportsService,
   type CrashReportEvent,
@@ -46,7 +45,11 @@ export function defaultStartupDependencies(runApp: (view: ReactNode) => void): S
     crashReports: () => service(crashReportsService),
     initializeAds: seams.initializeAds,
     startUsageAnalytics: seams.startUsageAnalytics,
-    startAnalyticsBackend: () => service(analyticsBackendService).initializeApp(),
+    // Nothing waits for the backend's start, so its code comes after the first frame.
+    startAnalyticsBackend: () =>
+      import('../platform/analyticsBackend').then(({ analyticsBackendService }) =>
+        service(analyticsBackendService).initializeApp(),
+      ),
     analyticsTracker: seams.analyticsTracker,
     runApp,
   };

@@ -13,7 +13,7 @@ const launchNoticeDialog = deferredView(() =>
 const NAVIGATOR_WAIT_FRAMES = 10;
 
 /**
- * Shows the notice over every page through the navigator, so the back key closes it like any
+ * Shows the notice over every page, also those pushed after it, through the navigator, so the back key closes it like any
  * dialog. A tap beside it does nothing. Closing it either way accepts the notice.
  */
 export function showLaunchNoticeDialog(
@@ -34,6 +34,8 @@ export function showLaunchNoticeDialog(
   void navigator
     .showModal<boolean>({
       dismissible: false,
+      // A page that a tap started before the notice came up opens under it, not over it.
+      staysOnTop: true,
       builder: (close) => (
         <launchNoticeDialog.View
           notice={state.notice}

@@ -136,12 +136,14 @@ export function fieldRecord<F extends FieldList>(
 ): FieldRecordClass<F> {
   const names = Object.keys(fields);
   const compared = comparedNames(names, options);
+  // Read once: start-up builds thousands of records (every screen's style), each walking these.
+  const declared = Object.entries(fields);
 
   class DeclaredRecord extends ValueRecord {
     constructor(init: Readonly<Record<string, unknown>> = {}) {
       super();
       const target = this as unknown as Record<string, unknown>;
-      for (const [name, field] of Object.entries(fields)) {
+      for (const [name, field] of declared) {
         const given = init[name];
         if (field.kind === 'fixed') target[name] = field.value;
         else if (given !== undefined) target[name] = given;
@@ -157,9 +159,10 @@ export function fieldRecord<F extends FieldList>(
 
     copyWith(changes: Readonly<Record<string, unknown>> = {}): this {
       const self = this as unknown as Readonly<Record<string, unknown>>;
-      const current = Object.fromEntries(names.map((name) => [name, self[name]]));
+      const init: Record<string, unknown> = {};
+      for (const name of names) init[name] = name in changes ? changes[name] : self[name];
       const Kind = this.constructor as new (init: Readonly<Record<string, unknown>>) => this;
-      return new Kind({ ...current, ...changes });
+      return new Kind(init);
     }
   }
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 type Steering = Record<string, unknown>;
@@ -51,4 +51,27 @@ test('a failed consent update shows nothing and the app runs on', async ({ page 
   await page.waitForTimeout(500);
   await expect(consentForm(page)).toHaveCount(0);
   await expect(fallbackDialog(page)).toHaveCount(0);
+});
+
+test('a tap kept on the drawn-ahead screen opens its page, and the consent form comes up over it', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/.*\.js$/, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    (window as unknown as { __consent: Steering }).__consent = { status: 'required' };
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('[data-first-screen]')).toHaveCount(1);
+  await page.mouse.click(200, 400);
+  release();
+  // The form follows ads start-up on its own, after the app's first commit carried the tap out.
+  await expect(page.locator('[data-route-id]')).toHaveCount(2);
+  await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
+  await expect(consentForm(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
 });

@@ -67,20 +67,23 @@ test('the first screen is drawn from the HTML alone, and React takes it over wit
   expect(differingPixels(drawnAhead, firstFrame)).toBe(0);
 });
 
-test('a tap on the drawn-ahead screen does nothing; once the app runs, a tap opens the next screen', async ({
+test('a tap on the drawn-ahead screen is carried out once the app runs, and only the first', async ({
   page,
 }) => {
   const release = await holdScripts(page);
   await page.goto('./', { waitUntil: 'commit' });
   await expect(page.locator('[data-first-screen]')).toHaveCount(1);
+  // Two quick taps before the app takes over: one page opens, not two.
+  await page.mouse.click(200, 400);
   await page.mouse.click(200, 400);
   release();
   await expect(page.locator('[data-first-screen]')).toHaveCount(0);
-  // The early tap was not kept for later.
-  await page.waitForTimeout(300);
   const pages = page.locator('[data-route-id]');
-  await expect(pages).toHaveCount(1);
-
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
   await expect(pages).toHaveCount(2);
+  await expect(page.getByRole('region', { name: 'Dashboard page' }).last()).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(pages).toHaveCount(2);
+  // Back returns to the root: the page was opened like any tap opens it.
+  await page.goBack();
+  await expect(pages).toHaveCount(1);
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, preferenceKey, test } from './fixtures';
 
 test.use({ launchNoticeSeen: false });
@@ -35,6 +35,54 @@ test('back closes the notice like "OK", and it does not return', async ({ page }
   await expect(notice(page)).toBeVisible();
   await closeAndExpectItRemembered(page, () => page.goBack());
 });
+
+/** Holds back the scripts whose address matches `pattern` until `release` is called. */
+async function hold(page: Page, pattern: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const pages = (page: Page) => page.locator('[data-route-id]');
+
+test('a tap on the first screen before the notice is drawn opens the next page under the notice', async ({
+  page,
+}) => {
+  // The notice is decided and pushed while its dialog's code still loads; the tap lands then.
+  const release = await hold(page, /\/assets\/(LaunchNoticeDialog|ModalSlot)-.*\.js$/);
+  await page.goto('./');
+  await rootButton(page).click();
+  await expect(pages(page)).toHaveCount(2);
+  release();
+  await expectNoticeOnTopAndUsable(page);
+});
+
+test('a tap on the drawn-ahead screen, carried out by the app, leaves the notice on top', async ({
+  page,
+}) => {
+  const release = await hold(page, /\/assets\/.*\.js$/);
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('[data-first-screen]')).toHaveCount(1);
+  await page.mouse.click(200, 400);
+  release();
+  await expectNoticeOnTopAndUsable(page);
+});
+
+/** The notice lies over the inner dashboard, takes taps, and "OK" leaves that page in view. */
+async function expectNoticeOnTopAndUsable(page: Page) {
+  await expect(notice(page)).toBeVisible();
+  expect(await storedFlag(page)).toBeNull();
+  // Playwright's click fails when anything covers the button.
+  await notice(page).getByRole('button', { name: 'OK' }).click({ timeout: 5000 });
+  await expect(notice(page)).toBeHidden();
+  await expect(pages(page)).toHaveCount(2);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect.poll(() => storedFlag(page)).toBe('true');
+}
 
 /** Closes the open notice with `close`; it is stored as shown and stays away after a reload. */
 async function closeAndExpectItRemembered(page: Page, close: () => Promise<unknown>) {

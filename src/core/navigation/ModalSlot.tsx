@@ -33,6 +33,8 @@ export function ModalSlot({
       // A modal under a page pushed over it stays mounted (hidden) so it keeps its state.
       keepMounted
       onClose={dismiss}
+      // Dialogs stack in the order they mount; one that stays on top must outrank later ones.
+      sx={entry.staysOnTop ? { zIndex: (theme) => theme.zIndex.modal + 1 } : undefined}
       slots={{ backdrop: Backdrop }}
       slotProps={{ backdrop: { transitionDuration: animate ? ENTER_MS : 0 } }}
     >

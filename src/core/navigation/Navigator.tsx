@@ -1,10 +1,11 @@
-import { Fade } from '@mui/material';
 import {
   memo,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -125,6 +126,18 @@ export function Navigator({
   );
 }
 
+/**
+ * A pushed page comes in by fading in, once, when it mounts. Done by the browser's animations
+ * rather than a transition component, which the first screen would otherwise have to load.
+ */
+function fadeIn(element: HTMLElement | null): void {
+  if (!element?.animate || matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+  element.animate([{ opacity: 0 }, { opacity: 1 }], {
+    duration: ENTER_MS,
+    easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+  });
+}
+
 const PageSlot = memo(function PageSlot({
   entry,
   hidden,
@@ -136,27 +149,30 @@ const PageSlot = memo(function PageSlot({
   animate: boolean;
   pageErrors: PageErrorHandling;
 }) {
+  const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (animate) fadeIn(slot.current);
+  }, [animate]);
   return (
-    <Fade in appear={animate} timeout={ENTER_MS}>
-      <div
-        data-route-id={entry.route.id}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'auto',
-          // Not display:none: that would drop the page's layout and with it every scroll offset.
-          visibility: hidden ? 'hidden' : 'visible',
-        }}
-        inert={hidden}
-        aria-hidden={hidden || undefined}
-      >
-        <RouteContext.Provider value={entry.route}>
-          <PageErrorBoundary handling={pageErrors}>
-            <BuiltPage entry={entry} />
-          </PageErrorBoundary>
-        </RouteContext.Provider>
-      </div>
-    </Fade>
+    <div
+      ref={slot}
+      data-route-id={entry.route.id}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        // Not display:none: that would drop the page's layout and with it every scroll offset.
+        visibility: hidden ? 'hidden' : 'visible',
+      }}
+      inert={hidden}
+      aria-hidden={hidden || undefined}
+    >
+      <RouteContext.Provider value={entry.route}>
+        <PageErrorBoundary handling={pageErrors}>
+          <BuiltPage entry={entry} />
+        </PageErrorBoundary>
+      </RouteContext.Provider>
+    </div>
   );
 });
 

@@ -97,6 +97,29 @@ describe('NavigatorState', () => {
     expect(navigator.routes.map(label)).toEqual(['/', '/about']);
   });
 
+  it('puts what is pushed later under a route that stays on top; back takes that route first', async () => {
+    const { navigator, log } = setUp();
+    void navigator.showModal({ builder: () => null, staysOnTop: true });
+    const notice = navigator.topRoute;
+    void navigator.pushNamed('/podcast');
+    void navigator.showModal({ builder: () => null });
+    expect(navigator.routes.map(label)).toEqual(['/', '/podcast', 'modal', 'modal']);
+    expect(navigator.topRoute).toBe(notice);
+    expect(log).toEqual([
+      'push / over none',
+      'push modal over /',
+      'push /podcast over /',
+      'push modal over /podcast',
+    ]);
+    expect(navigator.backDepth).toBe(3);
+
+    await navigator.maybePop();
+    expect(log.at(-1)).toBe('pop modal to modal');
+    expect(navigator.isActive(notice)).toBe(false);
+    void navigator.pushNamed('/about');
+    expect(navigator.routes.map(label)).toEqual(['/', '/podcast', 'modal', '/about']);
+  });
+
   it('keeps the first route: pop and maybePop do nothing there', async () => {
     const { navigator, log } = setUp();
     navigator.pop();

@@ -31,6 +31,8 @@ export interface NavigatorOptions {
   observers?: readonly NavigatorObserver[];
 }
 
+type EntryDrawing = Pick<Partial<StackEntry>, 'page' | 'modal' | 'dismissible' | 'staysOnTop'>;
+
 type WillPopGuard = () => boolean | Promise<boolean>;
 
 interface HistoryEntryRecord {
@@ -43,6 +45,7 @@ export interface StackEntry {
   readonly page?: PageBuilder;
   readonly modal?: ModalRouteSpec['builder'];
   readonly dismissible: boolean;
+  readonly staysOnTop: boolean;
 }
 
 interface LiveEntry extends StackEntry {
@@ -161,6 +164,7 @@ export class NavigatorState implements NavigatorApi {
       {
         modal: spec.builder,
         dismissible: spec.dismissible ?? true,
+        staysOnTop: spec.staysOnTop ?? false,
       },
     );
   }
@@ -242,7 +246,7 @@ export class NavigatorState implements NavigatorApi {
   private entry(
     kind: RouteKind,
     settings: RouteSettings,
-    draw: { page?: PageBuilder; modal?: ModalRouteSpec['builder']; dismissible?: boolean },
+    draw: EntryDrawing,
     resolve: (result: unknown) => void = () => {},
   ): LiveEntry {
     return {
@@ -250,6 +254,7 @@ export class NavigatorState implements NavigatorApi {
       page: draw.page,
       modal: draw.modal,
       dismissible: draw.dismissible ?? false,
+      staysOnTop: draw.staysOnTop ?? false,
       resolve,
       localHistory: [],
       guards: [],
@@ -259,16 +264,19 @@ export class NavigatorState implements NavigatorApi {
   private pushEntry<T>(
     kind: RouteKind,
     settings: RouteSettings,
-    draw: { page?: PageBuilder; modal?: ModalRouteSpec['builder']; dismissible?: boolean },
+    draw: EntryDrawing,
   ): Promise<T | undefined> {
     this.start();
     let resolve!: (result: unknown) => void;
     const result = new Promise<T | undefined>((r) => {
       resolve = r as (result: unknown) => void;
     });
-    const previous = this.top().route;
+    // Under the routes that stay on top; the first route never does.
+    let at = this.stack.length;
+    while (at > 1 && this.stack[at - 1]?.staysOnTop) at--;
+    const previous = this.stack[at - 1]?.route ?? null;
     const entry = this.entry(kind, settings, draw, resolve);
-    this.stack.push(entry);
+    this.stack.splice(at, 0, entry);
     this.changed();
     for (const o of this.observers) o.didPush?.(entry.route, previous);
     return result;

@@ -39,6 +39,11 @@ export interface ModalRouteSpec {
   builder: (close: (result?: unknown) => void) => ReactNode;
   /** A tap outside or Escape closes it (default true). */
   dismissible?: boolean;
+  /**
+   * Keeps it above every route pushed after it (default false): a page or dialog pushed while it
+   * is open goes in under it, so nothing a tap started beneath it can cover it.
+   */
+  staysOnTop?: boolean;
 }
 
 /** Something on the current page that consumes a back press before the page is popped. */
