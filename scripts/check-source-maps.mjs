@@ -27,7 +27,10 @@ const all = [...files(folder)];
 for (const served of all.filter((file) => file.endsWith('.map'))) {
   problems.push(`a source map is served: ${relative(folder, served)}`);
 }
-const scripts = all.filter((file) => file.endsWith('.js'));
+// The bundler's own runtime helpers, split into a chunk of their own, come from no source file
+// and get no map: nothing in them could be traced back.
+const bundlerRuntime = /(^|[\\/])rolldown-runtime-[\w-]+\.js$/;
+const scripts = all.filter((file) => file.endsWith('.js') && !bundlerRuntime.test(file));
 for (const script of scripts) {
   const name = relative(folder, script);
   const code = readFileSync(script, 'utf8');
