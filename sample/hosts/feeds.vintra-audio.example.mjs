@@ -1,11 +1,21 @@
 // The sample feed host. Its feeds are static files under feeds.vintra-audio.example/podcasts/;
 // the episodes' audio (short chords as WAV) and the covers (PNG) are made here in memory when
 // the server starts, so nothing large is kept in the repository.
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
+
+/** @import { HostRoute } from '../server.mjs' */
+
+/**
+ * Colours (RGB) of a cover: background top, background bottom, the sun disc.
+ * @typedef {[top: number[], bottom: number[], disc: number[]]} CoverColours
+ */
 
 const SAMPLE_RATE = 22_050;
 
-/** Seconds of audio and the chord (Hz) of each episode, by feed slug; episode n is index n-1. */
+/**
+ * Seconds of audio and the chord (Hz) of each episode, by feed slug; episode n is index n-1.
+ * @type {Record<string, { seconds: number, chord: number[] }[]>}
+ */
 export const EPISODE_AUDIO = {
   'sanskrit-story-hour': [
     { seconds: 6, chord: [220.0, 277.18, 329.63] },
@@ -35,7 +45,10 @@ export const EPISODE_AUDIO = {
   ],
 };
 
-/** Cover colours (RGB) of each feed: background top, background bottom, the sun disc. */
+/**
+ * Cover colours of each feed.
+ * @type {Record<string, CoverColours>}
+ */
 export const COVER_COLOURS = {
   'sanskrit-story-hour': [
     [0xf5, 0x9e, 0x0b],
@@ -69,12 +82,19 @@ export const COVER_COLOURS = {
   ],
 };
 
-/** Bytes of a mono 16-bit WAV file of `seconds`: the header and two bytes a sample. */
+/**
+ * Bytes of a mono 16-bit WAV file of `seconds`: the header and two bytes a sample.
+ * @param {number} seconds
+ */
 export function wavLength(seconds) {
   return 44 + seconds * SAMPLE_RATE * 2;
 }
 
-/** A chord with a soft attack and release, mono 16-bit PCM. */
+/**
+ * A chord with a soft attack and release, mono 16-bit PCM.
+ * @param {number} seconds
+ * @param {number[]} chord Frequencies in Hz.
+ */
 export function makeChordWav(seconds, chord) {
   const samples = seconds * SAMPLE_RATE;
   const buffer = Buffer.alloc(wavLength(seconds));
@@ -108,18 +128,10 @@ export function makeChordWav(seconds, chord) {
   return buffer;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function pngChunk(type, data) {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
@@ -129,7 +141,10 @@ function pngChunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A square cover: a vertical gradient, a disc, and hills; RGB PNG. */
+/**
+ * A square cover: a vertical gradient, a disc, and hills; RGB PNG.
+ * @param {CoverColours} colours
+ */
 export function makeCoverPng([top, bottom, disc], size = 256) {
   const rows = [];
   const centre = size * 0.62;
@@ -138,7 +153,7 @@ export function makeCoverPng([top, bottom, disc], size = 256) {
     const row = Buffer.alloc(1 + size * 3); // filter byte 0: none
     const f = y / (size - 1);
     for (let x = 0; x < size; x++) {
-      let rgb = top.map((a, i) => Math.round(a + (bottom[i] - a) * f));
+      let rgb = top.map((a, i) => Math.round(a + ((bottom[i] ?? a) - a) * f));
       const d = Math.hypot(x - size / 2, y - size * 0.42);
       if (d < radius) rgb = disc;
       const hill = centre + Math.sin((x / size) * Math.PI * 2.2) * size * 0.06;
@@ -173,6 +188,7 @@ const covers = new Map(
   ]),
 );
 
+/** @type {HostRoute[]} */
 export const routes = [
   {
     path: /^\/audio\/[a-z-]+-\d+\.wav$/,
@@ -193,6 +209,7 @@ export const routes = [
 ];
 
 /** Tones of any length up to ten minutes, for the player's tests: /audio/tone-<seconds>.wav. */
+/** @type {Map<number, Buffer>} */
 const tones = new Map();
 
 routes.unshift({
@@ -200,7 +217,8 @@ routes.unshift({
   handle: (_req, _res, ctx) => {
     const seconds = Number(ctx.match?.[1]);
     if (!(seconds >= 1 && seconds <= 600)) return ctx.text('Not found', 404);
-    if (!tones.has(seconds)) tones.set(seconds, makeChordWav(seconds, [220.0, 277.18, 329.63]));
-    return ctx.send(tones.get(seconds), { contentType: 'audio/wav' });
+    let tone = tones.get(seconds);
+    if (!tone) tones.set(seconds, (tone = makeChordWav(seconds, [220.0, 277.18, 329.63])));
+    return ctx.send(tone, { contentType: 'audio/wav' });
   },
 });
