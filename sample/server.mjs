@@ -132,7 +132,7 @@ export async function createSampleServer(
     const host = (slash === -1 ? rest : rest.slice(0, slash)).toLowerCase();
     const hostPath = slash === -1 ? '/' : rest.slice(slash);
     const hostDir = path.join(hostsDir, host);
-    // A host's name is a folder of its own (or none): a module's or a type file's name would
+    // A host's name is a folder of its own (or none): a module's or a test's file name would
     // hand out that file's source as the host's root.
     if (!HOST_NAME.test(host) || (await isFile(hostDir))) {
       return sendText(res, 400, 'Not a host name');
