@@ -28,6 +28,10 @@ const navigation = ['navigation', ...config];
 const ui = ['ui', ...navigation];
 const featureFloor = [...features, ...ui];
 const frame = ['frame', ...featureFloor];
+/**
+ * @param {string} from
+ * @param {string[]} to
+ */
 const allow = (from, to) => ({
   from: { element: { type: from } },
   allow: to.map((type) => ({ to: { element: { type } } })),

@@ -1,5 +1,4 @@
 import { defineConfig } from '@playwright/test';
-// @ts-expect-error plain ESM helper without types
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4174);
@@ -18,7 +17,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 400, height: 800 },
     screenshot: 'only-on-failure',
-    launchOptions: { executablePath: findChromium() as string, args: chromiumArgs as string[] },
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
   webServer: {
     command: `node sample/server.mjs --port ${port} --dist dist-e2e`,

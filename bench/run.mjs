@@ -7,7 +7,8 @@ for (const name of readdirSync('bench', { withFileTypes: true })) {
   const script = ['run.mjs', 'run.ts'].map((f) => `bench/${name.name}/${f}`).find(existsSync);
   if (!script) continue;
   console.log(`\n=== ${name.name}`);
-  const command = script.endsWith('.ts') ? ['npx', ['tsx', script]] : ['node', [script]];
-  const result = spawnSync(command[0], command[1], { stdio: 'inherit' });
+  /** @type {[command: string, args: string[]]} */
+  const [command, args] = script.endsWith('.ts') ? ['npx', ['tsx', script]] : ['node', [script]];
+  const result = spawnSync(command, args, { stdio: 'inherit' });
   if (result.status !== 0) process.exitCode = 1;
 }

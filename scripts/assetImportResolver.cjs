@@ -11,6 +11,11 @@ const assetQuery = /\?(?:url|worker&url)$/;
 
 module.exports = {
   interfaceVersion: 2,
+  /**
+   * @param {string} source
+   * @param {string} file
+   * @param {unknown} config
+   */
   resolve(source, file, config) {
     return node.resolve(source.replace(assetQuery, ''), file, config);
   },

@@ -40,7 +40,12 @@ function node22() {
   return binary;
 }
 
-/** Runs `cap <args>` in `cwd`; throws when it fails. */
+/**
+ * Runs `cap <args>` in `cwd`; throws when it fails.
+ * @param {string[]} args
+ * @param {{ cwd?: string, quiet?: boolean }} [options] `quiet` keeps the tool's output for the
+ *   error.
+ */
 export function runCapacitor(args, { cwd = root, quiet = false } = {}) {
   const cli = require.resolve('@capacitor/cli/bin/capacitor', { paths: [cwd] });
   const result = spawnSync(node22(), [cli, ...args], {

@@ -10,6 +10,11 @@ if (!folder || !value) {
   process.exit(2);
 }
 
+/**
+ * Every file under `dir`, in sub-folders too.
+ * @param {string} dir
+ * @returns {Generator<string>}
+ */
 function* files(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);

@@ -7,6 +7,10 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 const root = resolve(process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'src');
 const quiet = process.argv.includes('--quiet');
 
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function sourceFiles(dir) {
   const out = [];
   for (const name of readdirSync(dir)) {
@@ -20,7 +24,11 @@ function sourceFiles(dir) {
 const importPattern =
   /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]/gm;
 
-/** The folder a file belongs to at the given depth below src/ ("pages" or "pages/dashboard"). */
+/**
+ * The folder a file belongs to at the given depth below src/ ("pages" or "pages/dashboard").
+ * @param {string} file
+ * @param {number} depth
+ */
 function folderOf(file, depth) {
   const parts = relative(root, file).split(sep);
   parts.pop();
@@ -28,7 +36,14 @@ function folderOf(file, depth) {
   return parts.slice(0, depth).join('/');
 }
 
+/** @typedef {Map<string, Set<string>>} Graph What each node imports. */
+
+/**
+ * @param {number} depth
+ * @param {string[]} files
+ */
 function graphAt(depth, files) {
+  /** @type {Graph} */
   const edges = new Map();
   for (const file of files) {
     const from = folderOf(file, depth);
@@ -45,14 +60,19 @@ function graphAt(depth, files) {
       // Going one level down, a folder and its own sub-folders are one unit.
       if (depth === 2 && (toFolder.startsWith(from + '/') || from.startsWith(toFolder + '/')))
         continue;
-      if (!edges.has(from)) edges.set(from, new Set());
-      edges.get(from).add(toFolder);
+      let targets = edges.get(from);
+      if (!targets) edges.set(from, (targets = new Set()));
+      targets.add(toFolder);
     }
   }
   return edges;
 }
 
-/** The file a relative specifier names, as the bundler resolves it. */
+/**
+ * The file a relative specifier names, as the bundler resolves it.
+ * @param {string} from
+ * @param {string} spec
+ */
 function resolveFile(from, spec) {
   const base = resolve(dirname(from), spec);
   for (const suffix of ['', '.ts', '.tsx', '/index.ts', '/index.tsx']) {
@@ -65,7 +85,9 @@ function resolveFile(from, spec) {
   return null;
 }
 
+/** @param {string[]} files */
 function fileGraph(files) {
+  /** @type {Graph} */
   const edges = new Map();
   for (const file of files) {
     const targets = new Set();
@@ -80,6 +102,7 @@ function fileGraph(files) {
   return edges;
 }
 
+/** @param {string} path */
 function existsAsFolder(path) {
   try {
     return statSync(path).isDirectory();
@@ -88,39 +111,41 @@ function existsAsFolder(path) {
   }
 }
 
-/** Strongly connected components with more than one folder (Tarjan). */
+/**
+ * Strongly connected components with more than one folder (Tarjan).
+ * @param {Graph} edges
+ */
 function cycles(edges) {
   let index = 0;
+  /** @type {string[]} */
   const stack = [];
   const onStack = new Set();
-  const indices = new Map();
-  const low = new Map();
+  /** @type {Map<string, { index: number, low: number }>} */
+  const visited = new Map();
+  /** @type {string[][]} */
   const found = [];
   const nodes = new Set([...edges.keys(), ...[...edges.values()].flatMap((s) => [...s])]);
+  /** @param {string} node */
   function visit(node) {
-    indices.set(node, index);
-    low.set(node, index);
+    const mark = { index, low: index };
+    visited.set(node, mark);
     index++;
     stack.push(node);
     onStack.add(node);
     for (const next of edges.get(node) ?? []) {
-      if (!indices.has(next)) {
-        visit(next);
-        low.set(node, Math.min(low.get(node), low.get(next)));
-      } else if (onStack.has(next)) low.set(node, Math.min(low.get(node), indices.get(next)));
+      const seen = visited.get(next);
+      if (!seen) mark.low = Math.min(mark.low, visit(next).low);
+      else if (onStack.has(next)) mark.low = Math.min(mark.low, seen.index);
     }
-    if (low.get(node) === indices.get(node)) {
-      const component = [];
-      let member;
-      do {
-        member = stack.pop();
-        onStack.delete(member);
-        component.push(member);
-      } while (member !== node);
+    if (mark.low === mark.index) {
+      // The node and everything pushed above it form its component.
+      const component = stack.splice(stack.lastIndexOf(node));
+      for (const member of component) onStack.delete(member);
       if (component.length > 1) found.push(component.sort());
     }
+    return mark;
   }
-  for (const node of [...nodes].sort()) if (!indices.has(node)) visit(node);
+  for (const node of [...nodes].sort()) if (!visited.has(node)) visit(node);
   return found;
 }
 
@@ -131,7 +156,7 @@ for (const depth of [1, 2]) {
   if (!quiet) {
     console.log(depth === 1 ? 'Folders of src/ and what they import:' : '\nOne level down:');
     for (const from of [...edges.keys()].sort())
-      console.log(`  ${from} -> ${[...edges.get(from)].sort().join(', ')}`);
+      console.log(`  ${from} -> ${[...(edges.get(from) ?? [])].sort().join(', ')}`);
   }
   for (const component of cycles(edges)) {
     failed = true;

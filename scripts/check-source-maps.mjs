@@ -14,6 +14,11 @@ if (!folder) {
 }
 const aside = `${folder}-sourcemaps`;
 
+/**
+ * Every file under `dir`, in sub-folders too.
+ * @param {string} dir
+ * @returns {Generator<string>}
+ */
 function* files(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);

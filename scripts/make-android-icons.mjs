@@ -15,6 +15,7 @@ const brand = /fill="(#[0-9a-fA-F]{6})"/.exec(icon)?.[1] ?? '#000000';
 const glyph = /<path[^>]*\/>/.exec(icon)?.[0] ?? '';
 
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+/** @type {Record<string, [width: number, height: number]>} */
 const splashes = {
   'drawable/splash.png': [480, 320],
   'drawable-land-mdpi/splash.png': [480, 320],
@@ -32,6 +33,13 @@ const splashes = {
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const page = await browser.newPage();
 
+/**
+ * @param {string} file Under the project's res/ folder.
+ * @param {number} width
+ * @param {number} height
+ * @param {string} svg
+ * @param {boolean} transparent
+ */
 async function draw(file, width, height, svg, transparent) {
   await page.setViewportSize({ width, height });
   await page.setContent(
@@ -40,6 +48,7 @@ async function draw(file, width, height, svg, transparent) {
   writeFileSync(join(res, file), await page.screenshot({ omitBackground: transparent }));
 }
 
+/** @type {(size: number, round: boolean) => string} */
 const full = (size, round) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="${size}" height="${size}" style="display:block">` +
   (round
@@ -48,7 +57,7 @@ const full = (size, round) =>
   '</svg>';
 // An adaptive icon's foreground is 108 units with its safe zone in the middle 72: the glyph's
 // 64 units fill the safe zone.
-const foreground = (size) =>
+const foreground = (/** @type {number} */ size) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-16 -16 96 96" width="${size}" height="${size}" style="display:block">${glyph}</svg>`;
 
 for (const [density, scale] of Object.entries(densities)) {

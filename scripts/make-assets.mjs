@@ -25,23 +25,33 @@ const assetsDir = join(
 // ---------------------------------------------------------------------------------------------
 // Colours and a small seeded generator
 
+/** @typedef {[red: number, green: number, blue: number]} Rgb 0..255 each */
+
+/** @type {(hex: number) => Rgb} */
 const rgb = (hex) => [(hex >> 16) & 0xff, (hex >> 8) & 0xff, hex & 0xff];
+/** @type {(a: Rgb, b: Rgb, t: number) => Rgb} */
 const mix = (a, b, t) => [
   a[0] + (b[0] - a[0]) * t,
   a[1] + (b[1] - a[1]) * t,
   a[2] + (b[2] - a[2]) * t,
 ];
-const clamp01 = (t) => Math.min(1, Math.max(0, t));
-const smooth = (t) => t * t * (3 - 2 * t);
+const clamp01 = (/** @type {number} */ t) => Math.min(1, Math.max(0, t));
+const smooth = (/** @type {number} */ t) => t * t * (3 - 2 * t);
 
-/** Colour at t in 0..1 along evenly spaced stops. */
+/**
+ * Colour at t in 0..1 along evenly spaced stops.
+ * @param {number[]} stops Colours as 0xRRGGBB.
+ * @param {number} t
+ */
 function ramp(stops, t) {
-  const colors = stops.map(rgb);
-  const scaled = clamp01(t) * (colors.length - 1);
-  const i = Math.min(colors.length - 2, Math.floor(scaled));
-  return mix(colors[i], colors[i + 1], smooth(scaled - i));
+  const scaled = clamp01(t) * (stops.length - 1);
+  const i = Math.min(stops.length - 2, Math.floor(scaled));
+  const [from, to] = [stops[i], stops[i + 1]];
+  if (from === undefined || to === undefined) throw new Error('A ramp needs two stops or more');
+  return mix(rgb(from), rgb(to), smooth(scaled - i));
 }
 
+/** @param {number} seed */
 function seeded(seed) {
   let s = seed >>> 0;
   return () => {
@@ -51,13 +61,24 @@ function seeded(seed) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Shapes: { sdf(x, y) -> distance, box: [x0, y0, x1, y1] }
+// Shapes
 
+/** @typedef {[x0: number, y0: number, x1: number, y1: number]} Box */
+/** @typedef {[x: number, y: number]} Point */
+
+/**
+ * @typedef {object} Shape
+ * @property {(x: number, y: number) => number} sdf The signed distance of a point, in pixels.
+ * @property {Box} box Where the shape lies.
+ */
+
+/** @type {(cx: number, cy: number, r: number) => Shape} */
 const circle = (cx, cy, r) => ({
   sdf: (x, y) => Math.hypot(x - cx, y - cy) - r,
   box: [cx - r, cy - r, cx + r, cy + r],
 });
 
+/** @type {(cx: number, cy: number, rx: number, ry: number, angle?: number) => Shape} */
 const ellipse = (cx, cy, rx, ry, angle = 0) => {
   const cos = Math.cos(angle);
   const sin = Math.sin(angle);
@@ -74,6 +95,7 @@ const ellipse = (cx, cy, rx, ry, angle = 0) => {
   };
 };
 
+/** @type {(x0: number, y0: number, x1: number, y1: number, radius?: number) => Shape} */
 const roundedBox = (x0, y0, x1, y1, radius = 0) => {
   const cx = (x0 + x1) / 2;
   const cy = (y0 + y1) / 2;
@@ -89,7 +111,11 @@ const roundedBox = (x0, y0, x1, y1, radius = 0) => {
   };
 };
 
-/** Exact distance to a closed polygon, inside by the even-odd rule. */
+/**
+ * Exact distance to a closed polygon, inside by the even-odd rule.
+ * @param {Point[]} points
+ * @returns {Shape}
+ */
 const polygon = (points) => {
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);
@@ -97,9 +123,9 @@ const polygon = (points) => {
     sdf: (x, y) => {
       let d = Infinity;
       let inside = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [ax, ay] = points[j];
-        const [bx, by] = points[i];
+      // Each edge runs from the point before to this one, the first from the last.
+      let [ax, ay] = points.at(-1) ?? [0, 0];
+      for (const [bx, by] of points) {
         const ex = bx - ax;
         const ey = by - ay;
         const wx = x - ax;
@@ -107,6 +133,7 @@ const polygon = (points) => {
         const t = clamp01((wx * ex + wy * ey) / (ex * ex + ey * ey || 1));
         d = Math.min(d, Math.hypot(wx - ex * t, wy - ey * t));
         if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside;
+        [ax, ay] = [bx, by];
       }
       return inside ? -d : d;
     },
@@ -114,15 +141,20 @@ const polygon = (points) => {
   };
 };
 
+/**
+ * @type {(cx: number, cy: number, outer: number, inner: number, points?: number, turn?: number)
+ *   => Shape}
+ */
 const star = (cx, cy, outer, inner, points = 5, turn = -Math.PI / 2) =>
   polygon(
     Array.from({ length: points * 2 }, (_, i) => {
       const r = i % 2 === 0 ? outer : inner;
       const a = turn + (i * Math.PI) / points;
-      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+      return /** @type {Point} */ ([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
     }),
   );
 
+/** @type {(...shapes: Shape[]) => Shape} */
 const union = (...shapes) => ({
   sdf: (x, y) => Math.min(...shapes.map((s) => s.sdf(x, y))),
   box: [
@@ -133,14 +165,22 @@ const union = (...shapes) => ({
   ],
 });
 
+/** @type {(shape: Shape, cut: Shape) => Shape} */
 const subtract = (shape, cut) => ({
   sdf: (x, y) => Math.max(shape.sdf(x, y), -cut.sdf(x, y)),
   box: shape.box,
 });
 
-/** A ridge line across the picture, filled down to the bottom edge. */
+/**
+ * A ridge line across the picture, filled down to the bottom edge.
+ * @param {number} width
+ * @param {number} height
+ * @param {number} base
+ * @param {[amplitude: number, length: number, phase: number][]} waves
+ * @returns {Shape}
+ */
 const ridge = (width, height, base, waves) => {
-  const top = (x) =>
+  const top = (/** @type {number} */ x) =>
     base +
     waves.reduce(
       (sum, [amp, len, phase]) => sum + amp * Math.sin((x / len) * 2 * Math.PI + phase),
@@ -154,13 +194,20 @@ const ridge = (width, height, base, waves) => {
 // Canvas
 
 class Canvas {
+  /**
+   * @param {number} width
+   * @param {number} height
+   */
   constructor(width, height) {
     this.width = width;
     this.height = height;
     this.px = new Float32Array(width * height * 3);
   }
 
-  /** Paints every pixel with `color(u, v)` (u, v in 0..1). */
+  /**
+   * Paints every pixel with `color(u, v)` (u, v in 0..1).
+   * @param {(u: number, v: number) => Rgb} color
+   */
   fill(color) {
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) {
@@ -174,7 +221,11 @@ class Canvas {
     return this;
   }
 
-  /** Fills a shape; `paint` is a colour or a function of (x, y) for shaded fills. */
+  /**
+   * Fills a shape; `paint` is a colour or a function of (x, y) for shaded fills.
+   * @param {Shape} shape
+   * @param {Rgb | ((x: number, y: number) => Rgb)} paint
+   */
   draw(shape, paint, alpha = 1, softness = 1) {
     const [bx0, by0, bx1, by1] = shape.box;
     const pad = softness + 1;
@@ -186,17 +237,19 @@ class Canvas {
       for (let x = x0; x <= x1; x++) {
         const coverage = clamp01(0.5 - shape.sdf(x + 0.5, y + 0.5) / softness) * alpha;
         if (coverage <= 0) continue;
-        const c = typeof paint === 'function' ? paint(x, y) : paint;
-        const i = (y * this.width + x) * 3;
-        this.px[i] += (c[0] - this.px[i]) * coverage;
-        this.px[i + 1] += (c[1] - this.px[i + 1]) * coverage;
-        this.px[i + 2] += (c[2] - this.px[i + 2]) * coverage;
+        this.blend(x, y, typeof paint === 'function' ? paint(x, y) : paint, coverage);
       }
     }
     return this;
   }
 
-  /** A soft light: colour added with a falloff from the centre to `radius`. */
+  /**
+   * A soft light: colour added with a falloff from the centre to `radius`.
+   * @param {number} cx
+   * @param {number} cy
+   * @param {number} radius
+   * @param {Rgb} color
+   */
   glow(cx, cy, radius, color, strength = 1) {
     const x0 = Math.max(0, Math.floor(cx - radius));
     const y0 = Math.max(0, Math.floor(cy - radius));
@@ -206,19 +259,32 @@ class Canvas {
       for (let x = x0; x <= x1; x++) {
         const t = 1 - Math.hypot(x - cx, y - cy) / radius;
         if (t <= 0) continue;
-        const k = t * t * strength;
-        const i = (y * this.width + x) * 3;
-        this.px[i] += (color[0] - this.px[i]) * k;
-        this.px[i + 1] += (color[1] - this.px[i + 1]) * k;
-        this.px[i + 2] += (color[2] - this.px[i + 2]) * k;
+        this.blend(x, y, color, t * t * strength);
       }
     }
     return this;
   }
 
   /**
+   * Moves the pixel at (x, y) towards `color` by `k` (0 keeps it, 1 replaces it).
+   * @param {number} x
+   * @param {number} y
+   * @param {Rgb} color
+   * @param {number} k
+   */
+  blend(x, y, color, k) {
+    const i = (y * this.width + x) * 3;
+    const pixel = this.px.subarray(i, i + 3);
+    pixel.set(pixel.map((value, channel) => value + ((color[channel] ?? value) - value) * k));
+  }
+
+  /**
    * A stepped light: concentric discs that add up towards the centre. Flat rings keep the PNG
    * small where a smooth falloff would cost a hundred kilobytes.
+   * @param {number} cx
+   * @param {number} cy
+   * @param {number} radius
+   * @param {Rgb} color
    */
   halo(cx, cy, radius, color, steps = 6, alpha = 0.12) {
     for (let k = 0; k < steps; k++)
@@ -231,28 +297,26 @@ class Canvas {
     for (let y = 0; y < this.height; y++) {
       const t = clamp01((y / this.height - from) / (1 - from));
       const k = 1 - depth * t * t;
-      for (let x = 0; x < this.width; x++) {
-        const i = (y * this.width + x) * 3;
-        this.px[i] *= k;
-        this.px[i + 1] *= k;
-        this.px[i + 2] *= k;
-      }
+      const row = this.px.subarray(y * this.width * 3, (y + 1) * this.width * 3);
+      row.set(row.map((value) => value * k));
     }
     return this;
   }
 
   rgba() {
-    const out = Buffer.alloc(this.width * this.height * 4);
-    for (let p = 0, q = 0; p < this.px.length; p += 3, q += 4) {
-      out[q] = Math.round(Math.min(255, Math.max(0, this.px[p])));
-      out[q + 1] = Math.round(Math.min(255, Math.max(0, this.px[p + 1])));
-      out[q + 2] = Math.round(Math.min(255, Math.max(0, this.px[p + 2])));
-      out[q + 3] = 255;
-    }
+    // Opaque: every fourth byte stays 255.
+    const out = Buffer.alloc(this.width * this.height * 4, 255);
+    this.px.forEach((value, p) => {
+      out[Math.floor(p / 3) * 4 + (p % 3)] = Math.round(Math.min(255, Math.max(0, value)));
+    });
     return out;
   }
 }
 
+/**
+ * @param {Canvas} canvas
+ * @param {string} path Under public/downloaded_assets/.
+ */
 function saveJpeg(canvas, path, quality = 82) {
   const { data } = jpeg.encode(
     { data: canvas.rgba(), width: canvas.width, height: canvas.height },
@@ -261,6 +325,10 @@ function saveJpeg(canvas, path, quality = 82) {
   write(path, data);
 }
 
+/**
+ * @param {Canvas} canvas
+ * @param {string} path Under public/downloaded_assets/.
+ */
 function savePng(canvas, path) {
   const png = new PNG({
     width: canvas.width,
@@ -273,6 +341,10 @@ function savePng(canvas, path) {
   write(path, PNG.sync.write(png, { colorType: 2, deflateLevel: 9, filterType: 4 }));
 }
 
+/**
+ * @param {string} path Under public/downloaded_assets/.
+ * @param {Buffer} bytes
+ */
 function write(path, bytes) {
   const full = join(assetsDir, path);
   mkdirSync(dirname(full), { recursive: true });
@@ -283,6 +355,13 @@ function write(path, bytes) {
 // ---------------------------------------------------------------------------------------------
 // Reusable motifs
 
+/**
+ * @param {Canvas} canvas
+ * @param {number} count
+ * @param {number} seed
+ * @param {Box} [region]
+ * @param {Rgb} [color]
+ */
 function stars(
   canvas,
   count,
@@ -300,6 +379,13 @@ function stars(
   }
 }
 
+/**
+ * @param {Canvas} canvas
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} scale
+ * @param {Rgb} color
+ */
 function cloud(canvas, cx, cy, scale, color, alpha = 1) {
   const s = scale;
   canvas.draw(
@@ -314,6 +400,13 @@ function cloud(canvas, cx, cy, scale, color, alpha = 1) {
   );
 }
 
+/**
+ * @param {Canvas} canvas
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {Rgb} color
+ */
 function crescent(canvas, cx, cy, r, color, offset = 0.38, stepped = false) {
   if (stepped) canvas.halo(cx, cy, r * 2.2, color, 2, 0.07);
   else canvas.glow(cx, cy, r * 2.6, color, 0.35);
@@ -323,7 +416,14 @@ function crescent(canvas, cx, cy, r, color, offset = 0.38, stepped = false) {
   );
 }
 
+/**
+ * @param {Canvas} canvas
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} size
+ */
 function lotus(canvas, cx, cy, size) {
+  /** @type {(angle: number, length: number, width: number, color: number) => void} */
   const petal = (angle, length, width, color) => {
     const a = angle - Math.PI / 2;
     canvas.draw(
@@ -334,7 +434,7 @@ function lotus(canvas, cx, cy, size) {
         length * 0.6,
         angle,
       ),
-      (x, y) => mix(rgb(color), [255, 240, 245], clamp01((cy - y) / (length * 1.2))),
+      (_x, y) => mix(rgb(color), [255, 240, 245], clamp01((cy - y) / (length * 1.2))),
     );
   };
   for (const angle of [-1.25, 1.25]) petal(angle, size * 0.9, size * 0.2, 0xd94f8a);
@@ -344,6 +444,14 @@ function lotus(canvas, cx, cy, size) {
   canvas.draw(ellipse(cx, cy + size * 0.08, size * 1.05, size * 0.14), rgb(0x2f7d4f));
 }
 
+/**
+ * @param {Canvas} canvas
+ * @param {number} cx
+ * @param {number} base
+ * @param {number} width
+ * @param {number} height
+ * @param {Rgb} color
+ */
 function onionDome(canvas, cx, base, width, height, color) {
   const bulb = ellipse(cx, base - height * 0.42, width * 0.5, height * 0.34);
   const tip = polygon([
@@ -363,6 +471,13 @@ function onionDome(canvas, cx, base, width, height, color) {
   canvas.draw(roundedBox(cx - 7, base - height * 1.14, cx + 7, base - height * 1.1), color);
 }
 
+/**
+ * @param {Canvas} canvas
+ * @param {number} cx
+ * @param {number} base
+ * @param {number} width
+ * @param {Rgb} color
+ */
 function pagoda(canvas, cx, base, width, color) {
   let y = base;
   let w = width;
@@ -400,7 +515,7 @@ function rootBackground() {
   const w = 600;
   const h = 1200;
   const k = w / 720;
-  const c = new Canvas(w, h).fill((u, v) =>
+  const c = new Canvas(w, h).fill((_u, v) =>
     ramp([0x0b1d3a, 0x173e63, 0x206150, 0x6aa890], v * 0.95),
   );
   stars(c, 60, 7, [0, 0, w, h * 0.55]);
@@ -409,6 +524,7 @@ function rootBackground() {
   c.halo(w / 2, h * 0.5, 330 * k, [255, 226, 160], 3, 0.12);
   const bookY = h * 0.56;
   for (const side of [-1, 1]) {
+    /** @type {(x: number, y: number) => Point} */
     const page = (x, y) => [w / 2 + side * x * k, bookY + y * k];
     c.draw(polygon([page(0, -8), page(230, -60), page(236, 92), page(0, 120)]), [250, 242, 222]);
     c.draw(
@@ -527,7 +643,7 @@ function sanskritCard() {
       [6, 260, 0.3],
       [3, 90, 2],
     ]),
-    (x, y) => mix([60, 120, 120], [24, 70, 80], (y - 250) / 150),
+    (_x, y) => mix([60, 120, 120], [24, 70, 80], (y - 250) / 150),
   );
   lotus(c, 400, 262, 112);
   c.shadeBottom(0.62, 0.35);
@@ -535,10 +651,11 @@ function sanskritCard() {
 }
 
 function russianCard() {
-  const c = new Canvas(CARD_W, CARD_H).fill((u, v) => ramp([0x0f1c45, 0x2a3f86, 0x7f8fc9], v));
+  const c = new Canvas(CARD_W, CARD_H).fill((_u, v) => ramp([0x0f1c45, 0x2a3f86, 0x7f8fc9], v));
   stars(c, 70, 21, [0, 0, CARD_W, 200]);
   c.glow(620, 80, 140, [230, 236, 255], 0.5);
   c.draw(circle(620, 80, 36), [240, 244, 255]);
+  /** @type {Rgb} */
   const dome = [150, 36, 62];
   c.draw(roundedBox(230, 190, 570, 330), [122, 30, 50]);
   onionDome(c, 300, 200, 70, 110, dome);
@@ -561,7 +678,7 @@ function russianCard() {
 }
 
 function japaneseCard() {
-  const c = new Canvas(CARD_W, CARD_H).fill((u, v) => ramp([0xfbeed6, 0xf6d6b8, 0xe8b49a], v));
+  const c = new Canvas(CARD_W, CARD_H).fill((_u, v) => ramp([0xfbeed6, 0xf6d6b8, 0xe8b49a], v));
   c.draw(circle(560, 120, 70), [214, 48, 49]);
   c.draw(
     polygon([
@@ -571,7 +688,7 @@ function japaneseCard() {
       [440, 96],
       [640, 300],
     ]),
-    (x, y) => mix([86, 104, 150], [50, 62, 104], (y - 90) / 210),
+    (_x, y) => mix([86, 104, 150], [50, 62, 104], (y - 90) / 210),
   );
   c.draw(
     polygon([
@@ -605,7 +722,7 @@ function japaneseCard() {
 }
 
 function koreanCard() {
-  const c = new Canvas(CARD_W, CARD_H).fill((u, v) => ramp([0xdfe7ee, 0xb7c7d6, 0x7d93aa], v));
+  const c = new Canvas(CARD_W, CARD_H).fill((_u, v) => ramp([0xdfe7ee, 0xb7c7d6, 0x7d93aa], v));
   c.glow(250, 110, 160, [255, 252, 240], 0.6);
   c.draw(circle(250, 110, 58), [255, 250, 232]);
   c.draw(
@@ -643,11 +760,11 @@ function bedtimeCard() {
   );
   stars(c, 90, 33, [0, 0, CARD_W, CARD_H * 0.8], [255, 246, 200]);
   crescent(c, 540, 130, 78, [255, 232, 160]);
-  for (const [x, y, s] of [
+  for (const [x, y, s] of /** @type {[x: number, y: number, size: number][]} */ ([
     [170, 90, 10],
     [300, 60, 7],
     [690, 230, 8],
-  ])
+  ]))
     c.draw(star(x, y, s * 2.4, s, 5), [255, 226, 140]);
   cloud(c, 250, 250, 1.3, [120, 128, 196], 0.9);
   cloud(c, 520, 285, 1.6, [156, 160, 220], 0.95);
@@ -673,11 +790,12 @@ function newReleasesCard() {
     );
   }
   c.glow(400, 170, 200, [255, 236, 170], 0.6);
-  c.draw(star(400, 170, 110, 48, 5), (x, y) =>
+  c.draw(star(400, 170, 110, 48, 5), (_x, y) =>
     mix([255, 236, 120], [255, 176, 40], (y - 60) / 220),
   );
   c.draw(star(400, 170, 64, 28, 5), [255, 248, 210], 0.6);
   const confetti = seeded(17);
+  /** @type {Rgb[]} */
   const colors = [
     [255, 235, 59],
     [0, 229, 255],
@@ -688,7 +806,7 @@ function newReleasesCard() {
   for (let n = 0; n < 70; n++) {
     const x = confetti() * CARD_W;
     const y = confetti() * CARD_H;
-    const color = colors[n % colors.length];
+    const color = /** @type {Rgb} */ (colors[n % colors.length]);
     if (n % 3 === 0) c.draw(circle(x, y, 3 + confetti() * 4), color, 0.9);
     else c.draw(ellipse(x, y, 9, 3.5, confetti() * Math.PI), color, 0.9);
   }
@@ -701,6 +819,7 @@ function galleryCard() {
     ramp([0x1a1035, 0x3a0986, 0x7b3fbf], 0.5 * u + 0.5 * v),
   );
   c.glow(400, 165, 320, [200, 150, 255], 0.45);
+  /** @type {(y: number, tilt: number, shade: number) => void} */
   const strip = (y, tilt, shade) => {
     c.draw(
       polygon([
@@ -744,7 +863,7 @@ function linkCard() {
   c.glow(470, 150, 320, [120, 220, 240], 0.3);
   // A phone with the store page on it, and the rating the card asks for beside it.
   c.draw(roundedBox(96, 34, 236, 300, 24), [10, 24, 32]);
-  c.draw(roundedBox(108, 56, 224, 280, 10), (x, y) =>
+  c.draw(roundedBox(108, 56, 224, 280, 10), (_x, y) =>
     mix([236, 246, 250], [200, 226, 236], (y - 56) / 224),
   );
   c.draw(roundedBox(150, 42, 190, 48, 3), [60, 80, 90]);

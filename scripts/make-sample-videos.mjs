@@ -20,6 +20,17 @@ const outDir = join(
   'media',
 );
 
+/** @import { Page } from 'playwright-core' */
+
+/**
+ * @typedef {object} SampleClip
+ * @property {string} name The file's name, without `.webm`.
+ * @property {number} seconds
+ * @property {[from: string, to: string]} colours The background gradient, CSS colours.
+ * @property {string} label
+ */
+
+/** @type {SampleClip[]} */
 export const SAMPLE_CLIPS = [
   { name: 'lantern', seconds: 6, colours: ['#7c2d12', '#f59e0b'], label: 'The Lantern' },
   { name: 'river', seconds: 8, colours: ['#0f172a', '#38bdf8'], label: 'The River' },
@@ -31,6 +42,10 @@ const FPS = 10;
 
 // --- EBML writing -----------------------------------------------------------------------------
 
+/**
+ * An element's size as an EBML variable-length integer.
+ * @param {number} size
+ */
 function sizeVint(size) {
   for (let length = 1; length <= 8; length++) {
     if (size < 2 ** (7 * length) - 1) {
@@ -40,32 +55,40 @@ function sizeVint(size) {
         bytes[i] = rest % 256;
         rest = Math.floor(rest / 256);
       }
-      bytes[0] |= 1 << (8 - length);
+      bytes.writeUInt8(bytes.readUInt8(0) | (1 << (8 - length)), 0);
       return bytes;
     }
   }
   throw new Error('Element too large');
 }
 
+/** @param {number} id */
 function idBytes(id) {
   const hex = id.toString(16);
   return Buffer.from(hex.length % 2 ? `0${hex}` : hex, 'hex');
 }
 
+/** @type {(id: number, payload: Buffer) => Buffer} */
 const element = (id, payload) => Buffer.concat([idBytes(id), sizeVint(payload.length), payload]);
+/** @type {(id: number, value: number) => Buffer} */
 const uint = (id, value) => {
   let hex = value.toString(16);
   if (hex.length % 2) hex = `0${hex}`;
   return element(id, Buffer.from(hex, 'hex'));
 };
+/** @type {(id: number, value: number) => Buffer} */
 const float = (id, value) => {
   const bytes = Buffer.alloc(8);
   bytes.writeDoubleBE(value);
   return element(id, bytes);
 };
+/** @type {(id: number, value: string) => Buffer} */
 const string = (id, value) => element(id, Buffer.from(value, 'ascii'));
 
-/** The VP8 key frame inside a lossy WebP file. */
+/**
+ * The VP8 key frame inside a lossy WebP file.
+ * @param {Buffer} webp
+ */
 function vp8Payload(webp) {
   if (webp.toString('ascii', 0, 4) !== 'RIFF' || webp.toString('ascii', 8, 12) !== 'WEBP') {
     throw new Error('Not a WebP picture');
@@ -80,6 +103,12 @@ function vp8Payload(webp) {
   throw new Error('The WebP picture holds no VP8 frame (lossless or with alpha?)');
 }
 
+/**
+ * @param {Buffer[]} frames VP8 key frames.
+ * @param {number} fps
+ * @param {number} width
+ * @param {number} height
+ */
 export function muxWebm(frames, fps, width, height) {
   const frameMs = 1000 / fps;
   const header = element(
@@ -152,6 +181,11 @@ export function muxWebm(frames, fps, width, height) {
 
 // --- Drawing ----------------------------------------------------------------------------------
 
+/**
+ * Each frame of the clip as a base64 WebP picture.
+ * @param {Page} page
+ * @param {SampleClip} clip
+ */
 async function drawFrames(page, clip) {
   return page.evaluate(
     async ({ clip, width, height, fps }) => {
@@ -159,6 +193,7 @@ async function drawFrames(page, clip) {
       canvas.width = width;
       canvas.height = height;
       const g = canvas.getContext('2d', { alpha: false });
+      if (!g) throw new Error('No 2D canvas');
       const frames = [];
       const count = clip.seconds * fps;
       for (let n = 0; n < count; n++) {

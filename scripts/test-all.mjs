@@ -10,19 +10,47 @@ const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
+/**
+ * What this script reads of Vitest's JSON report.
+ * @typedef {{ numPassedTests?: number, numFailedTests?: number, numPendingTests?: number,
+ *   numTodoTests?: number }} VitestReport
+ */
+
+/**
+ * What this script reads of Playwright's JSON report.
+ * @typedef {{ stats?: { expected?: number, unexpected?: number, flaky?: number,
+ *   skipped?: number } }} PlaywrightReport
+ */
+
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
+/**
+ * @param {string} label
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env] Added to this process's environment.
+ */
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status === 0;
 }
 
+/**
+ * @param {string} label
+ * @param {string} command
+ * @param {string[]} args
+ */
 function check(label, command, args) {
   if (run(label, command, args)) totals.passed++;
   else totals.failed++;
 }
 
+/**
+ * A runner's JSON report, or undefined when it wrote none.
+ * @param {string} path
+ * @returns {unknown}
+ */
 function readJson(path) {
   try {
     return JSON.parse(readFileSync(path, 'utf8'));
@@ -44,7 +72,7 @@ const unitOk = run('unit tests', 'npx', [
   '--reporter=json',
   `--outputFile.json=${reports}/vitest.json`,
 ]);
-const vitest = readJson(`${reports}/vitest.json`);
+const vitest = /** @type {VitestReport | undefined} */ (readJson(`${reports}/vitest.json`));
 if (vitest) {
   totals.passed += vitest.numPassedTests ?? 0;
   totals.failed += vitest.numFailedTests ?? 0;
@@ -66,7 +94,7 @@ if (e2eBuilt) {
   ]);
   check('source maps kept aside', 'node', ['scripts/check-source-maps.mjs', 'dist-e2e']);
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
-  const pw = readJson(`${reports}/playwright.json`);
+  const pw = /** @type {PlaywrightReport | undefined} */ (readJson(`${reports}/playwright.json`));
   if (pw?.stats) {
     totals.passed += pw.stats.expected ?? 0;
     totals.failed += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0);

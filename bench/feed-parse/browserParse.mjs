@@ -8,6 +8,15 @@ import { build } from 'vite';
 import { createSampleServer } from '../../sample/server.mjs';
 import { makeFeed } from './makeFeed.mjs';
 
+/** @import { Browser } from 'playwright-core' */
+
+/**
+ * What the page's script adds to its window: one timed parse of the served feed.
+ * @typedef {typeof window & {
+ *   runParse: (kind: 'podcast' | 'saxes', items: number) => Promise<number>,
+ * }} ParsePage
+ */
+
 const here = dirname(fileURLToPath(import.meta.url));
 const out = resolve(here, '../.out/feed-parse-browser');
 
@@ -27,7 +36,12 @@ export async function openParsePage({ items = 3000, notesRepeat = 6 } = {}) {
   const server = await createSampleServer({ port: 0, root: out });
   return {
     bytes: Buffer.byteLength(feed),
-    /** One cold parse in a fresh page: `kind` 'podcast' or 'saxes', `throttle` the CPU slow-down. */
+    /**
+     * One cold parse in a fresh page, in milliseconds.
+     * @param {Browser} browser
+     * @param {'podcast' | 'saxes'} kind
+     * @param {number} throttle The CPU slow-down.
+     */
     async measure(browser, kind, throttle) {
       const context = await browser.newContext();
       const page = await context.newPage();
@@ -35,7 +49,10 @@ export async function openParsePage({ items = 3000, notesRepeat = 6 } = {}) {
       await page.goto(server.url);
       await page.waitForFunction(() => 'runParse' in window);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      const ms = await page.evaluate(([k, n]) => window.runParse(k, n), [kind, items]);
+      const ms = await page.evaluate(
+        ({ kind, items }) => /** @type {ParsePage} */ (window).runParse(kind, items),
+        { kind, items },
+      );
       await context.close();
       return ms;
     },

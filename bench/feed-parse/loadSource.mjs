@@ -5,7 +5,12 @@ import { createServer } from 'vite';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-/** Starts a loader; `load(path)` takes a path from the project root ("src/..."). */
+/**
+ * Starts a loader; `load(path)` takes a path from the project root ("src/..."), and its caller
+ * names the module's type.
+ * @returns {Promise<{ load: (path: string) => Promise<Record<string, unknown>>,
+ *   close: () => Promise<void> }>}
+ */
 export async function openSourceLoader() {
   const server = await createServer({
     root,

@@ -5,6 +5,20 @@ import { SaxesParser } from 'saxes';
 import { openSourceLoader } from './loadSource.mjs';
 import { makeFeed } from './makeFeed.mjs';
 
+/**
+ * What run.mjs asks of one worker.
+ * @typedef {{ kind: 'podcast' | 'saxes', items: number, notesRepeat: number, runs: number }} MeasureJob
+ */
+
+/**
+ * What the worker answers: the time of each run, and the feed's size.
+ * @typedef {{ times: number[], bytes: number }} Measured
+ */
+
+if (!parentPort) throw new Error('measure.mjs runs in a worker of bench/feed-parse/run.mjs');
+const port = parentPort;
+
+/** @type {MeasureJob} */
 const { kind, items, notesRepeat, runs } = workerData;
 const text = makeFeed(items, notesRepeat);
 
@@ -24,7 +38,10 @@ let work = bareSaxes;
 let check = () => true;
 if (kind === 'podcast') {
   loader = await openSourceLoader();
-  const { Podcast } = await loader.load('src/media/podcast/Podcast.ts');
+  const { Podcast } = /** @type {typeof import('../../src/media/podcast/Podcast')} */ (
+    await loader.load('src/media/podcast/Podcast.ts')
+  );
+  /** @type {import('../../src/media/podcast/Podcast').Podcast | null} */
   let podcast = null;
   work = () => {
     podcast = Podcast.fromXml(text);
@@ -40,4 +57,6 @@ for (let i = 0; i < runs; i++) {
 }
 if (!check()) throw new Error('The feed did not parse to all its episodes');
 await loader?.close();
-parentPort.postMessage({ times, bytes: Buffer.byteLength(text) });
+/** @type {Measured} */
+const measured = { times, bytes: Buffer.byteLength(text) };
+port.postMessage(measured);

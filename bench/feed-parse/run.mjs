@@ -8,27 +8,29 @@
 import { Worker } from 'node:worker_threads';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+import { median } from '../median.mjs';
 import { openParsePage } from './browserParse.mjs';
+
+/** @import { MeasureJob, Measured } from './measure.mjs' */
 
 const ITEMS = 3000;
 const NOTES_REPEAT = 6;
 const RUNS = 12; // the first few warm the engine up; the median is reported
 const ROUNDS = 3;
 
+/**
+ * @param {MeasureJob['kind']} kind
+ * @returns {Promise<Measured>}
+ */
 function measure(kind) {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./measure.mjs', import.meta.url), {
-      workerData: { kind, items: ITEMS, notesRepeat: NOTES_REPEAT, runs: RUNS },
-    });
+    /** @type {MeasureJob} */
+    const job = { kind, items: ITEMS, notesRepeat: NOTES_REPEAT, runs: RUNS };
+    const worker = new Worker(new URL('./measure.mjs', import.meta.url), { workerData: job });
     worker.once('message', resolve);
     worker.once('error', reject);
   });
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 const bare = [];
 const podcast = [];
@@ -56,6 +58,7 @@ const BROWSER_ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
 const parsePage = await openParsePage({ items: ITEMS, notesRepeat: NOTES_REPEAT });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 for (const throttle of [1, 4]) {
+  /** @type {Record<MeasureJob['kind'], number[]>} */
   const cold = { podcast: [], saxes: [] };
   for (let round = 0; round < BROWSER_ROUNDS; round++) {
     cold.saxes.push(await parsePage.measure(browser, 'saxes', throttle));

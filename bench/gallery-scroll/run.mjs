@@ -10,6 +10,13 @@ import { chromium } from 'playwright-core';
 import { createSampleServer } from '../../sample/server.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 
+/** @import { Page } from 'playwright-core' */
+
+/**
+ * The page's log of long main-thread tasks, in milliseconds, kept by an init script.
+ * @typedef {typeof window & { longTasks: number[] }} LongTaskLog
+ */
+
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const out = resolve(root, 'bench/.out/gallery');
@@ -27,7 +34,10 @@ if (!process.env.SKIP_BUILD) {
   });
 }
 
-/** A search page of the big gallery: page n of ten, 50 videos each. */
+/**
+ * A search page of the big gallery: page n of ten, 50 videos each.
+ * @param {string} url
+ */
 function searchPage(url) {
   const page = Number(new URL(url).searchParams.get('pageToken') ?? '0');
   const items = Array.from({ length: PER_PAGE }, (_, i) => {
@@ -62,7 +72,7 @@ async function openGallery() {
     if (localStorage.getItem('CapacitorStorage.launchNoticeShown') === null) {
       localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
     }
-    const w = window;
+    const w = /** @type {LongTaskLog} */ (window);
     w.longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
@@ -88,11 +98,14 @@ async function openGallery() {
   await page.waitForTimeout(500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => (window.longTasks = []));
+  await page.evaluate(() => {
+    /** @type {LongTaskLog} */ (window).longTasks = [];
+  });
   return { context, page, cards };
 }
 
-const longest = (page) => page.evaluate(() => Math.max(0, ...window.longTasks));
+const longest = (/** @type {Page} */ page) =>
+  page.evaluate(() => Math.max(0, .../** @type {LongTaskLog} */ (window).longTasks));
 
 // Scrolled to the end.
 const scrolled = await openGallery();
@@ -109,7 +122,9 @@ for (let i = 0; i < 10; i++) {
 const scrollMs = Date.now() - start;
 const count = await scrolled.cards.count();
 const scrollLongest = await longest(scrolled.page);
-const tasks = await scrolled.page.evaluate(() => window.longTasks.length);
+const tasks = await scrolled.page.evaluate(
+  () => /** @type {LongTaskLog} */ (window).longTasks.length,
+);
 await scrolled.context.close();
 if (count !== TOTAL) throw new Error(`The gallery showed ${count} videos, not ${TOTAL}`);
 

@@ -3,11 +3,12 @@
 //
 //   node bench/nested-feed/run.mjs
 import { openSourceLoader } from '../feed-parse/loadSource.mjs';
+import { median } from '../median.mjs';
 
 const ITEMS = 15_000;
 const RUNS = 9; // the first two warm the engine up; the median is reported
 
-const itemOpen = (i) =>
+const itemOpen = (/** @type {number} */ i) =>
   `<item><title>Tale ${i}</title><enclosure url="https://example.org/${i}.mp3" type="audio/mpeg"/>`;
 const head =
   '<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" ' +
@@ -35,11 +36,16 @@ function flatFeed() {
   return parts.join('');
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 const loader = await openSourceLoader();
-const { Podcast } = await loader.load('src/media/podcast/Podcast.ts');
+const { Podcast } = /** @type {typeof import('../../src/media/podcast/Podcast')} */ (
+  await loader.load('src/media/podcast/Podcast.ts')
+);
 
+/**
+ * The median time of parsing `text`, checking every run's result.
+ * @param {string} text
+ * @param {boolean} firstHasNotes
+ */
 function time(text, firstHasNotes) {
   const times = [];
   for (let run = 0; run < RUNS; run++) {
@@ -47,7 +53,7 @@ function time(text, firstHasNotes) {
     const podcast = Podcast.fromXml(text);
     times.push(performance.now() - start);
     if (podcast.episodes.length !== ITEMS) throw new Error('Not every item became an episode');
-    if (firstHasNotes && podcast.episodes[0].notes !== 'notes')
+    if (firstHasNotes && podcast.episodes[0]?.notes !== 'notes')
       throw new Error('The outer item lost its notes');
   }
   return median(times.slice(2));

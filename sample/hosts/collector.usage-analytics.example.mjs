@@ -4,19 +4,30 @@
 //   DELETE /_control/events             forgets them
 // (paths under /_hosts/collector.usage-analytics.example, or with ?session=<id>).
 
+/** @import { IncomingMessage } from 'node:http' */
+/** @import { HostContext, HostRoute } from '../server.mjs' */
+
 // A demo left running keeps only the newest records.
 const KEEP = 1000;
 
 /** @type {Map<string, object[]>} */
 const sessions = new Map();
 
+/**
+ * @param {IncomingMessage} req
+ * @param {HostContext} ctx
+ */
 function sessionId(req, ctx) {
   const fromQuery = ctx.query.get('session');
   if (fromQuery !== null) return fromQuery;
   const match = /(?:^|;\s*)e2e-session=([^;]*)/.exec(req.headers.cookie ?? '');
-  return match ? decodeURIComponent(match[1]) : '';
+  return match ? decodeURIComponent(match[1] ?? '') : '';
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {HostContext} ctx
+ */
 function eventsOf(req, ctx) {
   const id = sessionId(req, ctx);
   let events = sessions.get(id);
@@ -24,20 +35,26 @@ function eventsOf(req, ctx) {
   return events;
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @returns {Promise<string>}
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     const chunks = [];
-    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('data', (/** @type {Buffer} */ chunk) => chunks.push(chunk));
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
 
+/** @type {HostRoute[]} */
 export const routes = [
   {
     method: 'POST',
     path: '/v1/events',
-    handle: async (req, res, ctx) => {
+    handle: async (req, _res, ctx) => {
       let posted;
       try {
         posted = JSON.parse(await readBody(req));
@@ -57,7 +74,7 @@ export const routes = [
   {
     method: ['GET', 'DELETE'],
     path: '/_control/events',
-    handle: (req, res, ctx) => {
+    handle: (req, _res, ctx) => {
       if (req.method === 'DELETE') {
         sessions.delete(sessionId(req, ctx));
         return ctx.json({ ok: true });

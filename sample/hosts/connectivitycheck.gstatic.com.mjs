@@ -1,4 +1,7 @@
 // The network probe's address: an empty answer, as the real one gives.
+/** @import { HostRoute } from '../server.mjs' */
+
+/** @type {HostRoute[]} */
 export const routes = [
   {
     path: '/generate_204',

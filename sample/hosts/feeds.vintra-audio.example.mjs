@@ -1,7 +1,14 @@
 // The sample feed host. Its feeds are static files under feeds.vintra-audio.example/podcasts/;
 // the episodes' audio (chords as WAV) and the covers (PNG) are made here in memory when the
 // server starts, so nothing large is kept in the repository.
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
+
+/** @import { HostRoute } from '../server.mjs' */
+
+/**
+ * Colours (RGB) of a cover: background top, background bottom, the sun disc.
+ * @typedef {[top: number[], bottom: number[], disc: number[]]} CoverColours
+ */
 
 /** Short episodes: 22.05 kHz, 16 bits. */
 export const FULL_QUALITY = { sampleRate: 22_050, bytesPerSample: 2 };
@@ -10,9 +17,13 @@ export const FULL_QUALITY = { sampleRate: 22_050, bytesPerSample: 2 };
  * time to run: 8 kHz, 8 bits, under 2.5 MB for five minutes.
  */
 export const LONG_QUALITY = { sampleRate: 8_000, bytesPerSample: 1 };
+/** @param {number} seconds */
 const qualityFor = (seconds) => (seconds > 60 ? LONG_QUALITY : FULL_QUALITY);
 
-/** Seconds of audio and the chord (Hz) of each episode, by feed slug; episode n is index n-1. */
+/**
+ * Seconds of audio and the chord (Hz) of each episode, by feed slug; episode n is index n-1.
+ * @type {Record<string, { seconds: number, chord: number[] }[]>}
+ */
 export const EPISODE_AUDIO = {
   'sanskrit-story-hour': [
     { seconds: 6, chord: [220.0, 277.18, 329.63] },
@@ -42,7 +53,10 @@ export const EPISODE_AUDIO = {
   ],
 };
 
-/** Cover colours (RGB) of each feed: background top, background bottom, the sun disc. */
+/**
+ * Cover colours of each feed.
+ * @type {Record<string, CoverColours>}
+ */
 export const COVER_COLOURS = {
   'sanskrit-story-hour': [
     [0xf5, 0x9e, 0x0b],
@@ -76,7 +90,11 @@ export const COVER_COLOURS = {
   ],
 };
 
-/** Bytes of a mono WAV file of `seconds`: the header and the samples. */
+/**
+ * Bytes of a mono WAV file of `seconds`: the header and the samples.
+ * @param {number} seconds
+ * @param {{ sampleRate: number, bytesPerSample: number }} [quality]
+ */
 export function wavLength(seconds, { sampleRate, bytesPerSample } = qualityFor(seconds)) {
   return 44 + seconds * sampleRate * bytesPerSample;
 }
@@ -84,6 +102,9 @@ export function wavLength(seconds, { sampleRate, bytesPerSample } = qualityFor(s
 /**
  * A chord with a soft attack and release, mono PCM: 16 bits for short episodes, 8 bits at a low
  * rate for long ones.
+ * @param {number} seconds
+ * @param {number[]} chord Frequencies in Hz.
+ * @param {{ sampleRate: number, bytesPerSample: number }} [quality]
  */
 export function makeChordWav(seconds, chord, quality = qualityFor(seconds)) {
   const { sampleRate, bytesPerSample } = quality;
@@ -119,18 +140,10 @@ export function makeChordWav(seconds, chord, quality = qualityFor(seconds)) {
   return buffer;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function pngChunk(type, data) {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
@@ -140,7 +153,10 @@ function pngChunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A square cover: a vertical gradient, a disc, and hills; RGB PNG. */
+/**
+ * A square cover: a vertical gradient, a disc, and hills; RGB PNG.
+ * @param {CoverColours} colours
+ */
 export function makeCoverPng([top, bottom, disc], size = 256) {
   const rows = [];
   const centre = size * 0.62;
@@ -149,7 +165,7 @@ export function makeCoverPng([top, bottom, disc], size = 256) {
     const row = Buffer.alloc(1 + size * 3); // filter byte 0: none
     const f = y / (size - 1);
     for (let x = 0; x < size; x++) {
-      let rgb = top.map((a, i) => Math.round(a + (bottom[i] - a) * f));
+      let rgb = top.map((a, i) => Math.round(a + ((bottom[i] ?? a) - a) * f));
       const d = Math.hypot(x - size / 2, y - size * 0.42);
       if (d < radius) rgb = disc;
       const hill = centre + Math.sin((x / size) * Math.PI * 2.2) * size * 0.06;
@@ -184,6 +200,7 @@ const covers = new Map(
   ]),
 );
 
+/** @type {HostRoute[]} */
 export const routes = [
   {
     path: /^\/audio\/[a-z-]+-\d+\.wav$/,
@@ -204,6 +221,7 @@ export const routes = [
 ];
 
 /** Tones of any length up to ten minutes, for the player's tests: /audio/tone-<seconds>.wav. */
+/** @type {Map<number, Buffer>} */
 const tones = new Map();
 
 routes.unshift({
@@ -211,7 +229,8 @@ routes.unshift({
   handle: (_req, _res, ctx) => {
     const seconds = Number(ctx.match?.[1]);
     if (!(seconds >= 1 && seconds <= 600)) return ctx.text('Not found', 404);
-    if (!tones.has(seconds)) tones.set(seconds, makeChordWav(seconds, [220.0, 277.18, 329.63]));
-    return ctx.send(tones.get(seconds), { contentType: 'audio/wav' });
+    let tone = tones.get(seconds);
+    if (!tone) tones.set(seconds, (tone = makeChordWav(seconds, [220.0, 277.18, 329.63])));
+    return ctx.send(tone, { contentType: 'audio/wav' });
   },
 });

@@ -10,6 +10,9 @@
 // (paths under /_hosts/hub.plinmar.example, or with ?session=<id> from outside a browser).
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
+/** @import { IncomingMessage } from 'node:http' */
+/** @import { HostContext, HostRoute } from '../server.mjs' */
+
 // The same placeholders the app's build-time settings default to.
 const APP_TOKEN = process.env.VITE_HUB_APP_TOKEN?.trim() || '00000000-0000-4000-8000-000000000000';
 const SIGNING_KEY = process.env.VITE_HUB_SIGNING_KEY?.trim() || '0a1b2c3d';
@@ -18,6 +21,10 @@ const DEFAULT_ANSWER = { isEnabled: true, splashDelayMin: 0, splashDelayMax: 0 }
 // A demo left running keeps only the newest records.
 const KEEP = 1000;
 
+/**
+ * @param {object[]} list
+ * @param {object} entry
+ */
 function record(list, entry) {
   list.push(entry);
   if (list.length > KEEP) list.splice(0, list.length - KEEP);
@@ -26,14 +33,22 @@ function record(list, entry) {
 /** @type {Map<string, { pings: object[], events: object[], answer: unknown }>} */
 const sessions = new Map();
 
+/**
+ * @param {IncomingMessage} req
+ * @param {HostContext} ctx
+ */
 function sessionId(req, ctx) {
   const fromQuery = ctx.query.get('session');
   if (fromQuery !== null) return fromQuery;
   const cookie = req.headers.cookie ?? '';
   const match = /(?:^|;\s*)e2e-session=([^;]*)/.exec(cookie);
-  return match ? decodeURIComponent(match[1]) : '';
+  return match ? decodeURIComponent(match[1] ?? '') : '';
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {HostContext} ctx
+ */
 function session(req, ctx) {
   const id = sessionId(req, ctx);
   let entry = sessions.get(id);
@@ -44,32 +59,49 @@ function session(req, ctx) {
   return entry;
 }
 
-/** The signature the app must have sent for these values. */
+/**
+ * The signature the app must have sent for these values.
+ * @param {string} key
+ * @param {string} token
+ * @param {string} time
+ * @param {string} network
+ * @param {string} kind
+ */
 export function expectedSignature(key, token, time, network, kind) {
   return createHmac('sha1', Buffer.from(key, 'utf8'))
     .update(`${token}:${time}:${network}:${kind}`, 'utf8')
     .digest('base64url');
 }
 
+/**
+ * @param {string} a
+ * @param {string} b
+ */
 function sameText(a, b) {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @returns {Promise<string>}
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     const chunks = [];
-    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('data', (/** @type {Buffer} */ chunk) => chunks.push(chunk));
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
 
+/** @type {HostRoute[]} */
 export const routes = [
   {
     path: '/v3/ping/',
-    handle: (req, res, ctx) => {
+    handle: (req, _res, ctx) => {
       const entry = session(req, ctx);
       record(entry.pings, { receivedAt: Date.now(), query: [...ctx.query] });
       if (ctx.query.get('a') !== APP_TOKEN) return ctx.json({ error: 'unknown app' }, 200);
@@ -78,10 +110,10 @@ export const routes = [
   },
   {
     path: '/v3/event/',
-    handle: (req, res, ctx) => {
+    handle: (req, _res, ctx) => {
       const q = ctx.query;
       const values = ['a', 't', 'n', 'e', '_s'].map((name) => q.get(name) ?? '');
-      const [token, time, network, kind, signature] = values;
+      const [token = '', time = '', network = '', kind = '', signature = ''] = values;
       const valid =
         sameText(token, APP_TOKEN) &&
         sameText(signature, expectedSignature(SIGNING_KEY, token, time, network, kind));
@@ -97,7 +129,7 @@ export const routes = [
   {
     method: ['GET', 'DELETE'],
     path: '/_control/hub',
-    handle: (req, res, ctx) => {
+    handle: (req, _res, ctx) => {
       if (req.method === 'DELETE') {
         sessions.delete(sessionId(req, ctx));
         return ctx.json({ ok: true });
@@ -109,7 +141,7 @@ export const routes = [
   {
     method: 'POST',
     path: '/_control/hub/answer',
-    handle: async (req, res, ctx) => {
+    handle: async (req, _res, ctx) => {
       try {
         session(req, ctx).answer = JSON.parse(await readBody(req));
       } catch {

@@ -3,8 +3,11 @@
 import { makeCoverPng } from './feeds.vintra-audio.example.mjs';
 import { SAMPLE_VIDEOS } from '../lib/videoCatalogue.mjs';
 
+/** @import { HostRoute } from '../server.mjs' */
+
 const pictures = new Map(SAMPLE_VIDEOS.map((v) => [v.id, makeCoverPng(v.palette, 180)]));
 
+/** @type {HostRoute[]} */
 export const routes = [
   {
     path: /^\/vi\/([\w-]+)\/\w+\.jpg$/,

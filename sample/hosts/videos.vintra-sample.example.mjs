@@ -2,6 +2,9 @@
 // the clips themselves, static WebM files under media/ made by scripts/make-sample-videos.mjs.
 import { videoById } from '../lib/videoCatalogue.mjs';
 
+/** @import { HostRoute } from '../server.mjs' */
+
+/** @type {HostRoute[]} */
 export const routes = [
   {
     path: /^\/embed\/([\w-]+)\.json$/,

@@ -1,6 +1,9 @@
 // The Data API stand-in: search pages and the videos endpoint over the sample catalogue.
 import { searchAnswer, videosAnswer } from '../lib/videoCatalogue.mjs';
 
+/** @import { HostRoute } from '../server.mjs' */
+
+/** @type {HostRoute[]} */
 export const routes = [
   {
     path: '/youtube/v3/search',

@@ -6,6 +6,26 @@ import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 
+/** @import { IncomingMessage, ServerResponse } from 'node:http' */
+
+/**
+ * A regular file found on disk.
+ * @typedef {{ filePath: string, size: number, modified: Date }} ServedFile
+ */
+
+/**
+ * A body of `size` bytes that `open(start, end)` streams (inclusive offsets), and its version.
+ * @typedef {object} RangedBody
+ * @property {number} size
+ * @property {string} contentType
+ * @property {(start: number, end: number) => Readable} open
+ * @property {number} [status] Default 200; any other answers in full.
+ * @property {Record<string, string>} [headers]
+ * @property {string | null} [etag]
+ * @property {string | null} [lastModified] An HTTP date.
+ */
+
+/** @type {Record<string, string>} */
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.htm': 'text/html; charset=utf-8',
@@ -43,6 +63,7 @@ const CONTENT_TYPES = {
   '.webm': 'video/webm',
 };
 
+/** @param {string} filePath */
 export function contentTypeFor(filePath) {
   return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -50,6 +71,9 @@ export function contentTypeFor(filePath) {
 /**
  * The file under `root` that the URL path `urlPath` names, or null when the path is malformed or
  * would lead outside `root` (dot segments, encoded slashes, a symbolic link pointing out).
+ * @param {string} root
+ * @param {string} urlPath
+ * @returns {Promise<string | null>}
  */
 export async function resolveInside(root, urlPath) {
   let decoded;
@@ -71,11 +95,19 @@ export async function resolveInside(root, urlPath) {
   }
 }
 
+/**
+ * @param {string} base
+ * @param {string} candidate
+ */
 function isInside(base, candidate) {
   return candidate === base || candidate.startsWith(base + path.sep);
 }
 
-/** The regular file to serve for `filePath`: itself, or a folder's index.html; never a listing. */
+/**
+ * The regular file to serve for `filePath`: itself, or a folder's index.html; never a listing.
+ * @param {string | null} filePath
+ * @returns {Promise<ServedFile | null>}
+ */
 export async function fileToServe(filePath) {
   if (filePath === null) return null;
   try {
@@ -97,6 +129,9 @@ export async function fileToServe(filePath) {
  * The one range of a "bytes=" header, as inclusive offsets. Returns null to answer in full (no
  * header, a header this server does not read, several ranges) and 'unsatisfiable' for a range
  * wholly past the end.
+ * @param {string | undefined} header
+ * @param {number} size
+ * @returns {{ start: number, end: number } | 'unsatisfiable' | null}
  */
 export function parseRange(header, size) {
   if (typeof header !== 'string') return null;
@@ -119,12 +154,14 @@ export function parseRange(header, size) {
 /**
  * Whether a conditional request names the version about to be sent: its `If-None-Match` holds
  * the entity tag, or (without one) its `If-Modified-Since` is not before the modification time.
+ * @param {IncomingMessage} req
+ * @param {Pick<RangedBody, 'etag' | 'lastModified'>} version
  */
 export function isNotModified(req, { etag, lastModified }) {
   const tags = req.headers['if-none-match'];
   if (typeof tags === 'string') {
     if (!etag) return false;
-    const bare = (tag) => tag.trim().replace(/^W\//, '');
+    const bare = (/** @type {string} */ tag) => tag.trim().replace(/^W\//, '');
     return tags.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
   }
   const since = Date.parse(req.headers['if-modified-since'] ?? '');
@@ -136,6 +173,9 @@ export function isNotModified(req, { etag, lastModified }) {
  * Answers with a body of `size` bytes that `open(start, end)` streams, honouring a Range header
  * and, given the version's `etag` or `lastModified`, conditional requests (304 Not Modified).
  * Used for files on disk and for bodies built in memory alike.
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {RangedBody} body
  */
 export function sendRanged(
   req,
@@ -179,6 +219,11 @@ export function sendRanged(
   stream.pipe(res);
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {ServedFile} file
+ */
 export function sendFile(req, res, file) {
   const modified = file.modified instanceof Date ? file.modified : null;
   sendRanged(req, res, {
@@ -191,6 +236,13 @@ export function sendFile(req, res, file) {
   });
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {string | Uint8Array} body
+ * @param {string} contentType
+ * @param {Pick<RangedBody, 'status' | 'headers'>} [options]
+ */
 export function sendBytes(req, res, body, contentType, options = {}) {
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body);
   sendRanged(req, res, {

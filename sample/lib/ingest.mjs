@@ -5,8 +5,22 @@ import { gunzipSync, inflateSync } from 'node:zlib';
 export const ENVELOPE_PATH = /^\/api\/([^/]+)\/envelope\/?$/;
 
 /**
+ * An envelope as posted: its header and items, whose headers are the client's JSON, unchecked.
+ * @typedef {object} Envelope
+ * @property {{ event_id?: string }} header
+ * @property {{ header: { type?: string, length?: number }, payload: Buffer }[]} items
+ */
+
+/**
+ * An error event that arrived, with where it was sent to.
+ * @typedef {{ receivedAt: number, host: string, project: string | undefined, event: unknown }} CrashReport
+ */
+
+/**
  * Splits an envelope into its header and items. An item's payload runs for the `length` its
  * header gives, or to the end of the line when it gives none.
+ * @param {Uint8Array} bytes
+ * @returns {Envelope}
  */
 export function parseEnvelope(bytes) {
   const buffer = Buffer.from(bytes);
@@ -18,6 +32,7 @@ export function parseEnvelope(bytes) {
     return line.toString('utf8');
   };
   const header = JSON.parse(readLine());
+  /** @type {Envelope['items']} */
   const items = [];
   while (offset < buffer.length) {
     const headerLine = readLine();
@@ -36,6 +51,10 @@ export function parseEnvelope(bytes) {
   return { header, items };
 }
 
+/**
+ * @param {Buffer} bytes
+ * @param {string | undefined} encoding The request's Content-Encoding.
+ */
 export function decodeBody(bytes, encoding) {
   if (encoding === 'gzip') return gunzipSync(bytes);
   if (encoding === 'deflate') return inflateSync(bytes);
@@ -43,9 +62,13 @@ export function decodeBody(bytes, encoding) {
 }
 
 export class CrashReportStore {
+  /** @type {CrashReport[]} */
   reports = [];
 
-  /** Keeps every error event of the envelope; answers with the envelope's event id. */
+  /**
+   * Keeps every error event of the envelope; answers with the envelope's event id.
+   * @param {{ host: string, project: string | undefined, body: Buffer }} posted
+   */
   accept({ host, project, body }) {
     const envelope = parseEnvelope(body);
     for (const item of envelope.items) {

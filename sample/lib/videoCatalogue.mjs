@@ -3,6 +3,22 @@
 // service (an invalid key, an exceeded quota, an unknown page token). Titles carry character
 // references the way the real service sends them.
 
+/**
+ * @typedef {object} SampleVideo
+ * @property {string} id
+ * @property {string} title As the service sends it, with character references.
+ * @property {string} plainTitle
+ * @property {string} channelTitle
+ * @property {string} clip
+ * @property {[top: number[], bottom: number[], disc: number[]]} palette The card picture's colours.
+ * @property {string} publishedAt
+ * @property {string} shortDescription
+ * @property {string} fullDescription
+ */
+
+/** @typedef {{ status: number, body: unknown }} SampleAnswer */
+
+/** @type {[title: string, channel: string][]} */
 const STORIES = [
   ['The Monkey&#39;s Heart', 'Sanskrit Story Hour'],
   ['Baba Yaga &amp; the Firebird', 'Russian Fairy Tales'],
@@ -31,6 +47,7 @@ const STORIES = [
 export const SAMPLE_CLIP_NAMES = ['lantern', 'river', 'moon'];
 
 /** Colours (RGB) of each video's card picture: top, bottom, disc. */
+/** @type {SampleVideo['palette'][]} */
 const PALETTES = [
   [
     [0xf5, 0x9e, 0x0b],
@@ -49,9 +66,10 @@ const PALETTES = [
   ],
 ];
 
-const decode = (text) =>
+const decode = (/** @type {string} */ text) =>
   text.replace(/&#(\d+);/g, (_m, n) => String.fromCodePoint(Number(n))).replace(/&amp;/g, '&');
 
+/** @type {SampleVideo[]} */
 export const SAMPLE_VIDEOS = STORIES.map(([title, channel], i) => {
   const id = `smpl-${String(i + 1).padStart(2, '0')}-vid`;
   const plain = decode(title);
@@ -60,8 +78,8 @@ export const SAMPLE_VIDEOS = STORIES.map(([title, channel], i) => {
     title,
     plainTitle: plain,
     channelTitle: channel,
-    clip: SAMPLE_CLIP_NAMES[i % SAMPLE_CLIP_NAMES.length],
-    palette: PALETTES[i % PALETTES.length],
+    clip: /** @type {string} */ (SAMPLE_CLIP_NAMES[i % SAMPLE_CLIP_NAMES.length]),
+    palette: /** @type {SampleVideo['palette']} */ (PALETTES[i % PALETTES.length]),
     publishedAt: new Date(Date.UTC(2024, 0, 1 + i * 9, 18)).toISOString().replace('.000', ''),
     shortDescription: `${plain}: a story for the evening, told in ${Math.round(3 + (i % 5))} minutes&hellip;`,
     fullDescription:
@@ -72,12 +90,19 @@ export const SAMPLE_VIDEOS = STORIES.map(([title, channel], i) => {
 });
 
 const byId = new Map(SAMPLE_VIDEOS.map((v) => [v.id, v]));
-export const videoById = (id) => byId.get(id);
+export const videoById = (/** @type {string} */ id) => byId.get(id);
 
-export const thumbnailUrl = (id, size = 'mqdefault') => `https://i.ytimg.com/vi/${id}/${size}.jpg`;
+export const thumbnailUrl = (/** @type {string} */ id, size = 'mqdefault') =>
+  `https://i.ytimg.com/vi/${id}/${size}.jpg`;
 
 export const API_KEY = /^[A-Za-z0-9_-]{39}$/;
 
+/**
+ * @param {number} code
+ * @param {string} reason
+ * @param {string} message
+ * @returns {SampleAnswer}
+ */
 function errorAnswer(code, reason, message, domain = 'global') {
   return {
     status: code,
@@ -112,8 +137,9 @@ const BAD_TOKEN = errorAnswer(
 
 /** A page token asks for the page at its offset; this one asks for the failing answer. */
 export const QUOTA_TOKEN = 'quota-exceeded';
-const tokenFor = (offset) => `PT${offset}`;
+const tokenFor = (/** @type {number} */ offset) => `PT${offset}`;
 
+/** @param {SampleVideo} video */
 function searchItem(video) {
   return {
     kind: 'youtube#searchResult',
@@ -139,6 +165,8 @@ function searchItem(video) {
 /**
  * The search answer for the given parameters. There are three pages of `maxResults` videos, the
  * third one half as long, after which the answer names no next page.
+ * @param {URLSearchParams} query
+ * @returns {SampleAnswer}
  */
 export function searchAnswer(query) {
   if (!API_KEY.test(query.get('key') ?? '')) return KEY_INVALID;
@@ -166,13 +194,16 @@ export function searchAnswer(query) {
   return { status: 200, body };
 }
 
-/** The videos endpoint: one item per known id asked for. */
+/**
+ * The videos endpoint: one item per known id asked for.
+ * @param {URLSearchParams} query
+ * @returns {SampleAnswer}
+ */
 export function videosAnswer(query) {
   if (!API_KEY.test(query.get('key') ?? '')) return KEY_INVALID;
   const ids = (query.get('id') ?? '').split(',').filter(Boolean);
   const items = ids
-    .map((id) => byId.get(id))
-    .filter(Boolean)
+    .flatMap((id) => byId.get(id) ?? [])
     .map((video) => ({
       kind: 'youtube#video',
       etag: `etag-video-${video.id}`,

@@ -1,5 +1,4 @@
 import type { Page, Route } from '@playwright/test';
-// @ts-expect-error pngjs ships no types
 import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
 

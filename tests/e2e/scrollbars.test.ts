@@ -1,8 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openCustomPage, topWebView } from './fixtures/customPage';
-
-// @ts-expect-error plain ESM helper without types
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 
 // A phone: Chromium's scroll bars are overlays here, shown only while scrolling, as on Android.
@@ -11,8 +9,8 @@ test.use({
   isMobile: true,
   hasTouch: true,
   launchOptions: {
-    executablePath: findChromium() as string,
-    args: chromiumArgs as string[],
+    executablePath: findChromium(),
+    args: chromiumArgs,
     ignoreDefaultArgs: ['--hide-scrollbars'],
   },
 });

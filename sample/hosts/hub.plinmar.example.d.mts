@@ -1,8 +1,0 @@
-export function expectedSignature(
-  key: string,
-  token: string,
-  time: string,
-  network: string,
-  kind: string,
-): string;
-export const routes: readonly unknown[];
