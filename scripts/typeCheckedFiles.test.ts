@@ -8,9 +8,8 @@ import { expect, it } from 'vitest';
 
 const root = join(import.meta.dirname, '..');
 
-// Left out on purpose: files the sample server hands to pages as they are, and the benchmarks
-// whose rewrite is under way.
-const LEFT_OUT = [/^sample\/hosts\/[^/]+\//, /^bench\/(player|startup|podcast-open)\//];
+// Left out on purpose: files the sample server hands to pages as they are.
+const LEFT_OUT = [/^sample\/hosts\/[^/]+\//];
 
 function checkedFiles(): Set<string> {
   const { config } = ts.readConfigFile(join(root, 'tsconfig.json'), ts.sys.readFile);

@@ -8,7 +8,13 @@ import { chromium } from 'playwright-core';
 import { createSampleServer } from '../../sample/server.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { makeFeed } from '../feed-parse/makeFeed.mjs';
+import { median } from '../median.mjs';
 import { findFeedCard, prepare } from './openFeed.mjs';
+
+/**
+ * The page's log of long main-thread tasks, in milliseconds, kept by an init script.
+ * @typedef {typeof window & { longTasks: number[] }} LongTaskLog
+ */
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
@@ -27,15 +33,16 @@ async function longestTasks() {
   const page = await context.newPage();
   await prepare(page, feed);
   await page.addInitScript(() => {
-    window.longTasks = [];
+    const w = /** @type {LongTaskLog} */ (window);
+    w.longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
+      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
   });
   const button = await findFeedCard(page, server.url);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const take = () => page.evaluate(() => window.longTasks.splice(0));
+  const take = () => page.evaluate(() => /** @type {LongTaskLog} */ (window).longTasks.splice(0));
   await take();
   await button.click();
   const podcast = page.getByRole('region', { name: 'Podcast page' });
@@ -57,12 +64,14 @@ async function longestTasks() {
   };
 }
 
+/** @type {Awaited<ReturnType<typeof longestTasks>>[]} */
 const results = [];
 for (let i = 0; i < runs; i++) results.push(await longestTasks());
 await browser.close();
 await server.close();
+const last = results.at(-1);
+if (!last) throw new Error(`No runs to report (BENCH_RUNS=${runs})`);
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const worst = Math.max(...results.map((r) => r.player));
 console.log(`feed: 3000 episodes; 4x CPU throttling; ${runs} runs`);
 console.log(
@@ -72,7 +81,7 @@ console.log(
   `longest task, opening the podcast   median ${median(results.map((r) => r.podcast)).toFixed(0)} ms`,
 );
 console.log(
-  `long tasks while the player opened, last run: ${results[results.length - 1].playerTasks.map((d) => d.toFixed(0)).join(', ')} ms`,
+  `long tasks while the player opened, last run: ${last.playerTasks.map((d) => d.toFixed(0)).join(', ')} ms`,
 );
 console.log(
   `tasks over 200 ms while the player opened: ${results.reduce((n, r) => n + r.playerTasks.filter((d) => d > 200).length, 0)}`,

@@ -2,7 +2,13 @@
 // user (the privacy notice closed before) taps the root button and then the feed's card, with
 // the feed answered by `feed`.
 
-/** Prepares `page` before its first load: the notice closed, the feed answered by `feed`. */
+/** @import { Page } from 'playwright-core' */
+
+/**
+ * Prepares `page` before its first load: the notice closed, the feed answered by `feed`.
+ * @param {Page} page
+ * @param {string} feed
+ */
 export async function prepare(page, feed) {
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
@@ -12,7 +18,11 @@ export async function prepare(page, feed) {
   );
 }
 
-/** Opens the app at `url` and scrolls the inner dashboard until the feed's card is there. */
+/**
+ * Opens the app at `url` and scrolls the inner dashboard until the feed's card is there.
+ * @param {Page} page
+ * @param {string} url
+ */
 export async function findFeedCard(page, url) {
   await page.goto(url);
   await page.getByRole('button', { name: 'Dashboard button' }).click();

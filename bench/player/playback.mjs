@@ -9,7 +9,16 @@ import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { createSampleServer } from '../../sample/server.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+import { median } from '../median.mjs';
 import { findFeedCard, prepare } from './openFeed.mjs';
+
+/** @import { Page } from 'playwright-core' */
+
+/**
+ * One stretch of playback: the main thread's busy share of one core, and the position reached,
+ * in seconds.
+ * @typedef {{ share: number, time: number }} Playback
+ */
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
@@ -33,12 +42,17 @@ const browser = await chromium.launch({
   args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
 });
 
-/** Busy seconds of the renderer's main thread over `seconds` of playback, per second. */
+/**
+ * Busy seconds of the renderer's main thread over `seconds` of playback, per second.
+ * @param {Page} page
+ * @returns {Promise<Playback>}
+ */
 async function busyShare(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const sample = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
+    /** @param {string} name */
     const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
     return { busy: value('TaskDuration'), at: value('Timestamp') };
   };
@@ -82,15 +96,14 @@ async function player() {
   // The player's audio element is not in the document; the media session tells that it plays.
   await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
   const result = await busyShare(page);
-  result.time = Number(
-    (await page.getByLabel('Position', { exact: true }).textContent())
-      .split(':')
-      .reduce((total, part) => total * 60 + Number(part), 0),
-  );
+  const position = await page.getByLabel('Position', { exact: true }).textContent();
+  if (position === null) throw new Error('The player shows no position');
+  result.time = position.split(':').reduce((total, part) => total * 60 + Number(part), 0);
   await context.close();
   return result;
 }
 
+/** @type {{ bare: Playback[], player: Playback[] }} */
 const results = { bare: [], player: [] };
 for (let i = 0; i < runs; i++) {
   results.bare.push(await bare());
@@ -99,8 +112,9 @@ for (let i = 0; i < runs; i++) {
 await browser.close();
 await server.close();
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** @param {number} share */
 const percent = (share) => `${(share * 100).toFixed(1)} %`;
+/** @param {Playback[]} list */
 const range = (list) =>
   `${percent(Math.min(...list.map((r) => r.share)))}-${percent(Math.max(...list.map((r) => r.share)))}`;
 const ratio = median(results.player.map((r) => r.share)) / median(results.bare.map((r) => r.share));

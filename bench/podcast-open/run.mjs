@@ -20,7 +20,18 @@ import { createSampleServer } from '../../sample/server.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { openParsePage } from '../feed-parse/browserParse.mjs';
 import { makeFeed } from '../feed-parse/makeFeed.mjs';
+import { median } from '../median.mjs';
 import { returningUser } from '../returningUser.mjs';
+
+/** @import { Page } from 'playwright-core' */
+
+/**
+ * What the watching script keeps in the page: the time of the last tap, when the first episode
+ * showed after it, and the long tasks as [start, duration].
+ * @typedef {typeof window & {
+ *   __bench: { tap: number | null, shown: number | null, tasks: [number, number][] },
+ * }} WatchedPage
+ */
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
@@ -65,7 +76,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ch
 // In the page before its scripts: the time of each tap, long tasks, and when the first episode
 // of a podcast page shows.
 function watch() {
-  const w = window;
+  const w = /** @type {WatchedPage} */ (window);
   w.__bench = { tap: null, shown: null, tasks: [] };
   addEventListener('pointerdown', () => (w.__bench.tap = performance.now()), { capture: true });
   new PerformanceObserver((list) => {
@@ -80,8 +91,15 @@ function watch() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/** @param {Page} page */
 async function openOnce(page) {
-  await page.evaluate(() => Object.assign(window.__bench, { tap: null, shown: null, tasks: [] }));
+  await page.evaluate(() =>
+    Object.assign(/** @type {WatchedPage} */ (window).__bench, {
+      tap: null,
+      shown: null,
+      tasks: [],
+    }),
+  );
   const button = page.getByRole('button', { name: TITLE });
   for (let i = 0; i < 20 && (await button.count()) === 0; i++) {
     await page.mouse.move(200, 400);
@@ -91,15 +109,18 @@ async function openOnce(page) {
   await button.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await button.click();
-  await page.waitForFunction(() => window.__bench.shown !== null, null, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => /** @type {WatchedPage} */ (window).__bench.shown !== null,
+    null,
+    { timeout: 60_000 },
+  );
   // Tasks still running once the episode is there belong to the open as well.
   await page.waitForTimeout(500);
   return page.evaluate(() => {
-    const b = window.__bench;
-    const longest = b.tasks
-      .filter(([start]) => start >= b.tap)
-      .reduce((m, [, d]) => Math.max(m, d), 0);
-    return { ms: b.shown - b.tap, longest };
+    const { tap, shown, tasks } = /** @type {WatchedPage} */ (window).__bench;
+    if (tap === null || shown === null) throw new Error('No tap or no episode was seen');
+    const longest = tasks.filter(([start]) => start >= tap).reduce((m, [, d]) => Math.max(m, d), 0);
+    return { ms: shown - tap, longest };
   });
 }
 
@@ -127,9 +148,11 @@ async function measure() {
   return { first, again };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** @type {Awaited<ReturnType<typeof measure>>[]} */
 const opens = [];
+/** @type {number[]} */
 const parses = [];
+/** @type {number[]} */
 const fullSpeedParses = [];
 for (let i = 0; i < runs; i++) {
   opens.push(await measure());
@@ -147,6 +170,7 @@ const againLongest = Math.max(...opens.map((o) => o.again.longest));
 const longest = Math.max(firstLongest, againLongest);
 const parseMs = median(parses);
 const fullSpeedMs = median(fullSpeedParses);
+/** @param {boolean} ok */
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
 console.log(
   `podcast open through the page: ${ITEMS} episodes, ${THROTTLE}x CPU throttling, median of ${runs}`,

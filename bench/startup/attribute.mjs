@@ -26,16 +26,27 @@ const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const chunks = [
   ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
   ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
-].map((m) => join(dist, m[1]));
+].flatMap((m) => (m[1] ? [join(dist, m[1])] : []));
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const digit = new Map([...B64].map((c, i) => [c, i]));
 
-/** Decodes one source map's mappings into [line, column, sourceIndex] segments, per line. */
+/**
+ * A stretch of generated code from `column` on, and the index of the source it came from (-1 for
+ * none).
+ * @typedef {[column: number, source: number]} Segment
+ */
+
+/**
+ * Decodes one source map's mappings into segments, per line.
+ * @param {string} mappings
+ */
 function decode(mappings) {
+  /** @type {Segment[][]} */
   const lines = [];
   let source = 0;
   for (const line of mappings.split(';')) {
+    /** @type {Segment[]} */
     const segments = [];
     let column = 0;
     for (const text of line.split(',')) {
@@ -64,6 +75,7 @@ function decode(mappings) {
   return lines;
 }
 
+/** @param {string} source */
 function packageOf(source) {
   const at = source.lastIndexOf('node_modules/');
   if (at < 0)
@@ -78,6 +90,7 @@ function packageOf(source) {
   return rest[0]?.startsWith('@') ? `${rest[0]}/${rest[1]}` : (rest[0] ?? source);
 }
 
+/** @type {Map<string, number>} */
 const bytes = new Map();
 let total = 0;
 let gzipTotal = 0;
@@ -92,6 +105,7 @@ for (const file of chunks) {
     bytes.set(`(no map) ${file}`, Buffer.byteLength(code));
     continue;
   }
+  /** @type {{ sources: string[], sourceRoot?: string, mappings: string }} */
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
   const sources = map.sources.map((s) => resolve(dirname(mapFile), map.sourceRoot ?? '', s));
   const lines = code.split('\n');
@@ -105,10 +119,12 @@ for (const file of chunks) {
   });
 }
 
+/** @param {number} n */
 const KiB = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(
   `first screen: ${chunks.length} chunks, ${KiB(total)} minified, ${KiB(gzipTotal)} gzipped`,
 );
+/** @type {Map<string, number>} */
 const byApp = new Map();
 for (const [key, n] of bytes) {
   const group = key.startsWith('app: ') ? 'app (src/)' : key;

@@ -19,8 +19,14 @@ const dist = resolve(process.argv[2] ?? 'bench/.out/app');
 const runs = Number(process.env.PROFILE_RUNS ?? 3);
 const top = Number(process.env.TOP ?? 40);
 
+/** @type {Map<string, TraceMap | null>} */
 const maps = new Map();
-/** The module a script position belongs to, shortened to its package or `src/` path. */
+/**
+ * The module a script position belongs to, shortened to its package or `src/` path.
+ * @param {string} url
+ * @param {number} line
+ * @param {number} column
+ */
 function moduleAt(url, line, column) {
   const file = basename(new URL(url).pathname);
   if (!maps.has(file)) {
@@ -37,6 +43,7 @@ function moduleAt(url, line, column) {
 
 const server = await createSampleServer({ port: 0, root: dist });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+/** @type {Map<string, number>} */
 const selfTime = new Map();
 for (let i = 0; i < runs; i++) {
   const context = await browser.newContext({
@@ -53,10 +60,13 @@ for (let i = 0; i < runs; i++) {
   await page.goto(server.url, { waitUntil: 'load' });
   await page.waitForTimeout(1000);
   const { profile } = await cdp.send('Profiler.stop');
+  const { samples, timeDeltas } = profile;
+  if (!samples || !timeDeltas || samples.length !== timeDeltas.length) {
+    throw new Error('The CPU profile has no sample times');
+  }
+  /** @type {Map<number, number>} */
   const sampled = new Map();
-  profile.samples.forEach((id, n) =>
-    sampled.set(id, (sampled.get(id) ?? 0) + profile.timeDeltas[n]),
-  );
+  samples.forEach((id, n) => sampled.set(id, (sampled.get(id) ?? 0) + (timeDeltas[n] ?? 0)));
   for (const node of profile.nodes) {
     const micros = sampled.get(node.id);
     if (!micros) continue;

@@ -23,7 +23,23 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { createSampleServer } from '../../sample/server.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+import { median } from '../median.mjs';
 import { returningUser } from '../returningUser.mjs';
+
+/**
+ * What a tapping load's init script keeps in the page: the time of every tap, when the next
+ * screen appeared, and the benchmark's binding that it calls then.
+ * @typedef {typeof window & {
+ *   __taps?: number[],
+ *   __opened?: number,
+ *   __nextScreen: () => Promise<void>,
+ * }} TappedPage
+ */
+
+/**
+ * An element timing entry (the DOM types have none).
+ * @typedef {PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }} ElementTiming
+ */
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
@@ -62,9 +78,11 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ch
 // Runs in a tapping load before the page's own scripts: records every tap and tells the
 // benchmark, without being polled, when the next screen is there.
 function watchForNextScreen() {
-  const w = window;
-  w.__taps = [];
-  addEventListener('pointerdown', () => w.__taps.push(performance.now()), { capture: true });
+  const w = /** @type {TappedPage} */ (window);
+  /** @type {number[]} */
+  const taps = [];
+  w.__taps = taps;
+  addEventListener('pointerdown', () => taps.push(performance.now()), { capture: true });
   const isThere = () =>
     document.querySelector('[aria-label="Second page"]') ||
     document.querySelectorAll('#root [data-route-id] [aria-label="Dashboard page"]').length > 1;
@@ -77,13 +95,18 @@ function watchForNextScreen() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * @param {string} url
+ * @param {boolean} tapping
+ */
 async function load(url, tapping) {
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
     storageState: returningUser(url),
   });
+  /** @type {() => void} */
   let nextScreen = () => {};
-  const opened = new Promise((resolve) => (nextScreen = resolve));
+  const opened = new Promise((resolve) => (nextScreen = () => resolve(undefined)));
   if (tapping) {
     await context.exposeBinding('__nextScreen', () => nextScreen());
     await context.addInitScript(watchForNextScreen);
@@ -92,6 +115,7 @@ async function load(url, tapping) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  /** @type {Map<string, Promise<Buffer>>} */
   const scripts = new Map();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') {
@@ -113,21 +137,24 @@ async function load(url, tapping) {
   }
   await loaded;
   const figures = await page.evaluate(async () => {
-    const w = window;
+    const w = /** @type {TappedPage} */ (window);
     // Element timing is buffered: the root picture's paint can be read after the load.
-    const picture = await new Promise((done) => {
+    const picture = await new Promise((/** @type {(ms: number) => void} */ done) => {
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
+        for (const e of /** @type {ElementTiming[]} */ (list.getEntries())) {
           if (e.identifier === 'root-picture') done(e.renderTime || e.loadTime);
         }
       }).observe({ type: 'element', buffered: true });
       setTimeout(() => done(NaN), 10_000);
     });
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    const nav = performance.getEntriesByType('navigation')[0];
+    const nav = /** @type {PerformanceNavigationTiming[]} */ (
+      performance.getEntriesByType('navigation')
+    )[0];
     const loadAt = nav?.loadEventStart ?? Infinity;
-    const before = performance
-      .getEntriesByType('resource')
+    const before = /** @type {PerformanceResourceTiming[]} */ (
+      performance.getEntriesByType('resource')
+    )
       .filter((e) => e.responseEnd <= loadAt)
       .map((e) => e.name);
     const kept = performance.getEntriesByName('first-screen-tap')[0]?.startTime;
@@ -145,6 +172,7 @@ async function load(url, tapping) {
   return { ...figures, gzipped };
 }
 
+/** @type {[name: keyof typeof servers, tapping: boolean][]} */
 const variants = [
   ['app', false],
   ['app', true],
@@ -153,36 +181,69 @@ const variants = [
   ['bareMui', false],
   ['bareMui', true],
 ];
+/** @typedef {Awaited<ReturnType<typeof load>>} Figures */
+/** @typedef {{ [K in keyof typeof servers | `${keyof typeof servers}Tap`]: Figures }} Round */
+/** @typedef {'fcp' | 'picture' | 'ready' | 'opened' | 'gzipped'} Field */
+/** @type {Round[]} */
 const rounds = [];
 for (let i = 0; i < runs; i++) {
+  /** @type {Partial<Round>} */
   const round = {};
   // Rotated, so that no variant always comes first after a pause or right after another.
-  for (let k = 0; k < variants.length; k++) {
-    const [name, tapping] = variants[(i + k) % variants.length];
+  const turn = i % variants.length;
+  for (const [name, tapping] of [...variants.slice(turn), ...variants.slice(0, turn)]) {
     round[`${name}${tapping ? 'Tap' : ''}`] = await load(servers[name].url, tapping);
   }
-  rounds.push(round);
+  // Every variant was loaded above.
+  rounds.push(/** @type {Round} */ (round));
 }
 await browser.close();
 for (const server of Object.values(servers)) await server.close();
 
-const median = (values) => {
-  const finite = values.filter(Number.isFinite).sort((a, b) => a - b);
-  return finite.length ? finite[Math.floor(finite.length / 2)] : NaN;
+/**
+ * The median of the figures that were measured (a paint or a tap that never came is NaN), NaN
+ * when there are none.
+ * @param {number[]} values
+ */
+const finiteMedian = (values) => {
+  const finite = values.filter(Number.isFinite);
+  return finite.length ? median(finite) : NaN;
 };
-const fig = (variant, field) => median(rounds.map((r) => r[variant][field]));
-const ratio = (a, fa, b, fb) => median(rounds.map((r) => r[a][fa] / r[b][fb]));
+/**
+ * @param {keyof Round} variant
+ * @param {Field} field
+ */
+const fig = (variant, field) => finiteMedian(rounds.map((r) => r[variant][field]));
+/**
+ * @param {keyof Round} a
+ * @param {Field} fa
+ * @param {keyof Round} b
+ * @param {Field} fb
+ */
+const ratio = (a, fa, b, fb) => finiteMedian(rounds.map((r) => r[a][fa] / r[b][fb]));
+/**
+ * @param {keyof Round} variant
+ * @param {Field} field
+ */
 const range = (variant, field) => {
   const values = rounds.map((r) => r[variant][field]).filter(Number.isFinite);
   return `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
 };
 
+/** @param {number} v */
 const ms = (v) => `${v.toFixed(0)} ms`.padStart(8);
+/** @param {number} v */
 const kib = (v) => `${(v / 1024).toFixed(1)} KiB`.padStart(9);
+/** @param {boolean} ok */
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
+/**
+ * @param {string} label
+ * @param {Field} field
+ * @param {(v: number) => string} format
+ */
 const row = (label, field, format, tap = false) =>
   console.log(
-    `  ${label.padEnd(26)}${['app', 'bare', 'bareMui'].map((n) => format(fig(tap ? `${n}Tap` : n, field))).join('   ')}`,
+    `  ${label.padEnd(26)}${/** @type {const} */ (['app', 'bare', 'bareMui']).map((n) => format(fig(tap ? `${n}Tap` : n, field))).join('   ')}`,
   );
 console.log(`startup (4x CPU throttling, cold cache, 400 x 800, returning user, ${runs} rounds)`);
 console.log(`                                 app    bare React    bare MUI`);
