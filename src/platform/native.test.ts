@@ -20,9 +20,11 @@ async function freshRun() {
   const services: Record<string, ServiceToken<object>> = {
     admob: (await import('./admob')).adMobService,
     consent: (await import('./consent')).consentInformationService,
+    device: (await import('./device')).deviceService,
     http: (await import('./http')).httpService,
     systemBars: (await import('./systemBars')).systemBarsService,
     unityAds: (await import('./unityAds')).unityAdsService,
+    urlLauncher: (await import('./urlLauncher')).urlLauncherService,
   };
   return { ...native, service: registry.service, services };
 }
@@ -58,9 +60,11 @@ describe('the services’ device sides', () => {
     ).toEqual({
       admob: 'CapacitorAdMob',
       consent: 'PluginConsentInformation',
+      device: 'CapacitorDeviceInfo',
       http: 'CapacitorHttpClient',
       systemBars: 'StatusBarSystemBars',
       unityAds: 'CapacitorUnityAds',
+      urlLauncher: 'CapacitorUrlLauncher',
     });
   });
 });

@@ -4,6 +4,8 @@
  */
 export { CapacitorAdMob } from './admob/CapacitorAdMob';
 export { PluginConsentInformation } from './consent/PluginConsentInformation';
+export { CapacitorDeviceInfo } from './device/capacitorDeviceInfo';
 export { CapacitorHttpClient } from './http/CapacitorHttpClient';
 export { StatusBarSystemBars } from './systemBars/StatusBarSystemBars';
 export { CapacitorUnityAds } from './unityAds/CapacitorUnityAds';
+export { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
