@@ -33,9 +33,16 @@ for (const served of all.filter((file) => file.endsWith('.map'))) {
   problems.push(`a source map is served: ${relative(folder, served)}`);
 }
 // The bundler's own runtime helpers, split into a chunk of their own, come from no source file
-// and get no map: nothing in them could be traced back.
+// and get no map: nothing in them could be traced back. Scripts copied from `public/` are served
+// as they are written, so they are their own source.
 const bundlerRuntime = /(^|[\\/])rolldown-runtime-[\w-]+\.js$/;
-const scripts = all.filter((file) => file.endsWith('.js') && !bundlerRuntime.test(file));
+const publicFolder = join(import.meta.dirname, '..', 'public');
+const scripts = all.filter(
+  (file) =>
+    file.endsWith('.js') &&
+    !bundlerRuntime.test(file) &&
+    !existsSync(join(publicFolder, relative(folder, file))),
+);
 for (const script of scripts) {
   const name = relative(folder, script);
   const code = readFileSync(script, 'utf8');
