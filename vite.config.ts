@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstScreenPlugin } from './scripts/firstScreenPlugin.ts';
 import { muiWithoutCssVariables } from './scripts/muiWithoutCssVariables.ts';
+import { reExportsArePure } from './scripts/reExportsArePure.ts';
 import { devWithoutContentPolicy } from './scripts/devWithoutContentPolicy.ts';
 import { sourceMapsAside } from './scripts/sourceMapsAside.ts';
 
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     muiWithoutCssVariables(),
+    reExportsArePure(),
     sourceMapsAside(),
     devWithoutContentPolicy(),
     firstScreenPlugin(),

@@ -32,17 +32,14 @@ const all = [...files(folder)];
 for (const served of all.filter((file) => file.endsWith('.map'))) {
   problems.push(`a source map is served: ${relative(folder, served)}`);
 }
-// Two kinds of script get no map, as there is nothing to trace back: the bundler's own runtime
-// helpers, split into a chunk of their own, and files of public/, served as they are written.
-const bundlerRuntime = /(^|[\\/])rolldown-runtime-[\w-]+\.js$/;
+// Files of public/ are served as they are written: they are their own source and get no map.
+const publicFolder = join(import.meta.dirname, '..', 'public');
 /** @param {string} file */
 const servedAsWritten = (file) => {
-  const original = join('public', relative(folder, file));
+  const original = join(publicFolder, relative(folder, file));
   return existsSync(original) && readFileSync(original).equals(readFileSync(file));
 };
-const scripts = all.filter(
-  (file) => file.endsWith('.js') && !bundlerRuntime.test(file) && !servedAsWritten(file),
-);
+const scripts = all.filter((file) => file.endsWith('.js') && !servedAsWritten(file));
 for (const script of scripts) {
   const name = relative(folder, script);
   const code = readFileSync(script, 'utf8');

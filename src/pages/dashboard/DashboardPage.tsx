@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppConfigKey, type DashboardConfig } from '../../config';
-import { MultiProvide, Provide, useProvided } from '../../core/state';
+import { useProvided } from '../../core/state';
 import { DashboardScaffold } from './DashboardScaffold';
 import { DeferredAppDrawer } from '../../frame/drawer/DeferredAppDrawer';
 import { backgroundDecoration } from '../../frame/backgroundDecoration';
@@ -10,8 +10,6 @@ import { useNestedTheme } from '../../frame/useNestedTheme';
 import { SystemBarsOfPage } from '../../frame/useSystemBarsOfPage';
 import { ScaffoldDrawerScope } from '../../frame/ScaffoldDrawer';
 import { useRateCheckAfterBuild } from '../../frame/useRateCheckAfterBuild';
-import { SearchBarBloc, SearchBarBlocKey } from '../../search/SearchBarBloc';
-import { SearchCubit, SearchCubitKey } from '../../search/SearchCubit';
 
 /**
  * The screen of one dashboard. Unlike the page frame it has no app bar, footer or safe-area
@@ -38,14 +36,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }): ReactNod
       }}
     >
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
-        <MultiProvide
-          providers={[
-            <Provide of={SearchBarBlocKey} create={() => new SearchBarBloc()} />,
-            <Provide of={SearchCubitKey} create={() => new SearchCubit()} />,
-          ]}
-        >
-          <DashboardScaffold config={config} style={style} />
-        </MultiProvide>
+        <DashboardScaffold config={config} style={style} />
       </div>
       <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
         {bannerSlotFor(config)}

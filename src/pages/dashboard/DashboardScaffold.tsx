@@ -16,7 +16,7 @@ export const preloadDashboardAppBar = withAppBar.preload;
 /**
  * The body of a dashboard page. With an app bar: the bar scrolls away above the grid, with the
  * search bar over it, and search results replace the grid while a search is active. Without
- * one: the bare grid. Expects the page's `SearchBarBloc` and `SearchCubit` above it.
+ * one: the bare grid.
  */
 export function DashboardScaffold({ config, style }: DashboardScaffoldProps): ReactNode {
   const items = useDashboardItems(config);

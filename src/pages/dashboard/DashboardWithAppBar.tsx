@@ -1,11 +1,12 @@
 import { memo, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { SearchType } from '../../config';
-import { useCubitState, useProvided, useReader } from '../../core/state';
+import { MultiProvide, Provide, useCubitState, useProvided, useReader } from '../../core/state';
 import { DashboardScrollView } from './DashboardScrollView';
 import { useDashboardItems } from './dashboardItems';
 import { DashboardSearchResultsView } from '../../search/DashboardSearchResultsView';
 import { SearchActionItem } from '../../search/SearchActionItem';
-import { SearchCubitKey } from '../../search/SearchCubit';
+import { SearchBarBloc, SearchBarBlocKey } from '../../search/SearchBarBloc';
+import { SearchCubit, SearchCubitKey } from '../../search/SearchCubit';
 import { useSearchQueryHandler } from '../../search/searchQuery';
 import { SearchSwitcher, showsSearchResults } from '../../search/SearchSwitcher';
 import { appBarElevationFor } from '../../frame/appBarElevation';
@@ -20,8 +21,24 @@ import type { DashboardScaffoldProps } from './DashboardScaffoldProps';
 /** The dashboard app bar's height below the status bar. */
 const headerHeight = 56;
 
-/** A dashboard with its app bar, search bar and search results. */
-export default function DashboardWithAppBar({ config, style }: DashboardScaffoldProps): ReactNode {
+/**
+ * A dashboard with its app bar, search bar and search results, and the page's search state, which
+ * nothing else on the page reads: it comes with this chunk, not with the first screen.
+ */
+export default function DashboardWithAppBar(props: DashboardScaffoldProps): ReactNode {
+  return (
+    <MultiProvide
+      providers={[
+        <Provide of={SearchBarBlocKey} create={() => new SearchBarBloc()} />,
+        <Provide of={SearchCubitKey} create={() => new SearchCubit()} />,
+      ]}
+    >
+      <DashboardWithSearch {...props} />
+    </MultiProvide>
+  );
+}
+
+function DashboardWithSearch({ config, style }: DashboardScaffoldProps): ReactNode {
   const items = useDashboardItems(config);
   const searchState = useCubitState(useProvided(SearchCubitKey));
   const onSearchQuery = useSearchQueryHandler(config);

@@ -4,14 +4,9 @@
  * bottom of the screen, so the page only keeps the banner's place free; the banner follows the
  * page on top (hidden under a page without one, shown again when that page goes). It answers no adapter
  * statuses and has no native ads: a native ad here fails to load, and its card leaves the grid.
- * The plugin's module is fetched on the first call, off the path of the first screen.
+ * It comes with the device's other service sides, which a browser never fetches.
  */
-
-type PluginModule = typeof import('@capacitor-community/admob');
-let pluginModule: Promise<PluginModule> | null = null;
-function plugin(): Promise<PluginModule> {
-  return (pluginModule ??= import('@capacitor-community/admob'));
-}
+import * as pluginModule from '@capacitor-community/admob';
 import type {
   AdapterStatus,
   AdMob,
@@ -22,6 +17,9 @@ import type {
   FullScreenCallbacks,
   MountedAd,
 } from './AdMob';
+
+type PluginModule = typeof pluginModule;
+const plugin = (): Promise<PluginModule> => Promise.resolve(pluginModule);
 
 function messageOf(error: unknown): string {
   if (error && typeof error === 'object' && 'message' in error) return String(error.message);

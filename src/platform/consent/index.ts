@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { defineService } from '../index';
+import { nativeImplementations } from '../native';
 import type {
   ConsentInformation,
   FallbackConsentDialog,
   UmpOutdateChannel,
 } from './ConsentInformation';
 import { pluginFallbackConsentDialog, pluginUmpOutdateChannel } from './nativeConsentPlugins';
-import { PluginConsentInformation } from './PluginConsentInformation';
 import { SampleConsentInformation } from './SampleConsentPlatform';
 
 export type * from './ConsentInformation';
@@ -14,7 +14,9 @@ export type * from './ConsentInformation';
 export const consentInformationService = defineService<ConsentInformation>(
   'consentInformation',
   () =>
-    Capacitor.isNativePlatform() ? new PluginConsentInformation() : new SampleConsentInformation(),
+    Capacitor.isNativePlatform()
+      ? new (nativeImplementations().PluginConsentInformation)()
+      : new SampleConsentInformation(),
 );
 
 export const fallbackConsentDialogService = defineService<FallbackConsentDialog>(

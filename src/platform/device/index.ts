@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { defineService } from '../index';
+import { nativeImplementations } from '../native';
 import { platformSettings } from '../settings';
-import { CapacitorDeviceInfo } from './capacitorDeviceInfo';
 import type { DeviceInfo } from './DeviceInfo';
 import { WebDeviceInfo } from './webDeviceInfo';
 
@@ -9,5 +9,7 @@ export type { DeviceInfo } from './DeviceInfo';
 
 export const deviceService = defineService<DeviceInfo>('device', () => {
   const level = platformSettings().webSdkLevel;
-  return Capacitor.isNativePlatform() ? new CapacitorDeviceInfo(level) : new WebDeviceInfo(level);
+  return Capacitor.isNativePlatform()
+    ? new (nativeImplementations().CapacitorDeviceInfo)(level)
+    : new WebDeviceInfo(level);
 });

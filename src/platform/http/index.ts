@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { defineService } from '../index';
+import { nativeImplementations } from '../native';
 import { platformSettings } from '../settings';
-import { CapacitorHttpClient } from './CapacitorHttpClient';
 import { FetchHttpClient } from './FetchHttpClient';
 import { rewriteHostUrl } from './hostRewrite';
 import type { HttpClient } from './HttpClient';
@@ -11,7 +11,7 @@ export * from './HttpClient';
 export const httpService = defineService<HttpClient>('http', () => {
   const hostRewrite = platformSettings().hostRewrite;
   return Capacitor.isNativePlatform()
-    ? new CapacitorHttpClient({ hostRewrite })
+    ? new (nativeImplementations().CapacitorHttpClient)({ hostRewrite })
     : new FetchHttpClient({ hostRewrite });
 });
 

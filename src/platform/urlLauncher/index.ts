@@ -1,13 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { defineService, service } from '../index';
-import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
+import { nativeImplementations } from '../native';
 import type { UrlLauncher } from './UrlLauncher';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
 export type { UrlLauncher } from './UrlLauncher';
 
 export const urlLauncherService = defineService<UrlLauncher>('urlLauncher', () =>
-  Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
+  Capacitor.isNativePlatform()
+    ? new (nativeImplementations().CapacitorUrlLauncher)()
+    : new WebUrlLauncher(),
 );
 
 /**
