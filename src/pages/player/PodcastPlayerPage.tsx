@@ -1,4 +1,4 @@
-import { CircularProgress, Snackbar, SnackbarContent, Typography, useTheme } from '@mui/material';
+import { CircularProgress, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import type { PodcastConfig } from '../../config';
@@ -8,6 +8,7 @@ import type { AudioPlayerState } from '../../media/audio/AudioPlayerState';
 import { ActivePlayerStatus, TracksStatus } from '../../media/audio/playerEnums';
 import type { Podcast } from '../../media/podcast/Podcast';
 import { PageFrame } from '../../frame/PageFrame';
+import { ErrorSnackbar, type ErrorNotice } from '../../ui/shared/ErrorSnackbar';
 import { ErrorView } from '../../ui/shared/ErrorView';
 import { EpisodeArtwork } from './EpisodeArtwork';
 import { EpisodeInfoPager } from './EpisodeInfoPager';
@@ -76,11 +77,10 @@ function TracksErrorView({ podcast, player }: { podcast: Podcast; player: AudioP
 
 /** One snack bar for each new error of the feed that plays. */
 function PlayerErrorSnackbar({ player }: { player: AudioPlayerCubit }): ReactNode {
-  const theme = useTheme();
-  const [snack, setSnack] = useState<{ id: number; message: string } | null>(null);
+  const [notice, setNotice] = useState<ErrorNotice | null>(null);
   useCubitListener(
     player,
-    (state) => setSnack((now) => ({ id: (now?.id ?? 0) + 1, message: state.error.message })),
+    (state) => setNotice((now) => ({ key: (now?.key ?? 0) + 1, message: state.error.message })),
     (previous: AudioPlayerState, current: AudioPlayerState) =>
       current.status === ActivePlayerStatus.error &&
       current.error !== previous.error &&
@@ -88,27 +88,7 @@ function PlayerErrorSnackbar({ player }: { player: AudioPlayerCubit }): ReactNod
       // moved the now-playing id away from this feed.
       (current.isActive || current.error === player.lastStartError),
   );
-  return (
-    <Snackbar
-      key={snack?.id}
-      open={snack !== null}
-      autoHideDuration={4000}
-      onClose={(_event, reason) => reason !== 'clickaway' && setSnack(null)}
-    >
-      <SnackbarContent
-        style={{ backgroundColor: theme.palette.error.main }}
-        message={
-          <Typography
-            variant="subtitle1"
-            component="span"
-            style={{ color: theme.palette.error.contrastText }}
-          >
-            {snack?.message}
-          </Typography>
-        }
-      />
-    </Snackbar>
-  );
+  return <ErrorSnackbar notice={notice} onClose={() => setNotice(null)} />;
 }
 
 function PlayerLayout({ config, podcast }: { config: PodcastConfig; podcast: Podcast }): ReactNode {

@@ -25,7 +25,11 @@ export function ErrorSnackbar({ notice, onClose }: ErrorSnackbarProps): ReactNod
       <SnackbarContent
         style={{ backgroundColor: theme.palette.error.main }}
         message={
-          <Typography variant="subtitle1" style={{ color: theme.palette.error.contrastText }}>
+          <Typography
+            variant="subtitle1"
+            component="span"
+            style={{ color: theme.palette.error.contrastText }}
+          >
             {notice?.message}
           </Typography>
         }
