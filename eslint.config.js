@@ -8,7 +8,17 @@ import globals from 'globals';
 // navigation, config, platform, core. A floor imports its own and the floors below it; the page
 // kinds never import each other; the features may use each other, one way only (the layout
 // check in `npm test` refuses a cycle); only app/ imports app/; only tests import src/testing.
-const features = ['media', 'search', 'rate', 'language', 'ads', 'consent', 'telemetry'];
+const features = [
+  'media',
+  'search',
+  'rate',
+  'language',
+  'ads',
+  'consent',
+  'launchNotice',
+  'hub',
+  'analytics',
+];
 const elements = [
   { type: 'app', pattern: 'src/app' },
   { type: 'pages', pattern: 'src/pages/*', capture: ['kind'] },

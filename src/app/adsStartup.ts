@@ -8,7 +8,7 @@ import { ConsentManager } from '../consent/ConsentManager';
 import { service } from '../platform';
 import { crashReportsService } from '../platform/crashReports';
 import { deviceService } from '../platform/device';
-import { HubService } from '../telemetry/HubService';
+import { HubService } from '../hub/HubService';
 
 export function startAds(config: AppConfig): Promise<void> {
   return initializeAds(config, {

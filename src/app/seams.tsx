@@ -29,12 +29,12 @@ import { retryingLazy, retryingLoad } from '../core/retryingLazy';
 import { videoPlayerPage } from '../pages/gallery/videoPlayerPage';
 import { episodeOpener } from '../pages/podcast/episodeOpener';
 import { logUsageEvent } from '../platform/usageAnalytics';
-import { AnalyticsTracker } from '../telemetry/AnalyticsTracker';
-import { currentHubService } from '../telemetry/currentHubService';
-import { startUsageAnalytics as startTelemetry } from '../telemetry/startUsageAnalytics';
+import { AnalyticsTracker } from '../analytics/AnalyticsTracker';
+import { currentHubService } from '../hub/currentHubService';
+import { startUsageAnalytics as startTelemetry } from '../analytics/startUsageAnalytics';
 
-export { currentHubService } from '../telemetry/currentHubService';
-export { LaunchNoticeGate } from '../consent/LaunchNoticeGate';
+export { currentHubService } from '../hub/currentHubService';
+export { LaunchNoticeGate } from '../launchNotice/LaunchNoticeGate';
 
 const playerOpenerChunk = retryingLoad(() => import('./playerOpener'));
 // Asked for again when the page's "Try again" builds it anew after its chunk failed to arrive.
