@@ -21,16 +21,12 @@ import { YoutubeGalleryPage } from './YoutubeGalleryPage';
 vi.mock('../../rate/maybeShowRatePrompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 
 const renders = vi.hoisted(() => ({ frame: 0 }));
-vi.mock('../../frame/PageFrame', async (importOriginal) => {
-  const frame = await importOriginal<typeof import('../../frame/PageFrame')>();
-  return {
-    ...frame,
-    PageFrame: (props: Parameters<typeof frame.PageFrame>[0]) => {
-      renders.frame++;
-      return frame.PageFrame(props);
-    },
-  };
-});
+vi.mock('../../frame/PageFrame', async (importOriginal) =>
+  (await import('../../testing/countedPageFrame')).countedPageFrame(
+    await importOriginal(),
+    renders,
+  ),
+);
 
 /** Two full pages of the asked size and a short third one. */
 function searchReply(url: string): string {

@@ -19,16 +19,12 @@ import { YoutubePlayerPage } from './YoutubePlayerPage';
 vi.mock('../../rate/maybeShowRatePrompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 
 const renders = vi.hoisted(() => ({ frame: 0 }));
-vi.mock('../../frame/PageFrame', async (importOriginal) => {
-  const frame = await importOriginal<typeof import('../../frame/PageFrame')>();
-  return {
-    ...frame,
-    PageFrame: (props: Parameters<typeof frame.PageFrame>[0]) => {
-      renders.frame++;
-      return frame.PageFrame(props);
-    },
-  };
-});
+vi.mock('../../frame/PageFrame', async (importOriginal) =>
+  (await import('../../testing/countedPageFrame')).countedPageFrame(
+    await importOriginal(),
+    renders,
+  ),
+);
 
 const videos = [1, 2, 3, 4, 5].map(
   (n) =>
