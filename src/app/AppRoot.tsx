@@ -6,6 +6,7 @@ import {
   preloadModalLayer,
   RouteObserver,
   type NavigatorState,
+  type PageBuilder,
 } from '../core/navigation';
 import { createProviderKey, MultiProvide, Provide, useProvided, useReader } from '../core/state';
 import { Cubit } from '../core/state';
@@ -42,8 +43,10 @@ export const SpareAppCubitKey = createProviderKey<SpareAppCubit>('SpareAppCubit'
 export const RouteObserverKey = createProviderKey<RouteObserver>('RouteObserver');
 
 /** The navigator's named routes: one page builder per activity, keyed by its route. */
-export function routeTable(config: AppConfig): Map<string, () => ReactNode> {
-  return new Map(config.activities.map((entry) => [entry.activity.route, buildPage(entry)]));
+export function routeTable(config: AppConfig): Map<string, PageBuilder> {
+  return new Map(
+    config.activities.map((entry) => [entry.activity.route, buildPage(entry, config)]),
+  );
 }
 
 export function routeConfigs(

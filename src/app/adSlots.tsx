@@ -1,34 +1,28 @@
 /**
  * The ad views the frame and the dashboards place, each fetched in a chunk of its own when a
- * page first shows one. Until the banner's chunk is here the page shows the bare banner area,
- * so the page does not jump when the banner arrives.
+ * page first shows one, or ahead of the push of such a page. Until the banner's chunk is here
+ * the page shows the bare banner area, so the page does not jump when the banner arrives.
  */
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { deferredView } from '../core/deferredView';
 import { BareBannerSlot, bannerSlot, type BannerSlotProps } from '../frame/BannerSlot';
 import { nativeAdSlot, type NativeAdViewProps } from '../pages/dashboard/nativeAdSlot';
 
-const LazyBannerSlot = lazy(() =>
-  import('../ads/BannerSlot').then((m) => ({ default: m.BannerSlot })),
+const bannerView = deferredView(
+  () => import('../ads/BannerSlot').then((m) => m.BannerSlot),
+  BareBannerSlot,
 );
-const LazyNativeAdView = lazy(() =>
-  import('../ads/NativeAdView').then((m) => ({ default: m.NativeAdView })),
-);
+const nativeAdView = deferredView(() => import('../ads/NativeAdView').then((m) => m.NativeAdView));
 
 function AdsBannerSlot(props: BannerSlotProps): ReactNode {
-  return (
-    <Suspense fallback={<BareBannerSlot {...props} />}>
-      <LazyBannerSlot {...props} />
-    </Suspense>
-  );
+  return <bannerView.View {...props} />;
 }
+AdsBannerSlot.prepare = bannerView.prepare;
 
 function AdsNativeAdView(props: NativeAdViewProps): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <LazyNativeAdView {...props} />
-    </Suspense>
-  );
+  return <nativeAdView.View {...props} />;
 }
+AdsNativeAdView.prepare = nativeAdView.prepare;
 
 export function fillAdSlots(): void {
   bannerSlot.fill(AdsBannerSlot);

@@ -18,15 +18,14 @@
  * Nothing is bare after `fillSlots` (its test checks every declared slot). Usage events go to the collector the build's settings name
  * (`platform/usageAnalytics`), or nowhere when they name none.
  */
-import { Suspense } from 'react';
 import type { AppConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 import { fillAdSlots } from './adSlots';
 import { adsEnvironment } from '../ads/adsEnvironment';
 import { deferredView } from '../core/deferredView';
 import { languageIndicatorSlot } from '../frame/appBarLanguage';
-import { retryingLazy, retryingLoad } from '../core/retryingLazy';
-import { videoPlayerPage } from '../pages/gallery/videoPlayerPage';
+import { retryingLoad } from '../core/retryingLazy';
+import { videoPlayerPage, type VideoPlayerPageRequest } from '../pages/gallery/videoPlayerPage';
 import { episodeOpener } from '../pages/podcast/episodeOpener';
 import { logUsageEvent } from '../platform/usageAnalytics';
 import { AnalyticsTracker } from '../analytics/AnalyticsTracker';
@@ -38,7 +37,9 @@ export { LaunchNoticeGate } from '../launchNotice/LaunchNoticeGate';
 
 const playerOpenerChunk = retryingLoad(() => import('./playerOpener'));
 // Asked for again when the page's "Try again" builds it anew after its chunk failed to arrive.
-const YoutubePlayerPage = retryingLazy(() => import('../pages/videoPlayer/YoutubePlayerPage'));
+const youtubePlayerPage = deferredView(() =>
+  import('../pages/videoPlayer/YoutubePlayerPage').then((m) => m.default),
+);
 const languageIndicator = deferredView(() =>
   import('../language/LanguageIndicator').then((m) => m.LanguageIndicator),
 );
@@ -52,11 +53,18 @@ export function fillSlots(): void {
     playerOpenerChunk().then(({ openPlayer }) => openPlayer(request)),
   );
   languageIndicatorSlot.fill(languageIndicator.View);
-  videoPlayerPage.fill(({ configuration, videos, index }) => (
-    <Suspense fallback={null}>
-      <YoutubePlayerPage configuration={configuration} videos={videos} initialIndex={index} />
-    </Suspense>
-  ));
+  videoPlayerPage.fill(
+    Object.assign(
+      ({ configuration, videos, index }: VideoPlayerPageRequest) => (
+        <youtubePlayerPage.View
+          configuration={configuration}
+          videos={videos}
+          initialIndex={index}
+        />
+      ),
+      { prepare: youtubePlayerPage.prepare },
+    ),
+  );
 }
 
 /** Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers. */

@@ -1,4 +1,5 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
+import type { Prepare } from './prepare';
 import { retryingLazy, retryingLoad } from './retryingLazy';
 
 export interface DeferredView<P extends object> {
@@ -6,6 +7,8 @@ export interface DeferredView<P extends object> {
   readonly View: ComponentType<P>;
   /** Fetches the chunk; resolves when the view can be drawn without waiting. */
   preload(): Promise<void>;
+  /** Like `preload`, but `undefined` when the chunk is here already. */
+  readonly prepare: Prepare;
   readonly isLoaded: () => boolean;
 }
 
@@ -16,6 +19,8 @@ export interface DeferredView<P extends object> {
  */
 export function deferredView<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  /** What stands in for the view until its chunk is here (default: nothing). */
+  Fallback?: ComponentType<P>,
 ): DeferredView<P> {
   let loaded: ComponentType<P> | null = null;
   // A failed load is forgotten, so the next draw (or preload) asks for the chunk again.
@@ -31,10 +36,15 @@ export function deferredView<P extends object>(
     const Component = loaded;
     if (Component) return <Component {...props} />;
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={Fallback ? <Fallback {...props} /> : null}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return { View, preload, isLoaded: () => loaded !== null };
+  return {
+    View,
+    preload,
+    prepare: () => (loaded ? undefined : preload()),
+    isLoaded: () => loaded !== null,
+  };
 }

@@ -1,15 +1,30 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppConfigKey, type DashboardConfig } from '../../config';
+import { prepareAll } from '../../core/prepare';
 import { useProvided } from '../../core/state';
-import { DashboardScaffold } from './DashboardScaffold';
+import { DashboardScaffold, prepareDashboardAppBar } from './DashboardScaffold';
+import { nativeAdSlot } from './nativeAdSlot';
 import { DeferredAppDrawer } from '../../frame/drawer/DeferredAppDrawer';
 import { backgroundDecoration } from '../../frame/backgroundDecoration';
-import { bannerSlotFor } from '../../frame/BannerSlot';
+import { bannerSlotFor, prepareBannerSlot } from '../../frame/BannerSlot';
 import { useNestedTheme } from '../../frame/useNestedTheme';
 import { SystemBarsOfPage } from '../../frame/useSystemBarsOfPage';
 import { ScaffoldDrawerScope } from '../../frame/ScaffoldDrawer';
 import { useRateCheckAfterBuild } from '../../frame/useRateCheckAfterBuild';
+
+/** Loads the code of what a dashboard's first frame shows: its app bar and its ad views. */
+export function prepareDashboardPage(
+  config: DashboardConfig,
+  activities: Parameters<DashboardConfig['resolveItems']>[0],
+): Promise<void> | undefined {
+  const items = config.resolveItems(activities);
+  return prepareAll([
+    config.showAppBar ? prepareDashboardAppBar : null,
+    items.some((item) => item.kind === 'nativeAdCard') ? nativeAdSlot.current?.prepare : null,
+    () => prepareBannerSlot(config),
+  ]);
+}
 
 /**
  * The screen of one dashboard. Unlike the page frame it has no app bar, footer or safe-area
