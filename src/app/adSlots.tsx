@@ -8,10 +8,9 @@ import { deferredView } from '../core/deferredView';
 import { BareBannerSlot, bannerSlot, type BannerSlotProps } from '../frame/BannerSlot';
 import { nativeAdSlot, type NativeAdViewProps } from '../pages/dashboard/nativeAdSlot';
 
-const bannerView = deferredView(
-  () => import('../ads/BannerSlot').then((m) => m.BannerSlot),
-  BareBannerSlot,
-);
+const bannerView = deferredView(() => import('../ads/BannerSlot').then((m) => m.BannerSlot), {
+  fallback: BareBannerSlot,
+});
 const nativeAdView = deferredView(() => import('../ads/NativeAdView').then((m) => m.NativeAdView));
 
 function AdsBannerSlot(props: BannerSlotProps): ReactNode {

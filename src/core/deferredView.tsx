@@ -1,6 +1,6 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import type { Prepare } from './prepare';
-import { retryingLazy, retryingLoad } from './retryingLazy';
+import { retryingLazy, type RetryingLoadOptions } from './retryingLazy';
 
 export interface DeferredView<P extends object> {
   /** Draws the view: at once when its chunk is already here, else as soon as it arrives. */
@@ -12,29 +12,25 @@ export interface DeferredView<P extends object> {
   readonly isLoaded: () => boolean;
 }
 
+export interface DeferredViewOptions<P> extends RetryingLoadOptions {
+  /** What stands in for the view until its chunk is here (default: nothing). */
+  readonly fallback?: ComponentType<P>;
+}
+
 /**
- * A view that lives in a chunk of its own, off the path of the first screen. Unlike a bare
- * `React.lazy`, once the chunk is here the view draws in the same frame (no Suspense round), so
- * a preloaded view behaves exactly like one imported up front.
+ * A view that lives in a chunk of its own, off the path of the first screen, drawing nothing
+ * (or its fallback) until its chunk is here. Once the chunk is here the view draws in the same
+ * frame (no Suspense round), so a preloaded view behaves exactly like one imported up front. A
+ * failed load throws to the nearest error boundary and is asked for again by the boundary's next
+ * attempt.
  */
 export function deferredView<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  /** What stands in for the view until its chunk is here (default: nothing). */
-  Fallback?: ComponentType<P>,
+  { fallback: Fallback, ...options }: DeferredViewOptions<P> = {},
 ): DeferredView<P> {
-  let loaded: ComponentType<P> | null = null;
-  // A failed load is forgotten, so the next draw (or preload) asks for the chunk again.
-  const preload = retryingLoad(() =>
-    load().then((component) => {
-      loaded = component;
-    }),
-  );
-  const Lazy = retryingLazy<P>(() =>
-    preload().then(() => ({ default: loaded as ComponentType<P> })),
-  );
+  const Lazy = retryingLazy<P>(() => load().then((component) => ({ default: component })), options);
   function View(props: P): ReactNode {
-    const Component = loaded;
-    if (Component) return <Component {...props} />;
+    if (Lazy.isLoaded()) return <Lazy {...props} />;
     return (
       <Suspense fallback={Fallback ? <Fallback {...props} /> : null}>
         <Lazy {...props} />
@@ -43,8 +39,8 @@ export function deferredView<P extends object>(
   }
   return {
     View,
-    preload,
-    prepare: () => (loaded ? undefined : preload()),
-    isLoaded: () => loaded !== null,
+    preload: Lazy.preload,
+    prepare: () => (Lazy.isLoaded() ? undefined : Lazy.preload()),
+    isLoaded: Lazy.isLoaded,
   };
 }
