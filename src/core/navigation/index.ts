@@ -18,7 +18,7 @@ export {
   type PageErrorHandling,
   type PageErrorViewProps,
 } from './PageErrorBoundary';
-export { useIsTopRoute, useNavigator, useRoute } from './navigatorContext';
+export { useIsTopRoute, useNavigator, useRoute, useSkipPageEntrance } from './navigatorContext';
 export { HistorySync, type HistoryWindow } from './HistorySync';
 export {
   capacitorBackButton,

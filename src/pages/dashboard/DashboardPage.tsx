@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppConfigKey, type DashboardConfig } from '../../config';
 import { prepareAll } from '../../core/prepare';
 import { useProvided } from '../../core/state';
@@ -12,6 +12,7 @@ import { useNestedTheme } from '../../frame/useNestedTheme';
 import { SystemBarsOfPage } from '../../frame/useSystemBarsOfPage';
 import { ScaffoldDrawerScope } from '../../frame/ScaffoldDrawer';
 import { useRateCheckAfterBuild } from '../../frame/useRateCheckAfterBuild';
+import { useTakeOverDrawnAhead } from '../../ui/shared/drawnAhead';
 
 /** Loads the code of what a dashboard's first frame shows: its app bar and its ad views. */
 export function prepareDashboardPage(
@@ -33,6 +34,8 @@ export function prepareDashboardPage(
  */
 export function DashboardPage({ config }: { config: DashboardConfig }): ReactNode {
   useRateCheckAfterBuild();
+  const region = useRef<HTMLDivElement>(null);
+  useTakeOverDrawnAhead(config.route, region);
   const app = useProvided(AppConfigKey);
   const style = config.pageStyle ?? app.pageStyle;
   const theme = useNestedTheme(style);
@@ -61,7 +64,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }): ReactNod
   );
 
   return (
-    <div role="region" aria-label="Dashboard page" style={{ height: '100%' }}>
+    <div ref={region} role="region" aria-label="Dashboard page" style={{ height: '100%' }}>
       <SystemBarsOfPage style={style} />
       <ThemeProvider theme={theme}>
         <div
