@@ -15,6 +15,14 @@ async function holdScripts(page: Page): Promise<() => void> {
   return release;
 }
 
+/** Opens the app with its scripts held back: only the drawn-ahead screen is there. */
+async function openHeld(page: Page): Promise<() => void> {
+  const release = await holdScripts(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('[data-first-screen]')).toHaveCount(1);
+  return release;
+}
+
 async function pictureLoaded(page: Page): Promise<void> {
   await page.waitForFunction(
     (name) =>
@@ -69,9 +77,7 @@ test('the first screen is drawn from the HTML alone, and React takes it over wit
 test('a tap on the drawn-ahead screen is carried out once the app runs, and only the first', async ({
   page,
 }) => {
-  const release = await holdScripts(page);
-  await page.goto('./', { waitUntil: 'commit' });
-  await expect(page.locator('[data-first-screen]')).toHaveCount(1);
+  const release = await openHeld(page);
   // Two quick taps before the app takes over: one page opens, not two.
   await page.mouse.click(200, 400);
   await page.mouse.click(200, 400);
@@ -90,9 +96,7 @@ test('a tap on the drawn-ahead screen is carried out once the app runs, and only
 test('a tap on the drawn-ahead screen shows the screen it opens at once, and the app takes it over in place', async ({
   page,
 }) => {
-  const release = await holdScripts(page);
-  await page.goto('./', { waitUntil: 'commit' });
-  await expect(page.locator('[data-first-screen]')).toHaveCount(1);
+  const release = await openHeld(page);
   await page.mouse.click(200, 400);
   // Shown before any of the app's code has run: its app bar and its first cards.
   const shown = page.locator('[data-drawn-ahead]');
