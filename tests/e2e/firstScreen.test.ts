@@ -15,11 +15,14 @@ async function holdScripts(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Opens the app with its scripts held back: only the drawn-ahead screen is there. */
+/**
+ * Opens the app with its scripts held back: only the drawn-ahead screen is there, taking taps
+ * once the first tap's script has run (it makes the screen no longer inert).
+ */
 async function openHeld(page: Page): Promise<() => void> {
   const release = await holdScripts(page);
   await page.goto('./', { waitUntil: 'commit' });
-  await expect(page.locator('[data-first-screen]')).toHaveCount(1);
+  await expect(page.locator('[data-first-screen]:not([inert])')).toHaveCount(1);
   return release;
 }
 
