@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { expect, test } from './fixtures';
 import { openCustomPage, topWebView } from './fixtures/customPage';
 import { forgiveSwipeNotice, swipeFromLeftEdge } from './fixtures/drawer';
-import { tapInnerDashboardCard } from './fixtures/innerDashboard';
+import { gallery, openGallery, openPodcast, podcast } from './fixtures/innerDashboard';
 
 // A phone held upright, touched rather than clicked. The content policy refuses inline scripts,
 // which is how axe-core is injected.
@@ -75,23 +75,10 @@ async function findingsHere(known: typeof knownFindings): Promise<Finding[]> {
   }));
 }
 
-const podcast = (page: Page) => page.getByRole('region', { name: 'Podcast page' });
-const gallery = (page: Page) => page.getByRole('list', { name: 'Videos' });
-
 async function openInnerDashboard(page: Page) {
   await page.goto('./');
   await page.getByRole('button', { name: 'Dashboard button' }).tap();
   await expect(page.locator('[data-dashboard-app-bar]').getByText(appTitle)).toBeVisible();
-}
-
-async function openPodcast(page: Page) {
-  await tapInnerDashboardCard(page, 'Korean Legends');
-  await expect(podcast(page).getByRole('listitem').first()).toBeVisible();
-}
-
-async function openGallery(page: Page) {
-  await tapInnerDashboardCard(page, 'Story Animations');
-  await expect(gallery(page).getByRole('listitem').first()).toBeVisible();
 }
 
 /** Every page kind, as a user reaches it, ready to be read. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openCustomPage, topWebView } from './fixtures/customPage';
-import { tapInnerDashboardCard } from './fixtures/innerDashboard';
+import { gallery, openGallery, openPodcast, podcast } from './fixtures/innerDashboard';
 
 /**
  * Records, for every page the navigator shows, what the first frame that shows it holds: its
@@ -26,19 +26,6 @@ const firstFrames = (page: Page) =>
   page.evaluate(() => [
     ...(window as unknown as { firstFrames: Map<string, string> }).firstFrames.values(),
   ]);
-
-const podcast = (page: Page) => page.getByRole('region', { name: 'Podcast page' });
-const gallery = (page: Page) => page.getByRole('list', { name: 'Videos' });
-
-async function openPodcast(page: Page) {
-  await tapInnerDashboardCard(page, 'Korean Legends');
-  await expect(podcast(page).getByRole('listitem').first()).toBeVisible();
-}
-
-async function openGallery(page: Page) {
-  await tapInnerDashboardCard(page, 'Story Animations');
-  await expect(gallery(page).getByRole('listitem').first()).toBeVisible();
-}
 
 /** Every page kind, opened as a user opens it on a fresh load (its code not fetched yet). */
 const pageKinds: { name: string; pages: number; open(page: Page): Promise<void> }[] = [
