@@ -107,7 +107,8 @@ const pages: { name: string; open(page: Page, consoleErrors: string[]): Promise<
     name: 'drawer, open',
     async open(page, consoleErrors) {
       await page.goto('./');
-      await expect(page.locator(drawerList)).toBeAttached();
+      // The drawer itself comes with the first swipe on the edge strip.
+      await expect(page.locator('[data-drawer-edge]')).toBeAttached();
       await swipeFromLeftEdge(page);
       await expect(page.locator(drawerList)).toBeVisible();
       // Wait until the drawer has slid fully in: colours are read as they are painted.
@@ -160,6 +161,12 @@ test.describe('no serious accessibility findings', () => {
   for (const { name, open } of pages) {
     test(name, async ({ page, consoleErrors }) => {
       await open(page, consoleErrors);
+      // Colours are read once the page has faded in: a page comes in whole, with its entrance.
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      );
       expect(await seriousFindings(page)).toEqual([]);
     });
   }
