@@ -21,14 +21,24 @@ import { useProvided } from '../core/state';
 import { prepareBannerSlot } from '../frame/BannerSlot';
 import { DashboardPage, prepareDashboardPage } from '../pages/dashboard/DashboardPage';
 
-// A page whose chunk failed to arrive asks for it again when its "Try again" builds it anew.
-const podcastPage = deferredView(() =>
-  import('../pages/podcast/PodcastPage').then((m) => m.default),
+// A page whose chunk failed to arrive shows its error, and asks for it again when its "Try again"
+// builds it anew.
+const pageOptions = { drawsFailedPrepare: true };
+const podcastPage = deferredView(
+  () => import('../pages/podcast/PodcastPage').then((m) => m.default),
+  pageOptions,
 );
-const webPage = deferredView(() => import('../pages/webview/WebPage').then((m) => m.default));
-const aboutPage = deferredView(() => import('../pages/about/AboutPage').then((m) => m.default));
-const galleryPage = deferredView(() =>
-  import('../pages/gallery/YoutubeGalleryPage').then((m) => m.default),
+const webPage = deferredView(
+  () => import('../pages/webview/WebPage').then((m) => m.default),
+  pageOptions,
+);
+const aboutPage = deferredView(
+  () => import('../pages/about/AboutPage').then((m) => m.default),
+  pageOptions,
+);
+const galleryPage = deferredView(
+  () => import('../pages/gallery/YoutubeGalleryPage').then((m) => m.default),
+  pageOptions,
 );
 
 interface PageKind<K extends ActivityEntryKind> {

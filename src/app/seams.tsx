@@ -37,8 +37,9 @@ export { LaunchNoticeGate } from '../launchNotice/LaunchNoticeGate';
 
 const playerOpenerChunk = retryingLoad(() => import('./playerOpener'));
 // Asked for again when the page's "Try again" builds it anew after its chunk failed to arrive.
-const youtubePlayerPage = deferredView(() =>
-  import('../pages/videoPlayer/YoutubePlayerPage').then((m) => m.default),
+const youtubePlayerPage = deferredView(
+  () => import('../pages/videoPlayer/YoutubePlayerPage').then((m) => m.default),
+  { drawsFailedPrepare: true },
 );
 const languageIndicator = deferredView(() =>
   import('../language/LanguageIndicator').then((m) => m.LanguageIndicator),

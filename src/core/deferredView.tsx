@@ -1,6 +1,6 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useContext, type ComponentType, type ReactNode } from 'react';
 import type { Prepare } from './prepare';
-import { retryingLazy, type RetryingLoadOptions } from './retryingLazy';
+import { RetryAttemptContext, retryingLazy, type RetryingLoadOptions } from './retryingLazy';
 
 export interface DeferredView<P extends object> {
   /** Draws the view: at once when its chunk is already here, else as soon as it arrives. */
@@ -15,6 +15,11 @@ export interface DeferredView<P extends object> {
 export interface DeferredViewOptions<P> extends RetryingLoadOptions {
   /** What stands in for the view until its chunk is here (default: nothing). */
   readonly fallback?: ComponentType<P>;
+  /**
+   * Whether a `prepare` that failed is the failure of the draw that follows it (a page pushed
+   * after its code failed to arrive shows its error), rather than asked for again by that draw.
+   */
+  readonly drawsFailedPrepare?: boolean;
 }
 
 /**
@@ -26,11 +31,22 @@ export interface DeferredViewOptions<P> extends RetryingLoadOptions {
  */
 export function deferredView<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { fallback: Fallback, ...options }: DeferredViewOptions<P> = {},
+  { fallback: Fallback, drawsFailedPrepare = false, ...options }: DeferredViewOptions<P> = {},
 ): DeferredView<P> {
   const Lazy = retryingLazy<P>(() => load().then((component) => ({ default: component })), options);
+  // A failed load ahead of the view's first draw can be that draw's failure: the view throws it to
+  // its error boundary rather than quietly asking again, and the boundary's next attempt asks.
+  let failedAhead: { error: unknown; attempt: number | null } | null = null;
   function View(props: P): ReactNode {
+    const attempt = useContext(RetryAttemptContext);
     if (Lazy.isLoaded()) return <Lazy {...props} />;
+    if (failedAhead && failedAhead.attempt !== null && failedAhead.attempt !== attempt) {
+      failedAhead = null;
+    }
+    if (failedAhead) {
+      failedAhead.attempt = attempt;
+      throw failedAhead.error;
+    }
     return (
       <Suspense fallback={Fallback ? <Fallback {...props} /> : null}>
         <Lazy {...props} />
@@ -40,7 +56,18 @@ export function deferredView<P extends object>(
   return {
     View,
     preload: Lazy.preload,
-    prepare: () => (Lazy.isLoaded() ? undefined : Lazy.preload()),
+    prepare: () =>
+      Lazy.isLoaded()
+        ? undefined
+        : Lazy.preload().then(
+            () => {
+              failedAhead = null;
+            },
+            (error: unknown) => {
+              if (drawsFailedPrepare) failedAhead = { error, attempt: null };
+              throw error;
+            },
+          ),
     isLoaded: Lazy.isLoaded,
   };
 }

@@ -66,7 +66,8 @@ test('a tap kept on the drawn-ahead screen opens its page, and the consent form 
     (window as unknown as { __consent: Steering }).__consent = { status: 'required' };
   });
   await page.goto('./', { waitUntil: 'commit' });
-  await expect(page.locator('[data-first-screen]')).toHaveCount(1);
+  // Taps are kept once the first tap's script has run: the screen is no longer inert then.
+  await expect(page.locator('[data-first-screen]:not([inert])')).toHaveCount(1);
   await page.mouse.click(200, 400);
   release();
   // The form follows ads start-up on its own, after the app's first commit carried the tap out.
