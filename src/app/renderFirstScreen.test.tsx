@@ -11,7 +11,8 @@ function innerDashboard(config: AppConfig) {
   return inner.activity;
 }
 
-describe('renderFirstScreen', () => {
+// The first render loads the inner dashboard's app bar, whose module graph is large to transform.
+describe('renderFirstScreen', { timeout: 30_000 }, () => {
   it('draws the configured root route, inert, with the rules the app cache adopts', async () => {
     const config = buildAppConfig();
     const screen = await renderFirstScreen(config);

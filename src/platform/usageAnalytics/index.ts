@@ -1,3 +1,4 @@
+import { afterOpeningScreen } from '../../core/openingScreen';
 import { rewriteHostUrl } from '../http/hostRewrite';
 import { defineService, service } from '../index';
 import { platformSettings } from '../settings';
@@ -16,8 +17,11 @@ function collectorAddress(): string | null {
 export const usageAnalyticsService = defineService<UsageAnalytics>('usageAnalytics', () => {
   const address = collectorAddress();
   if (address === null) return new SilentUsageAnalytics();
+  // Its client comes once the screen the run opens with is drawn; events wait for it in order.
   return new DeferredUsageAnalytics(() =>
-    import('./PostingUsageAnalytics').then((m) => new m.PostingUsageAnalytics(address)),
+    afterOpeningScreen()
+      .then(() => import('./PostingUsageAnalytics'))
+      .then((m) => new m.PostingUsageAnalytics(address)),
   );
 });
 

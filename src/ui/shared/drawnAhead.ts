@@ -1,5 +1,6 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import { useSkipPageEntrance } from '../../core/navigation';
+import { openingScreenDrawn } from '../../core/openingScreen';
 
 /**
  * The screen drawn ahead for `route` that the first tap showed before the app ran
@@ -43,6 +44,8 @@ export function useTakeOverDrawnAhead(route: string, page: RefObject<Element | n
       const to = page.current?.closest('[data-route-id]');
       if (from && to) copyScrollOffsets(from, to);
       shown?.remove();
+      // Painted at the end of this frame.
+      setTimeout(openingScreenDrawn, 0);
     });
     return () => cancelAnimationFrame(frame);
   }, [route, page, skipEntrance]);
