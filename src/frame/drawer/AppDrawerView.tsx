@@ -173,6 +173,8 @@ function DrawerHeaderView({
       >
         <div
           id={titleId}
+          // Names the drawer's paint for the benchmarks' paint timing.
+          {...{ elementtiming: 'page-title' }}
           style={headerTextStyle(style.primaryTextTheme.headline5, geometry.headline5)}
         >
           {drawer.title}

@@ -67,7 +67,13 @@ export function DashboardTile({ card, onTap, opens }: DashboardTileProps): React
             overflowWrap: 'anywhere',
           }}
         >
-          <div style={textStyleToCss(card.titleStyle)}>{card.title}</div>
+          <div
+            style={textStyleToCss(card.titleStyle)}
+            // Names a card's paint for the benchmarks' paint timing of a dashboard.
+            {...{ elementtiming: 'card-title' }}
+          >
+            {card.title}
+          </div>
           <div style={{ height: 2.5 }} />
           {card.subtitle !== null ? (
             <div style={textStyleToCss(card.subtitleStyle)}>{card.subtitle}</div>

@@ -124,6 +124,8 @@ export function ScaffoldAppBar({
         >
           {showLeading ? <Leading size={leadingSize} /> : null}
           <div
+            // Names the title's paint for the benchmarks' paint timing of a page.
+            {...{ elementtiming: 'page-title' }}
             style={{
               flex: '1 1 0',
               minWidth: 0,
