@@ -118,6 +118,25 @@ describe('first-tap.js', () => {
     expect(shown()).toBeNull();
   });
 
+  it('starts keeping taps once the screen is parsed, when it ran before; not at all after the app took over', async () => {
+    for (const readyState of ['loading', 'complete']) {
+      delete window.firstScreenTap;
+      document.body.innerHTML = '';
+      Object.defineProperty(document, 'readyState', { value: readyState, configurable: true });
+      try {
+        new Function(script)();
+      } finally {
+        // Back to the document's own answer.
+        delete (document as { readyState?: string }).readyState;
+      }
+      document.body.innerHTML = `<div id="root"><div data-first-screen inert>${SCREEN}</div></div>`;
+      await Promise.resolve();
+      const screen = document.querySelector('[data-first-screen]');
+      expect(screen?.hasAttribute('inert')).toBe(readyState === 'complete');
+      expect(window.firstScreenTap !== undefined).toBe(readyState === 'loading');
+    }
+  });
+
   it('keeps a tap made after a dialog took the earlier one away', async () => {
     const { replay, tap, taps, openDialog } = setUp();
     tap('one');

@@ -1,0 +1,192 @@
+// Navigation benchmark: tap -> page drawn for the first opening of each page kind after start-up
+// and for its reopening, as a returning user's phone would feel it (4x CPU throttling, a cold
+// cache, 400 x 800, touch). A page counts as drawn when its title has painted (element timing
+// "page-title": the app bar's title, the drawer's header), from the tap's event time. Each round
+// is a fresh load that opens every kind once, goes back, and opens it again; the first opening
+// is the one that fetches the page's code.
+//
+//   node bench/navigation/run.mjs          (BENCH_RUNS=5, SKIP_BUILD=1 to reuse bench/.out/app)
+import { fileURLToPath } from 'node:url';
+import { dirname, resolve } from 'node:path';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { createSampleServer } from '../../sample/server.mjs';
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+import { median } from '../median.mjs';
+import { returningUser } from '../returningUser.mjs';
+
+/**
+ * @typedef {PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }} ElementTiming
+ * @typedef {typeof window & { __taps: number[], __titles: number[] }} WatchedPage
+ * @typedef {import('playwright-core').Page} Page
+ */
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '../..');
+const out = resolve(root, 'bench/.out/app');
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const LIMIT_MS = 20_000;
+
+if (!process.env.SKIP_BUILD) {
+  await build({
+    root,
+    mode: 'sample',
+    logLevel: 'warn',
+    build: { outDir: out, emptyOutDir: true },
+  });
+}
+const server = await createSampleServer({ port: 0, root: out });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+
+// Before the page's scripts: the event time of every tap or touch, and of every title painted.
+function watch() {
+  const w = /** @type {WatchedPage} */ (window);
+  w.__taps = [];
+  w.__titles = [];
+  for (const type of ['pointerdown', 'touchstart']) {
+    addEventListener(type, (event) => w.__taps.push(event.timeStamp), { capture: true });
+  }
+  new PerformanceObserver((list) => {
+    for (const e of /** @type {ElementTiming[]} */ (list.getEntries())) {
+      if (e.identifier === 'page-title') w.__titles.push(e.renderTime || e.loadTime);
+    }
+  }).observe({ type: 'element', buffered: true });
+}
+
+/**
+ * Runs `act` (a tap) and answers the time from its tap to the first title painted after it.
+ * @param {Page} page
+ * @param {() => Promise<unknown>} act
+ */
+async function timed(page, act) {
+  const tapsBefore = await page.evaluate(() => /** @type {WatchedPage} */ (window).__taps.length);
+  await act();
+  const handle = await page.waitForFunction(
+    (n) => {
+      const w = /** @type {WatchedPage} */ (window);
+      const tap = w.__taps[n];
+      if (tap === undefined) return null;
+      const title = w.__titles.find((t) => t >= tap);
+      return title === undefined ? null : title - tap;
+    },
+    tapsBefore,
+    { timeout: LIMIT_MS, polling: 50 },
+  );
+  const ms = /** @type {number} */ (await handle.jsonValue());
+  // Its entrance and whatever it starts settle before the next step.
+  await page.waitForTimeout(800);
+  return ms;
+}
+
+/** @param {Page} page @param {string} name */
+async function tapCard(page, name) {
+  const card = page.getByRole('button', { name, exact: true });
+  for (let y = 0; y < 3000 && !(await card.count()); y += 400) {
+    await page
+      .locator('[data-page-storage-key="dashboard"]')
+      .evaluate((e, to) => e.scrollTo(0, to), y);
+    await page.waitForTimeout(100);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+}
+
+/** @param {Page} page */
+async function back(page) {
+  await page.goBack();
+  await page.waitForTimeout(800);
+}
+
+/** @param {Page} page */
+async function swipe(page) {
+  const cdp = await page.context().newCDPSession(page);
+  /** @param {'touchStart' | 'touchMove'} type @param {number} x */
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: 400, id: 1 }] });
+  await touch('touchStart', 4);
+  for (let x = 24; x <= 284; x += 20) await touch('touchMove', x);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Each kind: how to open it from where the previous step left the app, and how to get back.
+ * @type {{ kind: string, open: (page: Page) => Promise<unknown>, close: (page: Page) => Promise<void> }[]}
+ */
+const kinds = [
+  { kind: 'podcast', open: (page) => tapCard(page, 'Korean Legends'), close: back },
+  {
+    kind: 'player',
+    open: (page) =>
+      page.getByRole('region', { name: 'Podcast page' }).getByRole('listitem').first().tap(),
+    close: back,
+  },
+  { kind: 'gallery', open: (page) => tapCard(page, 'Story Animations'), close: back },
+  {
+    kind: 'video player',
+    open: (page) => page.getByRole('list', { name: 'Videos' }).getByRole('listitem').first().tap(),
+    close: back,
+  },
+  { kind: 'custom page', open: (page) => tapCard(page, 'About & Disclaimer Notice'), close: back },
+  {
+    kind: 'about',
+    open: (page) =>
+      page
+        .frameLocator('[data-route-id]:not([inert]) iframe')
+        .getByRole('link', { name: 'About this version' })
+        .tap(),
+    close: back,
+  },
+  { kind: 'drawer', open: swipe, close: back },
+];
+// The next kind opens from these, so they stay open after their reopening.
+const opensNext = new Set(['podcast', 'gallery', 'custom page']);
+// These are opened from a page of the kind before them, which closes after them.
+const openedFromPrevious = new Set(['player', 'video player', 'about']);
+
+/** @type {Record<string, { first: number[], again: number[] }>} */
+const results = Object.fromEntries(kinds.map(({ kind }) => [kind, { first: [], again: [] }]));
+
+for (let i = 0; i < runs; i++) {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    hasTouch: true,
+    storageState: returningUser(server.url),
+  });
+  await context.addInitScript(watch);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(server.url, { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Dashboard button' }).tap();
+  await page.waitForTimeout(1500);
+  for (const { kind, open, close } of kinds) {
+    // The drawer is the root dashboard's.
+    if (kind === 'drawer') await back(page);
+    results[kind]?.first.push(await timed(page, () => open(page)));
+    await close(page);
+    results[kind]?.again.push(await timed(page, () => open(page)));
+    if (opensNext.has(kind)) continue;
+    await close(page);
+    if (openedFromPrevious.has(kind)) await back(page);
+  }
+  await context.close();
+}
+await browser.close();
+await server.close();
+
+/** @param {number[]} values */
+const span = (values) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
+console.log(
+  `navigation (4x CPU throttling, cold cache, 400 x 800, touch, ${runs} rounds): tap -> page drawn`,
+);
+console.log('  page kind        first opening          reopening        first / reopening');
+for (const { kind } of kinds) {
+  const { first, again } = results[kind] ?? { first: [], again: [] };
+  const ratio = median(first.map((f, n) => f / (again[n] ?? NaN)));
+  console.log(
+    `  ${kind.padEnd(15)}${`${median(first).toFixed(0)} ms (${span(first)})`.padStart(17)}${`${median(again).toFixed(0)} ms (${span(again)})`.padStart(19)}` +
+      `${ratio.toFixed(2).padStart(12)}x (target <= 2x: ${ratio <= 2 ? 'met' : 'NOT met'})`,
+  );
+}
