@@ -1,11 +1,13 @@
 // Navigation benchmark: tap -> page drawn for the first opening of each page kind after start-up
 // and for its reopening, as a returning user's phone would feel it (4x CPU throttling, a cold
-// cache, 400 x 800, touch). A page counts as drawn when its title has painted (element timing
-// "page-title": the app bar's title, the drawer's header), from the tap's event time. Each round
-// is a fresh load that opens every kind once, goes back, and opens it again; the first opening
-// is the one that fetches the page's code.
+// cache, 400 x 800, touch). A page counts as drawn in the first frame that shows it with its
+// text (its app bar's title or its body's first text; the drawer slid in with its header), from
+// the tap's event time. Each round is a fresh load that opens every kind once, goes back, and
+// opens it again; the first opening is the one that fetches the page's code.
 //
-//   node bench/navigation/run.mjs          (BENCH_RUNS=5, SKIP_BUILD=1 to reuse bench/.out/app)
+// Its build shows no interstitials (they would cover the pages timed).
+//
+//   node bench/navigation/run.mjs   (BENCH_RUNS=5, SKIP_BUILD=1 to reuse bench/.out/navigation-app)
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
 import { build } from 'vite';
@@ -16,14 +18,13 @@ import { median } from '../median.mjs';
 import { returningUser } from '../returningUser.mjs';
 
 /**
- * @typedef {PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }} ElementTiming
  * @typedef {typeof window & { __taps: number[], __titles: number[] }} WatchedPage
  * @typedef {import('playwright-core').Page} Page
  */
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
-const out = resolve(root, 'bench/.out/app');
+const out = resolve(root, 'bench/.out/navigation-app');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const LIMIT_MS = 20_000;
 
@@ -32,13 +33,23 @@ if (!process.env.SKIP_BUILD) {
     root,
     mode: 'sample',
     logLevel: 'warn',
+    // The sample ad networks then have no interstitial to show: one would cover the pages timed.
+    define: {
+      'import.meta.env.VITE_AD_SAMPLES': JSON.stringify(
+        'admobInterstitial=noFill,unityInterstitial=noFill',
+      ),
+    },
     build: { outDir: out, emptyOutDir: true },
   });
 }
 const server = await createSampleServer({ port: 0, root: out });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
-// Before the page's scripts: the event time of every tap or touch, and of every title painted.
+// Before the page's scripts: the event time of every tap or touch, and the time of every frame
+// that first shows a page with its text (a page slot of the navigator that is not hidden, or the
+// drawer slid in with its header). Read in animation frames, which run right before the browser
+// paints that frame: paint timing cannot see a pushed page's title when the page comes in under
+// a fade, which the compositor runs.
 function watch() {
   const w = /** @type {WatchedPage} */ (window);
   w.__taps = [];
@@ -46,20 +57,40 @@ function watch() {
   for (const type of ['pointerdown', 'touchstart']) {
     addEventListener(type, (event) => w.__taps.push(event.timeStamp), { capture: true });
   }
-  new PerformanceObserver((list) => {
-    for (const e of /** @type {ElementTiming[]} */ (list.getEntries())) {
-      if (e.identifier === 'page-title') w.__titles.push(e.renderTime || e.loadTime);
+  const seen = new Set();
+  let drawerShown = false;
+  /** @param {number} now */
+  const look = (now) => {
+    for (const slot of document.querySelectorAll('#root [data-route-id]')) {
+      const id = slot.getAttribute('data-route-id');
+      if (seen.has(id) || /** @type {HTMLElement} */ (slot).style.visibility === 'hidden') continue;
+      if (!(/** @type {HTMLElement} */ (slot).innerText.trim())) continue;
+      seen.add(id);
+      w.__titles.push(now);
     }
-  }).observe({ type: 'element', buffered: true });
+    const paper = document.querySelector('.MuiDrawer-paper');
+    const shown = !!paper && paper.getBoundingClientRect().right > 0 && !!paper.textContent?.trim();
+    if (shown && !drawerShown) w.__titles.push(now);
+    drawerShown = shown;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 }
 
 /**
- * Runs `act` (a tap) and answers the time from its tap to the first title painted after it.
+ * Runs `act` (a tap) and answers the time from its tap to the first title painted after it. A
+ * tap inside a custom page's frame (another origin) is not heard by the app's document: it is
+ * timed from just before it is sent.
  * @param {Page} page
  * @param {() => Promise<unknown>} act
+ * @param {boolean} inFrame
  */
-async function timed(page, act) {
-  const tapsBefore = await page.evaluate(() => /** @type {WatchedPage} */ (window).__taps.length);
+async function timed(page, act, inFrame) {
+  const tapsBefore = await page.evaluate((before) => {
+    const taps = /** @type {WatchedPage} */ (window).__taps;
+    if (before) taps.push(performance.now());
+    return taps.length - (before ? 1 : 0);
+  }, inFrame);
   await act();
   const handle = await page.waitForFunction(
     (n) => {
@@ -164,9 +195,13 @@ for (let i = 0; i < runs; i++) {
   for (const { kind, open, close } of kinds) {
     // The drawer is the root dashboard's.
     if (kind === 'drawer') await back(page);
-    results[kind]?.first.push(await timed(page, () => open(page)));
+    const step = (/** @type {string} */ opening) => (/** @type {unknown} */ error) => {
+      throw new Error(`${kind}, ${opening} opening: ${String(error)}`);
+    };
+    const inFrame = kind === 'about';
+    results[kind]?.first.push(await timed(page, () => open(page), inFrame).catch(step('first')));
     await close(page);
-    results[kind]?.again.push(await timed(page, () => open(page)));
+    results[kind]?.again.push(await timed(page, () => open(page), inFrame).catch(step('second')));
     if (opensNext.has(kind)) continue;
     await close(page);
     if (openedFromPrevious.has(kind)) await back(page);

@@ -3,6 +3,17 @@ import { AppConfig } from '../config';
 import { buildAppConfig } from '../config/generated';
 import { renderFirstScreen } from './renderFirstScreen';
 
+/** Every class the markup uses is defined by one of the style elements, under the app's key. */
+function expectClassesDefined(markup: string, styles: string) {
+  const classes = new Set(
+    [...markup.matchAll(/class="([^"]*)"/g)].flatMap((m) =>
+      (m[1] ?? '').split(' ').filter((name) => name.startsWith('css-')),
+    ),
+  );
+  expect(classes.size).toBeGreaterThan(0);
+  for (const name of classes) expect(styles).toContain(`.${name}{`);
+}
+
 function innerDashboard(config: AppConfig) {
   const inner = config.activities.find(
     (entry) => entry.kind === 'dashboard' && entry.activity.route !== config.initialRoute,
@@ -24,14 +35,7 @@ describe('renderFirstScreen', { timeout: 30_000 }, () => {
     if (!picture) throw new Error('the root dashboard has a picture');
     expect(screen.html).toContain(picture);
     expect(screen.pictures).toEqual([picture]);
-    // Every class the markup uses is defined by one of the style elements, under the app's key.
-    const classes = new Set(
-      [...(screen.html + screen.nextScreens).matchAll(/class="([^"]*)"/g)].flatMap((m) =>
-        (m[1] ?? '').split(' ').filter((name) => name.startsWith('css-')),
-      ),
-    );
-    expect(classes.size).toBeGreaterThan(0);
-    for (const name of classes) expect(screen.styleTags).toContain(`.${name}{`);
+    expectClassesDefined(screen.html, screen.styleTags);
     expect(screen.styleTags).toMatch(/^<style data-emotion="css [^"]+">/);
   });
 
@@ -54,6 +58,11 @@ describe('renderFirstScreen', { timeout: 30_000 }, () => {
     // A look-alike of a page, not one of the navigator's pages.
     expect(markup).not.toContain('data-route-id');
     expect(markup).toContain('data-drawn-ahead-slot');
+    // Its rules come with it, none of them in the head, where they would hold the first paint.
+    const [, styles = '', body = ''] =
+      /^<div [^>]*>((?:<style[^>]*>.*?<\/style>)+)(.*)$/s.exec(markup) ?? [];
+    expectClassesDefined(body, styles);
+    expect(screen.styleTags).not.toContain(styles);
   });
 
   it('follows the configuration: another initial route draws that screen instead', async () => {

@@ -93,16 +93,19 @@ export async function renderFirstScreen(
       ' data-drawn-ahead-slot=""',
     ),
   }));
-  const chunks = server.extractCriticalToChunks(markup + next.map((n) => n.html).join(''));
+  // Each screen's rules go with it: a drawn-ahead screen's in its template, so that they cost the
+  // first paint nothing and apply once the screen is shown.
+  const styles = (html: string) =>
+    server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));
   return {
     html: `<div ${FIRST_SCREEN_ATTRIBUTE} inert style="display:contents">${markup}</div>`,
     nextScreens: next
       .map(
         ({ route, html }) =>
-          `<template ${NEXT_SCREEN_ATTRIBUTE}="${attribute(route)}"><div data-drawn-ahead="${attribute(route)}" style="position:fixed;inset:0">${html}</div></template>`,
+          `<template ${NEXT_SCREEN_ATTRIBUTE}="${attribute(route)}"><div data-drawn-ahead="${attribute(route)}" style="position:fixed;inset:0">${styles(html)}${html}</div></template>`,
       )
       .join(''),
-    styleTags: server.constructStyleTagsFromChunks(chunks),
+    styleTags: styles(markup),
     pictures: [...new Set([...markup.matchAll(PICTURE)].map((m) => m[1] ?? m[2] ?? ''))].filter(
       (address) => address !== '',
     ),

@@ -91,8 +91,6 @@ function FrameAppBarView({
           )}
           <div
             data-app-bar-title
-            // Names the title's paint for the benchmarks' paint timing of a page.
-            {...{ elementtiming: 'page-title' }}
             style={{
               flex: '1 1 auto',
               minWidth: 0,

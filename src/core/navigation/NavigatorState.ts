@@ -160,6 +160,14 @@ export class NavigatorState implements NavigatorApi {
     return this.preparedPush<T>(builder.prepare, settings, builder);
   }
 
+  /**
+   * Loads the code of a named route's first frame without pushing it, so that a later push of it
+   * is drawn at once. A route that is unknown or whose code is here does nothing.
+   */
+  prepareRoute(name: string): Promise<void> | undefined {
+    return lookUp(this.table, name)?.prepare?.();
+  }
+
   push<T = unknown>(spec: PageRouteSpec): Promise<T | undefined> {
     const settings: RouteSettings = {
       ...(spec.name === undefined ? {} : { name: spec.name }),

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import type { AppDrawer } from '../../config';
 import { deferredView } from '../../core/deferredView';
+import { whenIdle } from '../../core/whenIdle';
 import { useScaffoldDrawer } from '../ScaffoldDrawer';
 import { EDGE_STRIP_WIDTH, passTapToPage } from './edgeStrip';
 
@@ -10,15 +11,6 @@ export const preloadDrawer = drawerView.preload;
 
 /** A sideways move this far from the touch's start is a swipe, not a tap. */
 const SWIPE_PX = 10;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 1000);
-  return () => clearTimeout(id);
-}
 
 /**
  * The page's drawer, kept out of the page's frames until it is first opened (the menu button) or

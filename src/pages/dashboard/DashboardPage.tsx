@@ -1,6 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { AppConfigKey, type DashboardConfig } from '../../config';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { AppConfigKey, DashboardButton, type DashboardConfig } from '../../config';
+import { afterOpeningScreen } from '../../core/openingScreen';
+import { whenIdle } from '../../core/whenIdle';
+import { useOptionalNavigation } from '../../ui/shared/useOptionalNavigation';
 import { prepareAll } from '../../core/prepare';
 import { useProvided } from '../../core/state';
 import { DashboardScaffold, prepareDashboardAppBar } from './DashboardScaffold';
@@ -28,6 +31,33 @@ export function prepareDashboardPage(
 }
 
 /**
+ * Fetches the code of the pages this dashboard's buttons open once the run's opening screen is
+ * drawn and the browser is idle, so that their first opening is drawn as soon as a reopening.
+ */
+function usePagesAhead(
+  config: DashboardConfig,
+  activities: Parameters<DashboardConfig['resolveItems']>[0],
+): void {
+  const navigator = useOptionalNavigation()?.navigator;
+  useEffect(() => {
+    if (!navigator) return;
+    let cancelled = false;
+    const routes = config
+      .resolveItems(activities)
+      .flatMap((item) => (item instanceof DashboardButton ? [item.target.route] : []));
+    void afterOpeningScreen().then(() =>
+      whenIdle(() => {
+        if (cancelled) return;
+        for (const route of routes) void navigator.prepareRoute(route)?.catch(() => {});
+      }),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [navigator, config, activities]);
+}
+
+/**
  * The screen of one dashboard. Unlike the page frame it has no app bar, footer or safe-area
  * padding of its own: its app bar, when it has one, belongs to the scaffold and scrolls away
  * with the grid.
@@ -37,6 +67,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }): ReactNod
   const region = useRef<HTMLDivElement>(null);
   useTakeOverDrawnAhead(config.route, region);
   const app = useProvided(AppConfigKey);
+  usePagesAhead(config, app.activities);
   const style = config.pageStyle ?? app.pageStyle;
   const theme = useNestedTheme(style);
   const decoration = backgroundDecoration(config.backgroundImage, style.scaffoldBackgroundColor);
