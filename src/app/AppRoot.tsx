@@ -26,7 +26,9 @@ import { muiThemeFor } from '../ui/shared/muiThemeFor';
 import type { AppStateHolder } from './AppStateHolder';
 import { buildPage } from './pageBuilders';
 import { pageErrors, preloadPageErrorView } from './pageErrors';
-import { currentHubService, LaunchNoticeGate } from './seams';
+import { currentHubService, LaunchNoticeGate, preloadListPages } from './seams';
+import { afterOpeningScreen } from '../core/openingScreen';
+import { whenIdle } from '../core/whenIdle';
 import { isRightToLeft, localeTag, supportedLocales } from './supportedLocales';
 
 /** The constant state of the spare app-wide container. */
@@ -131,6 +133,8 @@ function MaterialApp({
       // prompt can come soon after the first frame.
       ahead(preloadModalLayer);
     });
+    // The pages that lists open, once nothing of the opening screen is left to draw.
+    void afterOpeningScreen().then(() => whenIdle(preloadListPages, 5000));
   }, []);
 
   useEffect(() => {

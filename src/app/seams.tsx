@@ -45,6 +45,18 @@ const languageIndicator = deferredView(() =>
   import('../language/LanguageIndicator').then((m) => m.LanguageIndicator),
 );
 
+/**
+ * Fetches the code of the pages that lists open (an episode's player page, a video's player
+ * page), which no dashboard button names, so that their first opening is drawn as soon as a
+ * reopening. Nothing waits for it; a failure here is asked for again on the opening.
+ */
+export function preloadListPages(): void {
+  void playerOpenerChunk()
+    .then(({ preloadPlayerPage }) => preloadPlayerPage())
+    .catch(() => {});
+  void youtubePlayerPage.preload().catch(() => {});
+}
+
 /** Fills every slot whose feature is built; start-up runs it before anything reads a slot. */
 export function fillSlots(): void {
   fillAdSlots();
