@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { chunkFailureMessage, failChunk, FAILURES } from './fixtures/chunkFailures';
+
+// The app is a phone app: taps are touches.
+test.use({ hasTouch: true });
+
+test.afterEach(async ({ page, consoleErrors }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !chunkFailureMessage(e)),
+  );
+});
+
+const sampleBanner = (page: Page) => page.locator('[data-banner-slot] [data-sample-banner]');
+const nativeAd = (page: Page) => page.getByRole('article', { name: 'Sample native ad' });
+const dashboardGrid = (page: Page) => page.locator('[data-page-storage-key="dashboard"]').last();
+const pageError = (page: Page) => page.getByRole('group', { name: 'Error' });
+
+async function openInnerDashboard(page: Page) {
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Dashboard button' }).tap();
+  await expect(page.getByRole('button', { name: 'Sanskrit Story Hour' })).toBeVisible();
+}
+
+/** Gives the app's bound on a chunk that never answers (the test build's) the time to pass. */
+async function pastTheBound(page: Page) {
+  await page.waitForTimeout(4_500);
+}
+
+test.describe('an ad view whose code fails costs only the ad', () => {
+  for (const failure of FAILURES) {
+    test(`the banner's chunk, ${failure}: the page shows with a bare banner area; the next page's banner loads`, async ({
+      page,
+    }) => {
+      const chunk = await failChunk(page, 'BannerSlot', failure);
+      await openInnerDashboard(page);
+      await expect(nativeAd(page)).toBeVisible();
+      await expect(page.locator('[data-banner-slot]')).toHaveCount(1);
+      await expect(sampleBanner(page)).toHaveCount(0);
+      if (failure === 'no answer') await pastTheBound(page);
+      await expect(pageError(page)).toHaveCount(0);
+
+      // The custom page's own banner area is the next build: it asks for the code again.
+      await page.getByRole('button', { name: 'About & Disclaimer Notice' }).tap();
+      await expect(sampleBanner(page).last()).toBeVisible();
+      expect(chunk.requests()).toBe(2);
+    });
+
+    test(`the native ad's chunk, ${failure}: its card leaves the grid; the next build shows it`, async ({
+      page,
+    }) => {
+      const chunk = await failChunk(page, 'NativeAdView', failure);
+      await openInnerDashboard(page);
+      await expect(dashboardGrid(page).locator('[role="group"]')).toHaveCount(0, {
+        timeout: 10_000,
+      });
+      await expect(sampleBanner(page)).toBeVisible();
+      await expect(pageError(page)).toHaveCount(0);
+
+      await page.goBack();
+      await page.getByRole('button', { name: 'Dashboard button' }).tap();
+      await expect(nativeAd(page)).toBeVisible();
+      expect(chunk.requests()).toBe(2);
+    });
+  }
+
+  for (const name of ['admob', 'unityAds', 'NativeAdManager']) {
+    for (const failure of FAILURES) {
+      test(`the shared ads chunk ${name}, ${failure}: the inner dashboard shows`, async ({
+        page,
+      }) => {
+        await failChunk(page, name, failure);
+        await openInnerDashboard(page);
+        if (failure === 'no answer') await pastTheBound(page);
+        await expect(page.getByRole('button', { name: 'Sanskrit Story Hour' })).toBeVisible();
+        await expect(pageError(page)).toHaveCount(0);
+      });
+    }
+  }
+});
