@@ -81,3 +81,24 @@ test.describe('an ad view whose code fails costs only the ad', () => {
     }
   }
 });
+
+test.describe('a dialog whose code fails leaves the pages, and is tried again', () => {
+  test.use({ launchNoticeSeen: false });
+
+  for (const name of ['ModalSlot', 'LaunchNoticeDialog']) {
+    for (const failure of FAILURES) {
+      test(`${name}, ${failure}: the root stays usable and the notice comes up after`, async ({
+        page,
+      }) => {
+        const chunk = await failChunk(page, name, failure);
+        await page.goto('./');
+        await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+        const notice = page.getByRole('alertdialog', { name: '***Notice***' });
+        await expect(notice).toBeVisible({ timeout: 12_000 });
+        await notice.getByRole('button', { name: 'OK' }).click();
+        await expect(notice).toBeHidden();
+        expect(chunk.requests()).toBe(2);
+      });
+    }
+  }
+});
