@@ -102,3 +102,24 @@ test.describe('a dialog whose code fails leaves the pages, and is tried again', 
     }
   }
 });
+
+test.describe("a page whose code fails ends in the page's error view", () => {
+  for (const failure of FAILURES) {
+    test(`the inner dashboard's app bar, ${failure}: "Try again" brings the page`, async ({
+      page,
+    }) => {
+      // The root fetches this chunk ahead; a failed fetch ahead is asked again by the draw, so
+      // that one fails too (a fetch that never answers is waited on by the draw).
+      const times = failure === 'no answer' ? 1 : 2;
+      const chunk = await failChunk(page, 'DashboardWithAppBar', failure, times);
+      await page.goto('./');
+      await expect.poll(() => chunk.requests()).toBe(1);
+      await page.getByRole('button', { name: 'Dashboard button' }).tap();
+      const error = pageError(page);
+      await expect(error).toBeVisible({ timeout: 10_000 });
+      await error.getByRole('button', { name: 'Try again' }).tap();
+      await expect(page.getByRole('button', { name: 'Sanskrit Story Hour' })).toBeVisible();
+      expect(chunk.requests()).toBe(times + 1);
+    });
+  }
+});
