@@ -123,3 +123,25 @@ test.describe("a page whose code fails ends in the page's error view", () => {
     });
   }
 });
+
+test.describe("the usage-event client's code fails once", () => {
+  const COLLECTOR = '/_hosts/collector.usage-analytics.example';
+  const eventIds = async (page: Page) => {
+    const answer = await page.request.get(`${COLLECTOR}/_control/events`);
+    const { events } = (await answer.json()) as { events: { event: string }[] };
+    return events.map((e) => e.event).filter((id) => !id.startsWith('v3-imp-'));
+  };
+
+  for (const failure of FAILURES) {
+    test(`${failure}: the events made meanwhile arrive, in order`, async ({ page }) => {
+      const chunk = await failChunk(page, 'PostingUsageAnalytics', failure);
+      await page.goto('./');
+      await page.getByRole('button', { name: 'Dashboard button' }).tap();
+      await expect(page.getByRole('button', { name: 'Sanskrit Story Hour' })).toBeVisible();
+      await expect
+        .poll(() => eventIds(page), { timeout: 12_000 })
+        .toEqual(['v3-app-launch', 'v3-navigation']);
+      expect(chunk.requests()).toBe(2);
+    });
+  }
+});
