@@ -145,3 +145,24 @@ test.describe("the usage-event client's code fails once", () => {
     });
   }
 });
+
+test.describe("the demo's sample ads whose drawing code fails", () => {
+  for (const name of ['sampleAdViews', 'sampleOverlay']) {
+    for (const failure of FAILURES) {
+      test(`${name}, ${failure}: the ads fail to load as real ones do; the next ad draws`, async ({
+        page,
+      }) => {
+        const chunk = await failChunk(page, name, failure);
+        await openInnerDashboard(page);
+        await expect(dashboardGrid(page).locator('[role="group"]')).toHaveCount(0, {
+          timeout: 10_000,
+        });
+        await expect(sampleBanner(page)).toHaveCount(0);
+
+        await page.getByRole('button', { name: 'About & Disclaimer Notice' }).tap();
+        await expect(sampleBanner(page).last()).toBeVisible();
+        expect(chunk.requests()).toBe(2);
+      });
+    }
+  }
+});

@@ -7,7 +7,7 @@
 import { clock } from '../../core/time';
 import type { AdSize } from '../admob/AdMob';
 import type { AdSampleSteering } from '../adSamples/AdSampleSteering';
-import { loadSampleDrawing } from '../adSamples/sampleDrawing';
+import { loadSampleDrawing, type SampleDrawing } from '../adSamples/sampleDrawing';
 import {
   UnityAdsError,
   type UnityAds,
@@ -58,38 +58,50 @@ export class SampleUnityAds implements UnityAds {
   }
 
   show(placementId: string, listener: UnityShowListener): void {
-    void loadSampleDrawing().then(({ showSampleOverlay }) => {
-      if (!this.loaded.delete(placementId)) {
-        listener.onFailed(placementId, 'NOT_READY', `Placement ${placementId} is not ready`);
-        return;
-      }
-      if (this.steering().unityInterstitialShow === 'fail') {
-        listener.onFailed(placementId, 'VIDEO_PLAYER_ERROR', 'Sample video failed to play');
-        return;
-      }
-      listener.onStart(placementId);
-      const overlay = showSampleOverlay({
-        label: 'Sample Unity video ad',
-        headline: 'Sample Unity video ad',
-        body: 'Test video',
-        onAdPress: () => listener.onClick(placementId),
-        buttons: [
-          {
-            label: 'Skip',
-            onPress: () => {
-              overlay.remove();
-              listener.onSkipped(placementId);
-            },
+    void loadSampleDrawing().then(
+      ({ showSampleOverlay }) => this.showWith(showSampleOverlay, placementId, listener),
+      () => {
+        this.loaded.delete(placementId);
+        listener.onFailed(placementId, 'INTERNAL_ERROR', 'The sample ad could not be drawn');
+      },
+    );
+  }
+
+  private showWith(
+    showSampleOverlay: SampleDrawing['showSampleOverlay'],
+    placementId: string,
+    listener: UnityShowListener,
+  ): void {
+    if (!this.loaded.delete(placementId)) {
+      listener.onFailed(placementId, 'NOT_READY', `Placement ${placementId} is not ready`);
+      return;
+    }
+    if (this.steering().unityInterstitialShow === 'fail') {
+      listener.onFailed(placementId, 'VIDEO_PLAYER_ERROR', 'Sample video failed to play');
+      return;
+    }
+    listener.onStart(placementId);
+    const overlay = showSampleOverlay({
+      label: 'Sample Unity video ad',
+      headline: 'Sample Unity video ad',
+      body: 'Test video',
+      onAdPress: () => listener.onClick(placementId),
+      buttons: [
+        {
+          label: 'Skip',
+          onPress: () => {
+            overlay.remove();
+            listener.onSkipped(placementId);
           },
-          {
-            label: 'Close',
-            onPress: () => {
-              overlay.remove();
-              listener.onComplete(placementId);
-            },
+        },
+        {
+          label: 'Close',
+          onPress: () => {
+            overlay.remove();
+            listener.onComplete(placementId);
           },
-        ],
-      });
+        },
+      ],
     });
   }
 
