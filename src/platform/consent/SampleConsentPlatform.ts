@@ -13,14 +13,16 @@ import type {
   UmpOutdateChannel,
 } from './ConsentInformation';
 import { after, readConsentSteering, type ConsentSteering } from './consentSteering';
+import { retryingLoad } from '../../core/retryingLazy';
 
 // The overlay is drawn only when a form shows: its code waits until then.
+const sampleConsentOverlay = retryingLoad(() => import('./sampleConsentOverlay'));
 const showSampleConsentOverlay = (label: string, text: string, buttons: readonly string[]) =>
-  import('./sampleConsentOverlay').then((m) => m.showSampleConsentOverlay(label, text, buttons));
+  sampleConsentOverlay().then((m) => m.showSampleConsentOverlay(label, text, buttons));
 
 // The dialog is the app's own, the one a device without a native dialog draws too.
-const showInAppConsentDialog = () =>
-  import('./inAppConsentDialog').then((m) => m.showInAppConsentDialog());
+const inAppConsentDialog = retryingLoad(() => import('./inAppConsentDialog'));
+const showInAppConsentDialog = () => inAppConsentDialog().then((m) => m.showInAppConsentDialog());
 
 export const SAMPLE_CONSENT_STORE_KEY = 'sampleConsent.status';
 

@@ -2,6 +2,7 @@ import { ExceptionCode, registerPlugin } from '@capacitor/core';
 import { developerLog } from '../../core/log';
 import type { FallbackConsentDialog, UmpOutdateChannel } from './ConsentInformation';
 import { SampleFallbackConsentDialog, SampleUmpOutdateChannel } from './SampleConsentPlatform';
+import { retryingLoad } from '../../core/retryingLazy';
 
 /**
  * The two consent facilities the Android side of the app registers itself: the channel that
@@ -62,13 +63,15 @@ export const pluginUmpOutdateChannel: UmpOutdateChannel = {
   },
 };
 
+const inAppConsentDialog = retryingLoad(() => import('./inAppConsentDialog'));
+
 export const pluginFallbackConsentDialog: FallbackConsentDialog = {
   async show(options) {
     try {
       return (await gdprConsentDialog.show(options)).value;
     } catch (error) {
       if (!isUnimplemented(error)) throw error;
-      const { showInAppConsentDialog } = await import('./inAppConsentDialog');
+      const { showInAppConsentDialog } = await inAppConsentDialog();
       return showInAppConsentDialog();
     }
   },
