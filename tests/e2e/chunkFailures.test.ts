@@ -69,14 +69,19 @@ test.describe('an ad view whose code fails costs only the ad', () => {
 
   for (const name of ['admob', 'unityAds', 'NativeAdManager']) {
     for (const failure of FAILURES) {
-      test(`the shared ads chunk ${name}, ${failure}: the inner dashboard shows`, async ({
+      test(`the shared ads chunk ${name}, ${failure}: the inner dashboard shows, without ads`, async ({
         page,
       }) => {
-        await failChunk(page, name, failure);
+        // Every request: ads start-up and the ad views both need it.
+        await failChunk(page, name, failure, Infinity);
         await openInnerDashboard(page);
+        // The ad views ask for it too, after ads start-up: let their requests end.
         if (failure === 'no answer') await pastTheBound(page);
+        else await page.waitForLoadState('networkidle');
         await expect(page.getByRole('button', { name: 'Sanskrit Story Hour' })).toBeVisible();
         await expect(pageError(page)).toHaveCount(0);
+        await expect(page.locator('[data-banner-slot]')).toHaveCount(1);
+        await expect(sampleBanner(page)).toHaveCount(0);
       });
     }
   }
