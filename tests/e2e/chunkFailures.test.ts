@@ -35,7 +35,8 @@ test.describe('an ad view whose code fails costs only the ad', () => {
     test(`the banner's chunk, ${failure}: the page shows with a bare banner area; the next page's banner loads`, async ({
       page,
     }) => {
-      const chunk = await failChunk(page, 'BannerSlot', failure);
+      // Until released: a page drawn again meanwhile asks again, as it should.
+      const chunk = await failChunk(page, 'BannerSlot', failure, Infinity);
       await openInnerDashboard(page);
       await expect(nativeAd(page)).toBeVisible();
       await expect(page.locator('[data-banner-slot]')).toHaveCount(1);
@@ -44,15 +45,17 @@ test.describe('an ad view whose code fails costs only the ad', () => {
       await expect(pageError(page)).toHaveCount(0);
 
       // The custom page's own banner area is the next build: it asks for the code again.
+      const before = chunk.requests();
+      chunk.release();
       await page.getByRole('button', { name: 'About & Disclaimer Notice' }).tap();
       await expect(sampleBanner(page).last()).toBeVisible();
-      expect(chunk.requests()).toBe(2);
+      expect(chunk.requests()).toBeGreaterThan(before);
     });
 
     test(`the native ad's chunk, ${failure}: its card leaves the grid; the next build shows it`, async ({
       page,
     }) => {
-      const chunk = await failChunk(page, 'NativeAdView', failure);
+      const chunk = await failChunk(page, 'NativeAdView', failure, Infinity);
       await openInnerDashboard(page);
       await expect(dashboardGrid(page).locator('[role="group"]')).toHaveCount(0, {
         timeout: 10_000,
@@ -60,10 +63,12 @@ test.describe('an ad view whose code fails costs only the ad', () => {
       await expect(sampleBanner(page)).toBeVisible();
       await expect(pageError(page)).toHaveCount(0);
 
+      const before = chunk.requests();
+      chunk.release();
       await page.goBack();
       await page.getByRole('button', { name: 'Dashboard button' }).tap();
       await expect(nativeAd(page)).toBeVisible();
-      expect(chunk.requests()).toBe(2);
+      expect(chunk.requests()).toBeGreaterThan(before);
     });
   }
 
@@ -102,7 +107,7 @@ test.describe('a dialog whose code fails leaves the pages, and is tried again', 
         await expect(notice).toBeVisible({ timeout: 12_000 });
         await notice.getByRole('button', { name: 'OK' }).click();
         await expect(notice).toBeHidden();
-        expect(chunk.requests()).toBe(2);
+        expect(chunk.requests()).toBeGreaterThanOrEqual(2);
       });
     }
   }
@@ -157,16 +162,18 @@ test.describe("the demo's sample ads whose drawing code fails", () => {
       test(`${name}, ${failure}: the ads fail to load as real ones do; the next ad draws`, async ({
         page,
       }) => {
-        const chunk = await failChunk(page, name, failure);
+        const chunk = await failChunk(page, name, failure, Infinity);
         await openInnerDashboard(page);
         await expect(dashboardGrid(page).locator('[role="group"]')).toHaveCount(0, {
           timeout: 10_000,
         });
         await expect(sampleBanner(page)).toHaveCount(0);
 
+        const before = chunk.requests();
+        chunk.release();
         await page.getByRole('button', { name: 'About & Disclaimer Notice' }).tap();
         await expect(sampleBanner(page).last()).toBeVisible();
-        expect(chunk.requests()).toBe(2);
+        expect(chunk.requests()).toBeGreaterThan(before);
       });
     }
   }
