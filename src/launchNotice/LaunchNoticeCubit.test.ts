@@ -3,14 +3,14 @@ import { LaunchNotice } from '../config';
 import type { Preferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/FakePreferences';
 import { LaunchNoticeCubit } from './LaunchNoticeCubit';
-import { LaunchNoticeNone, LaunchNoticeShowing } from './LaunchNoticeState';
+import { LaunchNoticeNone, LaunchNoticeShowing, type LaunchNoticeState } from './LaunchNoticeState';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
 
 const notice = new LaunchNotice({ title: '***Notice***', bodyBase64: 'SGk=' });
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('LaunchNoticeCubit', () => {
-  it.each([
+  it.each<[string, Record<string, string> | 'unreadable', LaunchNotice | null, LaunchNoticeState]>([
     ['a fresh install', {}, notice, new LaunchNoticeShowing({ notice: notice })],
     ['a notice closed before', { launchNoticeShown: 'true' }, notice, new LaunchNoticeNone()],
     [
