@@ -19,6 +19,7 @@ import type {
   MountedAd,
 } from './AdMob';
 import { LiveBanners, PlacedBanner } from './PlacedBanner';
+import { messageOf } from '../../core/log';
 import { nonPersonalisedAds } from '../consent/keptConsent';
 
 type PluginModule = typeof pluginModule;
@@ -27,12 +28,8 @@ type PluginModule = typeof pluginModule;
 async function requestOptions(): Promise<{ npa?: true }> {
   return (await nonPersonalisedAds()) ? { npa: true } : {};
 }
-const plugin = (): Promise<PluginModule> => Promise.resolve(pluginModule);
 
-function messageOf(error: unknown): string {
-  if (error && typeof error === 'object' && 'message' in error) return String(error.message);
-  return String(error);
-}
+const plugin = (): Promise<PluginModule> => Promise.resolve(pluginModule);
 
 class PluginInterstitial implements AdMobInterstitialAd {
   callbacks: FullScreenCallbacks | null = null;

@@ -20,6 +20,8 @@ import { coverScreen } from '../../core/navigation/screenCovers';
 
 export const IN_APP_CONSENT_DIALOG_TITLE = 'GDPR consent';
 
+const OTHER_MODAL = '.MuiModal-root:not([data-in-app-consent])';
+
 // Above the app's dialogs, including the one that stays on top of every later route.
 const Z_INDEX_OVER_APP_DIALOGS = 1400;
 
@@ -32,7 +34,7 @@ function useOpenedLast(): number {
   useEffect(() => {
     const watcher = new MutationObserver((changes) => {
       const added = changes.flatMap((change) => [...change.addedNodes]);
-      if (added.some((node) => node instanceof HTMLElement && node.matches('.MuiModal-root')))
+      if (added.some((node) => node instanceof HTMLElement && node.matches(OTHER_MODAL)))
         setOpening((n) => n + 1);
     });
     watcher.observe(document.body, { childList: true });
@@ -55,6 +57,7 @@ function InAppConsentDialog({ answer }: { answer: (choice: boolean) => void }) {
   return (
     <Dialog
       key={opening}
+      data-in-app-consent=""
       open
       aria-labelledby="in-app-consent-title"
       sx={{ zIndex: Z_INDEX_OVER_APP_DIALOGS }}

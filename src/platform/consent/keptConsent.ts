@@ -3,7 +3,7 @@
  * its own: the app-drawn dialog asks once, and ad requests are made non-personalised while the
  * answer is a refusal.
  */
-import { print } from '../../core/log';
+import { messageOf, print } from '../../core/log';
 import { service } from '../index';
 import { preferencesService } from '../preferences';
 
@@ -14,7 +14,7 @@ export async function keptConsent(): Promise<boolean | null> {
   try {
     return await service(preferencesService).getBool(KEPT_CONSENT_KEY);
   } catch (error) {
-    print(error instanceof Error ? error.message : String(error));
+    print(messageOf(error));
     return null;
   }
 }
@@ -24,7 +24,7 @@ export async function keepConsent(personalisedAds: boolean): Promise<void> {
   try {
     await service(preferencesService).setBool(KEPT_CONSENT_KEY, personalisedAds);
   } catch (error) {
-    print(error instanceof Error ? error.message : String(error));
+    print(messageOf(error));
   }
 }
 
