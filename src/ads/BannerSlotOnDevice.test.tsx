@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AdMobBannerAdapter } from '../config/adapters/AdMobBannerAdapter';
 import { UnityBannerAdapter } from '../config/adapters/UnityBannerAdapter';
-import { Navigator, type NavigatorState } from '../core/navigation';
+import type { NavigatorState } from '../core/navigation';
+import { renderNavigator } from '../testing/renderOnNavigator';
 import { overrideService, resetServices } from '../platform';
 import { adMobService } from '../platform/admob';
 import { recordingDeviceAdMob } from '../platform/admob/RecordingAdMobPlugin';
@@ -79,18 +80,7 @@ describe.each(networks)('the %s device banner, one view over the web view', (_na
       ['/withBanner', () => <BannerSlot config={withBanner} />],
       ['/withoutBanner', () => <p>No banner here</p>],
     ]);
-    render(
-      <Navigator
-        routes={routes}
-        initialRoute="/first"
-        navigatorRef={(state) => {
-          if (state) navigator = state;
-        }}
-        pageTransition="none"
-        browserHistory={false}
-        backButton={false}
-      />,
-    );
+    navigator = renderNavigator(routes, '/first');
     await settle();
   });
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { androidNative } from '../testing/androidBridge';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/generated';
 import { ConsentManager } from '../consent/ConsentManager';
 import { captureLogs, type CapturedLogs } from '../core/log';
-import { Navigator, type NavigatorState } from '../core/navigation';
+import { renderNavigator } from '../testing/renderOnNavigator';
 import { NavigationManager } from '../navigation/NavigationManager';
 import { resetServices } from '../platform';
 import { pageWithAds } from '../testing/adsTestKit';
@@ -89,23 +89,12 @@ describe('ads start-up on Android, where AdMob answers and the consent plugins h
     fireEvent.click(await screen.findByRole('button', { name: 'Accept' }));
     const unityOnly = pageWithAds({ bannerNetworks: ['unityBanner'] });
     expect(banners.bannerAdapterFor(unityOnly)).not.toBeNull();
-    let navigator!: NavigatorState;
+
     const routes = new Map<string, () => ReactNode>([
       ['/page', () => <BannerSlot config={unityOnly} />],
       ['/other', () => <p>No banner here</p>],
     ]);
-    render(
-      <Navigator
-        routes={routes}
-        initialRoute="/page"
-        navigatorRef={(state) => {
-          if (state) navigator = state;
-        }}
-        pageTransition="none"
-        browserHistory={false}
-        backButton={false}
-      />,
-    );
+    const navigator = renderNavigator(routes, '/page');
     const unityCalls = () => androidNative.calls.filter((call) => call.includes('Banner '));
     await waitFor(() =>
       expect(unityCalls()).toEqual([expect.stringMatching(/^UnityAds.loadBanner \S+ 320 50$/)]),
