@@ -107,7 +107,8 @@ test('a tap kept on the drawn-ahead screen opens its page, and the consent form 
     (window as unknown as { __consent: Steering }).__consent = { status: 'required' };
   });
   await page.goto('./', { waitUntil: 'commit' });
-  await expect(page.locator('[data-first-screen]')).toHaveCount(1);
+  // The first tap's script takes taps once it has made the drawn-ahead screen tappable.
+  await expect(page.locator('[data-first-screen]:not([inert])')).toHaveCount(1);
   await page.mouse.click(200, 400);
   release();
   await expect(page.locator('[data-route-id]')).toHaveCount(2);
