@@ -26,5 +26,3 @@ export {
   type BackButtonPlatform,
 } from './androidBackButton';
 export { RouteObserver, type RouteAware } from './RouteObserver';
-export { takeBackKey } from './backKeyTakers';
-export { coverScreen, isScreenCovered, onScreenCoverChange } from './screenCovers';
