@@ -129,20 +129,31 @@ describe('FileCacheManager', () => {
     expect(hidden).toBeNull();
   });
 
-  it('forgets the least recently used files beyond its limit', async () => {
-    const { http, cache, clock } = setUp({ maxEntries: 2 });
-    http.on(/.*/, 'x');
-    await cache.downloadFile('http://a.example/1');
-    clock.advance(10);
-    await cache.downloadFile('http://a.example/2');
-    clock.advance(10);
-    await cache.getFileFromCache('http://a.example/1');
-    clock.advance(10);
-    await cache.downloadFile('http://a.example/3');
-    expect(await cache.isCached('http://a.example/1')).toBe(true);
-    expect(await cache.isCached('http://a.example/2')).toBe(false);
-    expect(await cache.isCached('http://a.example/3')).toBe(true);
-  });
+  it.each([
+    ['a limit of 2', { maxEntries: 2 }, 2],
+    ['the default limit of 200', {}, 200],
+  ])(
+    'forgets the least recently used files beyond %s, and none before',
+    async (_l, options, limit) => {
+      const { http, cache, clock } = setUp(options);
+      http.on(/.*/, 'x');
+      const address = (n: number) => `http://a.example/${n}`;
+      const all = Array.from({ length: limit + 1 }, (_, i) => address(i + 1));
+      for (let n = 1; n <= limit; n++) {
+        await cache.downloadFile(address(n));
+        clock.advance(10);
+      }
+      await cache.getFileFromCache(address(1));
+      clock.advance(10);
+      expect((await cache.cachedKeys(all)).size).toBe(limit);
+      await cache.downloadFile(address(limit + 1));
+      const kept = await cache.cachedKeys(all);
+      expect(kept.size).toBe(limit);
+      expect(kept.has(address(1))).toBe(true);
+      expect(kept.has(address(2))).toBe(false);
+      expect(kept.has(address(limit + 1))).toBe(true);
+    },
+  );
 
   it('answers which of many keys are stored in one look, leaving out files gone from the device', async () => {
     const { http, cache, store } = setUp();
