@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../core/log';
 import { FakeClock } from '../../core/time';
 import { FakeHttpClient } from '../http/FakeHttpClient';
-import { HttpSocketError, HttpStatusError, HttpTimeoutError } from '../http/HttpClient';
+import {
+  HttpBodyTooLargeError,
+  HttpSocketError,
+  HttpStatusError,
+  HttpTimeoutError,
+} from '../http/HttpClient';
 import { CACHE_DATABASE, cacheDatabase, openCacheDatabase } from './indexedDb';
 import { IndexedDbFileStore, IndexedDbIndexPersistence } from './IndexedDbFileStore';
 import { MemoryFileStore, MemoryIndexPersistence } from './MemoryFileStore';
@@ -95,6 +100,28 @@ describe('FileCacheManager', () => {
     ).rejects.toBe(rejection);
     expect(text(await (await cache.getFileFromCache(FEED))!.readBytes())).toBe('good');
     expect(store.files.size).toBe(1);
+  });
+
+  it('stores the bytes a validator gives back after handing the body on', async () => {
+    const { http, cache } = setUp();
+    http.on(FEED, 'good');
+    const file = await cache.downloadFile(FEED, {
+      // As a worker would take it: the array passed in is left empty.
+      validate: (body) => structuredClone(body, { transfer: [body.buffer] }),
+    });
+    expect(text(await file.readBytes())).toBe('good');
+    expect(text(await (await cache.getFileFromCache(FEED))!.readBytes())).toBe('good');
+  });
+
+  it('fails a download longer than its byte limit and keeps the stored copy', async () => {
+    const { http, cache } = setUp();
+    http.on(FEED, 'good');
+    await cache.downloadFile(FEED, { maxBytes: 4 });
+    http.on(FEED, 'longer');
+    await expect(cache.downloadFile(FEED, { maxBytes: 4 })).rejects.toBeInstanceOf(
+      HttpBodyTooLargeError,
+    );
+    expect(text(await (await cache.getFileFromCache(FEED))!.readBytes())).toBe('good');
   });
 
   it('saves the index before a download is handed back, other changes shortly after or when hidden', async () => {
