@@ -22,6 +22,20 @@ export class HttpSocketError extends Error {
 }
 
 /**
+ * The answer is longer than the caller takes (`maxBytes`): declared so by its Content-Length, or
+ * found so while it came in. The connection worked, so this is no network failure.
+ */
+export class HttpBodyTooLargeError extends Error {
+  constructor(
+    readonly url: string,
+    readonly maxBytes: number,
+  ) {
+    super(`Answer longer than ${maxBytes} bytes`);
+    this.name = 'HttpBodyTooLargeError';
+  }
+}
+
+/**
  * The server answered with a status outside 200 to 299. `response` carries the answer for the
  * callers that read a body whatever the status.
  */
@@ -33,20 +47,6 @@ export class HttpStatusError extends Error {
   ) {
     super(`HTTP status ${status}`);
     this.name = 'HttpStatusError';
-  }
-}
-
-/**
- * The answer is longer than the caller takes (`maxBytes`): declared so by its Content-Length, or
- * found so while it came in. The connection worked, so this is no network failure.
- */
-export class HttpBodyTooLargeError extends Error {
-  constructor(
-    readonly url: string,
-    readonly maxBytes: number,
-  ) {
-    super(`Answer longer than ${maxBytes} bytes`);
-    this.name = 'HttpBodyTooLargeError';
   }
 }
 
