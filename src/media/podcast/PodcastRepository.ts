@@ -26,10 +26,10 @@ export class PodcastRepository {
     try {
       downloaded = await this.cache.downloadFile(url, {
         key: url,
-        // A download is stored only once it reads as a feed: a captive portal's sign-in page or
-        // an error page sent with status 200 must not replace the last good copy.
         maxBytes: MAX_FEED_BYTES,
-        // The parse takes the bytes over and hands them back for the cache to store.
+        // A download is stored only once it reads as a feed: a captive portal's sign-in page or
+        // an error page sent with status 200 must not replace the last good copy. The parse
+        // takes the bytes over and hands them back for the cache to store.
         validate: async (body) => {
           const read = await parseFeed(body);
           fresh = read.podcast;

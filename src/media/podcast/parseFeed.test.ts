@@ -17,6 +17,20 @@ class UnloadableWorker {
   terminate(): void {}
 }
 
+/** A worker that runs, takes a feed's bytes, and breaks down before it answers. */
+class BreakingWorker {
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  constructor() {
+    setTimeout(() => this.onmessage?.({ data: { ready: true } }), 0);
+  }
+  postMessage(data: unknown, transfer: Transferable[] = []): void {
+    structuredClone(data, { transfer });
+    setTimeout(() => this.onerror?.(new Event('error')), 0);
+  }
+  terminate(): void {}
+}
+
 type Listener = ((event: { data: unknown }) => void) | null;
 const workerScope = globalThis as unknown as { onmessage?: Listener };
 
@@ -55,6 +69,13 @@ describe('parseFeed', () => {
     expect((await waiting[0])?.podcast.episodes.map((e) => e.title)).toEqual(['One']);
     await expect(waiting[1]).rejects.toBeInstanceOf(FeedFormatError);
     expect((await parseFeed(FEED)).podcast.title).toBe('T');
+  });
+
+  it('fails a read whose bytes went with a worker that broke down, and reads later ones here', async () => {
+    vi.stubGlobal('Worker', BreakingWorker);
+    const { parseFeed } = await import('./parseFeed');
+    await expect(parseFeed(FEED.slice())).rejects.toThrow('The feed worker stopped');
+    expect((await parseFeed(FEED.slice())).podcast.title).toBe('T');
   });
 
   it.each([

@@ -78,7 +78,8 @@ async function readBody(
   const stream = answer.body;
   if (maxBytes === undefined || stream === null) return new Uint8Array(await answer.arrayBuffer());
   const tooLarge = () => new HttpBodyTooLargeError(url, maxBytes);
-  // Compressed answers declare their compressed length: a cap on the unpacked bytes still holds.
+  // A longer declared length is refused before anything is read. A compressed answer declares
+  // its compressed length, so its bytes are counted again as they unpack.
   if (Number(answer.headers.get('content-length')) > maxBytes) {
     stream.cancel().catch(() => undefined);
     throw tooLarge();
