@@ -8,7 +8,10 @@ async function startWith(page: Page, steering: Steering) {
     (window as unknown as { __consent: Steering }).__consent = value;
   }, steering);
   await page.goto('./');
-  await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+  // A dialog may already be up and hide the page from role queries: the button only has to be drawn.
+  await expect(
+    page.getByRole('button', { name: 'Dashboard button', includeHidden: true }),
+  ).toBeVisible();
 }
 
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Consent form' });
