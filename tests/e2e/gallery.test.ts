@@ -132,6 +132,40 @@ test('a first page that does not fill the screen is followed by the next one at 
   expect(tokens).toEqual([null, 'PT5']);
 });
 
+// Cells are drawn after the first page's check and turning the screen changes the grid's height:
+// wherever the grid ends up too short to scroll, the next page is asked for.
+for (const { opened, turned } of [
+  { opened: { width: 360, height: 640 }, turned: null },
+  { opened: { width: 640, height: 360 }, turned: { width: 360, height: 640 } },
+  { opened: { width: 915, height: 412 }, turned: { width: 412, height: 915 } },
+  { opened: { width: 1280, height: 800 }, turned: { width: 800, height: 1280 } },
+]) {
+  const name = turned
+    ? `opened at ${opened.width} x ${opened.height} and turned to ${turned.width} x ${turned.height}`
+    : `at ${opened.width} x ${opened.height}`;
+  test(`${name}, the grid fills up until it scrolls`, async ({ page }) => {
+    await page.setViewportSize(opened);
+    const grid = await openGallery(page);
+    await expect(cards(grid).first()).toBeVisible();
+    // The first page settles (and, where it leaves the grid short, is followed) before turning.
+    await page.waitForTimeout(500);
+    const before = await cards(grid).count();
+    if (turned) await page.setViewportSize(turned);
+    await expect
+      .poll(() => grid.evaluate((el) => el.scrollHeight > el.clientHeight + 1))
+      .toBe(true);
+    expect(await cards(grid).count()).toBeGreaterThan(turned ? before : 5);
+    // The sample search has two full pages and a half one of the size the opening height set.
+    const size = Math.ceil(opened.height / 300) + 2;
+    await expect
+      .poll(async () => {
+        await scrollToEnd(grid);
+        return cards(grid).count();
+      })
+      .toBe(2 * size + Math.ceil(size / 2));
+  });
+}
+
 test.describe('on a 412 x 915 phone, where the first page does not fill the grid', () => {
   test.use({ viewport: { width: 412, height: 915 } });
 

@@ -89,12 +89,23 @@ export function YoutubeGalleryGrid({ configuration }: YoutubeGalleryGridProps): 
     }
   });
 
-  // A page that leaves the grid too short to scroll can never see a scroll event, so the next
-  // page is asked for as soon as it is drawn; the container stops when the paging has ended.
+  // A grid too short to scroll can never see a scroll event, so the next page is asked for
+  // whenever it is short: once the page is drawn, again when its cells take their real size
+  // (they start as placeholders of a guessed height) and after every change of the screen's
+  // size. The container stops when the paging has ended.
   useLayoutEffect(() => {
     if (!(state instanceof GalleryLoaded || state instanceof GalleryMoreLoaded)) return;
     const element = scrollRef.current;
-    if (element && element.scrollHeight <= element.clientHeight) onPaginationTriggered();
+    if (!element) return;
+    const askWhenShort = () => {
+      if (element.scrollHeight <= element.clientHeight) onPaginationTriggered();
+    };
+    askWhenShort();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(askWhenShort);
+    observer.observe(element);
+    for (const cell of element.children) observer.observe(cell);
+    return () => observer.disconnect();
   }, [state, onPaginationTriggered]);
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
