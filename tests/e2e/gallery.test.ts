@@ -166,11 +166,34 @@ for (const { opened, turned } of [
   });
 }
 
+/** Whether a tap on the middle of the element reaches it, with nothing over it. */
+function takesTaps(locator: ReturnType<Page['getByRole']>) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return element.contains(hit);
+  });
+}
+
+/** The contrast ratio of two opaque CSS \`rgb()\` colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r = 0, g = 0, b = 0] = (css.match(/\d+(\.\d+)?/g) ?? []).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
 test.describe('on a 412 x 915 phone, where the first page does not fill the grid', () => {
   test.use({ viewport: { width: 412, height: 915 } });
 
   test('a further page that failed is asked for again from "Try again" under the grid', async ({
     page,
+    context,
     consoleErrors,
   }) => {
     const tokens = searchTokens(page);
@@ -181,13 +204,29 @@ test.describe('on a 412 x 915 phone, where the first page does not fill the grid
         : route.continue(),
     );
     const grid = await openGallery(page);
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
     await expect(page.getByText('Failed to download videos. Is the device online?')).toBeVisible();
     // 915 pixels high: six videos a page, three rows that leave the grid short of the screen.
     await expect(cards(grid)).toHaveCount(6);
     expect(await grid.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    // Neither snack bar lies over the button while it shows.
+    expect(await takesTaps(tryAgain)).toBe(true);
+
+    await context.setOffline(true);
+    await context.setOffline(false);
+    const restored = page.getByText('Network connection restored');
+    await expect(restored).toBeVisible();
+    expect(await takesTaps(tryAgain)).toBe(true);
+    const [action, bar] = await page
+      .getByRole('button', { name: 'REFRESH' })
+      .evaluate((button) => [
+        getComputedStyle(button).color,
+        getComputedStyle(button.closest('.MuiSnackbarContent-root') ?? button).backgroundColor,
+      ]);
+    expect(contrast(action ?? '', bar ?? '')).toBeGreaterThanOrEqual(4.5);
 
     refuse = false;
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await tryAgain.click();
     await expect(cards(grid)).toHaveCount(12);
     await expect(page.getByRole('button', { name: 'Try again' })).toBeHidden();
     expect(tokens).toEqual([null, 'PT6', 'PT6']);
