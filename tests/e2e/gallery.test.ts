@@ -354,15 +354,67 @@ test.describe('the video player', () => {
     };
     const fullScreen = () =>
       page.evaluate(() => document.fullscreenElement?.hasAttribute('data-video-player') ?? false);
+    const controls = () => video.evaluate((v: HTMLVideoElement) => v.controls);
+    expect(await controls()).toBe(false);
     await drag(box.height / 2 + 40, 10);
     await expect.poll(fullScreen).toBe(true);
     const full = await page.viewportSize();
     await expect.poll(async () => (await player.boundingBox())?.width).toBe(full?.width);
+    // The page's own controls are off the screen: the player shows its own, as it does there.
+    await expect.poll(controls).toBe(true);
     await page.mouse.move(200, 100);
     await page.mouse.down();
     await page.mouse.move(200, 300, { steps: 5 });
     await page.mouse.up();
     await expect.poll(fullScreen).toBe(false);
+    await expect.poll(controls).toBe(false);
+  });
+
+  test('a Next that cannot load its video leaves the player on the one playing', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    const grid = await openGallery(page);
+    await cards(grid).nth(2).click();
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+    const rows = page.getByRole('list', { name: 'Playlist' }).getByRole('listitem');
+    const video = page.locator('[data-video-player] video');
+    const time = () => video.evaluate((v: HTMLVideoElement) => v.currentTime);
+    await expect.poll(time).toBeGreaterThan(0.3);
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForTimeout(300);
+    await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
+    // It still plays, and pauses and plays again from the controls.
+    const before = await time();
+    await expect.poll(time).toBeGreaterThan(before);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(rows.nth(3)).toHaveAttribute('aria-current', 'true');
+    forgiveFailedLoads(consoleErrors);
+  });
+
+  test('the chosen speed carries on to the next video', async ({ page }) => {
+    const grid = await openGallery(page);
+    await cards(grid).nth(2).click();
+    const video = page.locator('[data-video-player] video');
+    const rate = () => video.evaluate((v: HTMLVideoElement) => v.playbackRate);
+    await page.getByRole('button', { name: 'Playback speed' }).click();
+    await page.getByRole('menuitem', { name: '2x' }).click();
+    await expect.poll(rate).toBe(2);
+    const first = await video.evaluate((v: HTMLVideoElement) => v.currentSrc);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentSrc)).not.toBe(first);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0.3);
+    expect(await rate()).toBe(2);
   });
 
   test('leaving the player pauses the video', async ({ page }) => {
