@@ -50,6 +50,14 @@ export class HttpStatusError extends Error {
   }
 }
 
+/**
+ * A request that got no answer: the connection failed or broke, or the time ran out. The app
+ * tells the user of a network error for these, and of a plain error for everything else.
+ */
+export function isNetworkError(error: unknown): error is HttpSocketError | HttpTimeoutError {
+  return error instanceof HttpSocketError || error instanceof HttpTimeoutError;
+}
+
 export interface HttpRequestOptions {
   /** Default 30 000 ms. */
   timeoutMs?: number;
