@@ -1,6 +1,6 @@
 import { debugPrint } from '../../core/log';
 import { Cubit } from '../../core/state/Cubit';
-import { HttpSocketError, HttpTimeoutError } from '../../platform/http';
+import { isNetworkError } from '../../platform/http';
 import { PodcastRepository } from './PodcastRepository';
 import {
   PodcastError,
@@ -33,7 +33,7 @@ export class PodcastCubit extends Cubit<PodcastState> {
           : new PodcastError({ title: NO_EPISODES_TITLE, message: NO_EPISODES_MESSAGE }),
       );
     } catch (error) {
-      if (error instanceof HttpTimeoutError || error instanceof HttpSocketError) {
+      if (isNetworkError(error)) {
         this.emit(new PodcastError({ title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE }));
       } else {
         debugPrint(String(error));

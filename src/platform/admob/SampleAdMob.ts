@@ -2,9 +2,11 @@
  * A stand-in for the AdMob SDK where none can run (the browser): it answers like the SDK as far
  * as the app can see, draws its ads visibly (a full-screen overlay with a close button, a
  * 320 × 50 banner, the native template with the options it received) and does what the steering
- * says: fill or no fill, a failed show, a slow or failed start.
+ * says: fill or no fill, a failed show, a slow or failed start. A drawn ad shows whether its
+ * request was non-personalised, as the device's are while the consent dialog was declined.
  */
 import { clock } from '../../core/time';
+import { nonPersonalisedAds } from '../consent/keptConsent';
 import type { AdSampleSteering } from '../adSamples/AdSampleSteering';
 import { loadSampleDrawing, type SampleDrawing } from '../adSamples/sampleDrawing';
 import type {
@@ -43,6 +45,7 @@ class SampleInterstitial implements AdMobInterstitialAd {
   constructor(
     private readonly adUnitId: string,
     private readonly steering: () => AdSampleSteering,
+    private readonly nonPersonalised: boolean,
   ) {}
 
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
@@ -53,41 +56,37 @@ class SampleInterstitial implements AdMobInterstitialAd {
     const callbacks = this.callbacks;
     // The SDK answers a show asynchronously, on its own turn of the event loop.
     void loadSampleDrawing().then(
-      ({ showSampleOverlay }) => this.showWith(showSampleOverlay, callbacks),
+      ({ showSampleOverlay }) => {
+        if (this.shown || this.disposed) {
+          callbacks?.onFailedToShow('The ad has already been shown.');
+          return;
+        }
+        this.shown = true;
+        if (this.steering().admobInterstitialShow === 'fail') {
+          callbacks?.onFailedToShow('Sample interstitial failed to show.');
+          return;
+        }
+        this.overlay = showSampleOverlay({
+          label: 'Sample AdMob interstitial',
+          headline: 'Sample AdMob interstitial',
+          body: this.nonPersonalised ? 'Test ad, non-personalised' : 'Test ad',
+          onAdPress: () => {},
+          back: 'Close ad',
+          buttons: [
+            {
+              label: 'Close ad',
+              onPress: () => {
+                this.overlay?.remove();
+                this.overlay = null;
+                callbacks?.onDismissed();
+              },
+            },
+          ],
+        });
+        callbacks?.onImpression();
+      },
       () => callbacks?.onFailedToShow(INTERNAL_ERROR),
     );
-  }
-
-  private showWith(
-    showSampleOverlay: SampleDrawing['showSampleOverlay'],
-    callbacks: FullScreenCallbacks | null,
-  ): void {
-    if (this.shown || this.disposed) {
-      callbacks?.onFailedToShow('The ad has already been shown.');
-      return;
-    }
-    this.shown = true;
-    if (this.steering().admobInterstitialShow === 'fail') {
-      callbacks?.onFailedToShow('Sample interstitial failed to show.');
-      return;
-    }
-    this.overlay = showSampleOverlay({
-      label: 'Sample AdMob interstitial',
-      headline: 'Sample AdMob interstitial',
-      body: 'Test ad',
-      onAdPress: () => {},
-      buttons: [
-        {
-          label: 'Close ad',
-          onPress: () => {
-            this.overlay?.remove();
-            this.overlay = null;
-            callbacks?.onDismissed();
-          },
-        },
-      ],
-    });
-    callbacks?.onImpression();
   }
 
   dispose(): void {
@@ -107,6 +106,8 @@ abstract class SampleMountedAd implements MountedAd {
   protected disposed = false;
   private places = new Set<HTMLElement>();
   private drawing: SampleDrawing | null = null;
+  /** What the request asked for, which the drawn ad shows. */
+  private request = 'personalised';
 
   constructor(protected readonly steering: () => AdSampleSteering) {}
 
@@ -118,10 +119,11 @@ abstract class SampleMountedAd implements MountedAd {
 
   load(): void {
     const steering = this.steering();
-    void Promise.all([loadSampleDrawing(), after(steering.loadDelayMs)]).then(
-      ([drawing]) => {
+    void Promise.all([loadSampleDrawing(), after(steering.loadDelayMs), nonPersonalisedAds()]).then(
+      ([drawing, , nonPersonalised]) => {
         if (this.disposed) return;
         this.drawing = drawing;
+        this.request = nonPersonalised ? 'non-personalised' : 'personalised';
         if (!this.fills(steering)) {
           this.onFailedToLoad(NO_FILL);
           return;
@@ -147,7 +149,9 @@ abstract class SampleMountedAd implements MountedAd {
 
   private drawInto(place: HTMLElement): void {
     if (place.childElementCount > 0 || !this.drawing) return;
-    place.replaceChildren(this.draw(this.drawing));
+    const element = this.draw(this.drawing);
+    element.dataset.adRequest = this.request;
+    place.replaceChildren(element);
     this.onDrawn();
   }
 
@@ -243,9 +247,12 @@ export class SampleAdMob implements AdMob {
 
   async loadInterstitial(adUnitId: string): Promise<AdMobInterstitialAd> {
     const steering = this.steering();
-    await after(steering.loadDelayMs);
+    const [, nonPersonalised] = await Promise.all([
+      after(steering.loadDelayMs),
+      nonPersonalisedAds(),
+    ]);
     if (steering.admobInterstitial === 'noFill') throw new Error(NO_FILL);
-    return new SampleInterstitial(adUnitId, this.steering);
+    return new SampleInterstitial(adUnitId, this.steering, nonPersonalised);
   }
 
   createBanner(adUnitId: string, size: AdSize, listener: AdMobBannerListener): MountedAd {

@@ -12,6 +12,7 @@ import type {
   FallbackConsentDialog,
   UmpOutdateChannel,
 } from './ConsentInformation';
+import { askInAppConsent } from './keptConsent';
 import { after, readConsentSteering, type ConsentSteering } from './consentSteering';
 import { retryingLoad } from '../../core/retryingLazy';
 
@@ -19,10 +20,6 @@ import { retryingLoad } from '../../core/retryingLazy';
 const sampleConsentOverlay = retryingLoad(() => import('./sampleConsentOverlay'));
 const showSampleConsentOverlay = (label: string, text: string, buttons: readonly string[]) =>
   sampleConsentOverlay().then((m) => m.showSampleConsentOverlay(label, text, buttons));
-
-// The dialog is the app's own, the one a device without a native dialog draws too.
-const inAppConsentDialog = retryingLoad(() => import('./inAppConsentDialog'));
-const showInAppConsentDialog = () => inAppConsentDialog().then((m) => m.showInAppConsentDialog());
 
 export const SAMPLE_CONSENT_STORE_KEY = 'sampleConsent.status';
 
@@ -107,7 +104,8 @@ export class SampleFallbackConsentDialog implements FallbackConsentDialog {
 
   async show(_options: { isTest: boolean; testDeviceId: string }): Promise<boolean> {
     if (this.steer().dialogFails) throw new Error('The consent dialog could not be shown');
-    return showInAppConsentDialog();
+    // The dialog is the app's own, the one a device without a native dialog draws too.
+    return askInAppConsent();
   }
 }
 

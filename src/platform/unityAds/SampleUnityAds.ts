@@ -7,7 +7,7 @@
 import { clock } from '../../core/time';
 import type { AdSize } from '../admob/AdMob';
 import type { AdSampleSteering } from '../adSamples/AdSampleSteering';
-import { loadSampleDrawing, type SampleDrawing } from '../adSamples/sampleDrawing';
+import { loadSampleDrawing } from '../adSamples/sampleDrawing';
 import {
   UnityAdsError,
   type UnityAds,
@@ -59,50 +59,46 @@ export class SampleUnityAds implements UnityAds {
 
   show(placementId: string, listener: UnityShowListener): void {
     void loadSampleDrawing().then(
-      ({ showSampleOverlay }) => this.showWith(showSampleOverlay, placementId, listener),
+      ({ showSampleOverlay }) => {
+        if (!this.loaded.delete(placementId)) {
+          listener.onFailed(placementId, 'NOT_READY', `Placement ${placementId} is not ready`);
+          return;
+        }
+        if (this.steering().unityInterstitialShow === 'fail') {
+          listener.onFailed(placementId, 'VIDEO_PLAYER_ERROR', 'Sample video failed to play');
+          return;
+        }
+        listener.onStart(placementId);
+        const overlay = showSampleOverlay({
+          label: 'Sample Unity video ad',
+          headline: 'Sample Unity video ad',
+          body: 'Test video',
+          onAdPress: () => listener.onClick(placementId),
+          // Leaving the video before its end, as the back key does on the device.
+          back: 'Skip',
+          buttons: [
+            {
+              label: 'Skip',
+              onPress: () => {
+                overlay.remove();
+                listener.onSkipped(placementId);
+              },
+            },
+            {
+              label: 'Close',
+              onPress: () => {
+                overlay.remove();
+                listener.onComplete(placementId);
+              },
+            },
+          ],
+        });
+      },
       () => {
         this.loaded.delete(placementId);
         listener.onFailed(placementId, 'INTERNAL_ERROR', 'The sample ad could not be drawn');
       },
     );
-  }
-
-  private showWith(
-    showSampleOverlay: SampleDrawing['showSampleOverlay'],
-    placementId: string,
-    listener: UnityShowListener,
-  ): void {
-    if (!this.loaded.delete(placementId)) {
-      listener.onFailed(placementId, 'NOT_READY', `Placement ${placementId} is not ready`);
-      return;
-    }
-    if (this.steering().unityInterstitialShow === 'fail') {
-      listener.onFailed(placementId, 'VIDEO_PLAYER_ERROR', 'Sample video failed to play');
-      return;
-    }
-    listener.onStart(placementId);
-    const overlay = showSampleOverlay({
-      label: 'Sample Unity video ad',
-      headline: 'Sample Unity video ad',
-      body: 'Test video',
-      onAdPress: () => listener.onClick(placementId),
-      buttons: [
-        {
-          label: 'Skip',
-          onPress: () => {
-            overlay.remove();
-            listener.onSkipped(placementId);
-          },
-        },
-        {
-          label: 'Close',
-          onPress: () => {
-            overlay.remove();
-            listener.onComplete(placementId);
-          },
-        },
-      ],
-    });
   }
 
   createBanner(placementId: string, size: AdSize, listener: UnityBannerListener): UnityBannerView {
