@@ -72,4 +72,13 @@ describe('chunk addresses', () => {
       expect(chunkAddress(url(name))).toBe(expected.replace('/a.js', `/${name}.js`));
     },
   );
+
+  it('asks for a chunk that arrived where it came from, also one given up on its way', async () => {
+    // A second address would make a second copy of the chunk's modules.
+    const arriving = `data:text/javascript,export default ${JSON.stringify(Math.random())}`;
+    const asked = importChunk(arriving);
+    forgetChunksInFlight();
+    await asked;
+    expect(chunkAddress(arriving)).toBe(arriving);
+  });
 });
