@@ -14,13 +14,3 @@ export {
   type ProviderKey,
   type ProviderReader,
 } from './Provide';
-export {
-  globalProvider,
-  overrideWith,
-  ProviderContainer,
-  ProviderScope,
-  useGlobal,
-  type GlobalProvider,
-  type GlobalRef,
-  type ProviderOverride,
-} from './ProviderScope';
