@@ -1,6 +1,5 @@
 export { Cubit, type StateListener } from './Cubit';
 export { AsyncValueCubit, type AsyncValue } from './AsyncValue';
-export { Bloc, type Emitter, type EventClass, type EventHandler } from './Bloc';
 export { useCubitState, type StateSource } from './useCubitState';
 export { useCubitListener } from './useCubitListener';
 export {
