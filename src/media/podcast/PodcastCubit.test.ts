@@ -7,6 +7,7 @@ import { HttpSocketError, HttpStatusError, HttpTimeoutError } from '../../platfo
 import { Podcast } from './Podcast';
 import { PodcastCubit } from './PodcastCubit';
 import { PodcastRepository } from './PodcastRepository';
+import { MAX_FEED_BYTES } from './readFeed';
 import {
   PodcastError,
   PodcastInitial,
@@ -66,6 +67,12 @@ describe('PodcastCubit', () => {
     ['an error status', new HttpStatusError(FEED_URL, 404), GENERIC, true],
     ['an HTML page sent with 200', CAPTIVE_PORTAL_PAGE, GENERIC, true],
     ['a truncated feed', feedXml('Tales', ['one']).slice(0, 60), GENERIC, true],
+    [
+      'an answer longer than a feed may be',
+      () => ({ body: new Uint8Array(MAX_FEED_BYTES + 1) }),
+      GENERIC,
+      true,
+    ],
   ])('reports %s', async (_name, reply, expected, printed) => {
     const { http, cubit, states } = setUp();
     http.on(FEED_URL, reply);
