@@ -8,7 +8,7 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { PieceErrorBoundary } from '../core/PieceErrorBoundary';
 import { retryingLazy } from '../core/retryingLazy';
-import { BareBannerSlot, bannerSlot, type BannerSlotProps } from '../frame/BannerSlot';
+import { BareBannerSlot, bannerSlot, type BannerSlotProps } from '../frame/pageBannerSlot';
 import { nativeAdSlot, type NativeAdViewProps } from '../pages/dashboard/nativeAdSlot';
 
 const LazyBannerSlot = retryingLazy<BannerSlotProps>(() =>

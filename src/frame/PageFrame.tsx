@@ -17,7 +17,7 @@ import { isDrawableAction, type AppBarAction } from '../ui/shared/AppBarAction';
 import { appBarElevationFor } from './appBarElevation';
 import { AppBarLanguageIndicator, useAppBarLanguageSwitch } from './appBarLanguage';
 import { backgroundDecoration } from './backgroundDecoration';
-import { bannerSlotFor } from './BannerSlot';
+import { bannerSlotFor } from './pageBannerSlot';
 import { FrameAppBar, toolbarHeight } from './FrameAppBar';
 import { PageFooter } from './PageFooter';
 import { ScaffoldDrawerScope } from './ScaffoldDrawer';

@@ -21,14 +21,14 @@ beforeAll(() => preloadModalLayer());
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2024, 1, 5, 9, 0);
-const settings = new RateAppConfig(
-  true,
-  false,
-  1,
-  3,
-  'com.ordelin.vastrel.vintra',
-  'Please rate us.',
-);
+const settings = new RateAppConfig({
+  flagA: true,
+  flagB: false,
+  minDays: 1,
+  remindDays: 3,
+  storeId: 'com.ordelin.vastrel.vintra',
+  message: 'Please rate us.',
+});
 const noReader: ProviderReader = {
   read: () => {
     throw new Error('not used');

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, forgiveThrownError } from './fixtures';
 import { tapInnerDashboardCard } from './fixtures/innerDashboard';
 
 const SEARCH = '/_hosts/www.googleapis.com/youtube/v3/search';
@@ -472,9 +472,5 @@ test('a crash report after searching and playing carries no API key in its bread
   expect(breadcrumbs).toContain('/youtube/v3/videos');
   expect(breadcrumbs).toContain('key=[Filtered]');
   expect(JSON.stringify(report)).not.toContain('AIzaSy000000000000000000000000000000000');
-  consoleErrors.splice(
-    0,
-    consoleErrors.length,
-    ...consoleErrors.filter((e) => !e.includes(marker)),
-  );
+  await forgiveThrownError(consoleErrors, marker);
 });
