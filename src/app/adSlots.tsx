@@ -1,27 +1,52 @@
 /**
  * The ad views the frame and the dashboards place, each fetched in a chunk of its own when a
- * page first shows one, or ahead of the push of such a page. Until the banner's chunk is here
- * the page shows the bare banner area, so the page does not jump when the banner arrives.
+ * page first shows one, or ahead of the push of a page that shows one. Until the banner's chunk
+ * is here the page shows the bare banner area, so the page does not jump when the banner arrives. An ad view whose code does not arrive
+ * costs only the ad: the banner area stays bare, the native card leaves the grid, and the next
+ * page build asks for the code again.
  */
-import type { ReactNode } from 'react';
-import { deferredView } from '../core/deferredView';
-import { BareBannerSlot, bannerSlot, type BannerSlotProps } from '../frame/BannerSlot';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { PieceErrorBoundary } from '../core/PieceErrorBoundary';
+import { retryingLazy } from '../core/retryingLazy';
+import { BareBannerSlot, bannerSlot, type BannerSlotProps } from '../frame/pageBannerSlot';
 import { nativeAdSlot, type NativeAdViewProps } from '../pages/dashboard/nativeAdSlot';
 
-const bannerView = deferredView(() => import('../ads/BannerSlot').then((m) => m.BannerSlot), {
-  fallback: BareBannerSlot,
-});
-const nativeAdView = deferredView(() => import('../ads/NativeAdView').then((m) => m.NativeAdView));
+const LazyBannerSlot = retryingLazy<BannerSlotProps>(() =>
+  import('../ads/BannerSlot').then((m) => ({ default: m.BannerSlot })),
+);
+const LazyNativeAdView = retryingLazy<NativeAdViewProps>(() =>
+  import('../ads/NativeAdView').then((m) => ({ default: m.NativeAdView })),
+);
 
 function AdsBannerSlot(props: BannerSlotProps): ReactNode {
-  return <bannerView.View {...props} />;
+  const bare = <BareBannerSlot {...props} />;
+  return (
+    <PieceErrorBoundary fallback={bare}>
+      <Suspense fallback={bare}>
+        <LazyBannerSlot {...props} />
+      </Suspense>
+    </PieceErrorBoundary>
+  );
 }
-AdsBannerSlot.prepare = bannerView.prepare;
+AdsBannerSlot.prepare = () => (LazyBannerSlot.isLoaded() ? undefined : LazyBannerSlot.preload());
+
+/** Takes the card out of the grid once drawn, as a native ad that failed to load does. */
+function LeaveGrid({ onFailed }: { onFailed: () => void }): ReactNode {
+  useEffect(onFailed, [onFailed]);
+  return null;
+}
 
 function AdsNativeAdView(props: NativeAdViewProps): ReactNode {
-  return <nativeAdView.View {...props} />;
+  return (
+    <PieceErrorBoundary fallback={<LeaveGrid onFailed={props.onFailed} />}>
+      <Suspense fallback={null}>
+        <LazyNativeAdView {...props} />
+      </Suspense>
+    </PieceErrorBoundary>
+  );
 }
-AdsNativeAdView.prepare = nativeAdView.prepare;
+AdsNativeAdView.prepare = () =>
+  LazyNativeAdView.isLoaded() ? undefined : LazyNativeAdView.preload();
 
 export function fillAdSlots(): void {
   bannerSlot.fill(AdsBannerSlot);

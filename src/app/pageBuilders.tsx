@@ -18,7 +18,7 @@ import { deferredView } from '../core/deferredView';
 import type { PageBuilder } from '../core/navigation';
 import { prepareAll } from '../core/prepare';
 import { useProvided } from '../core/state';
-import { prepareBannerSlot } from '../frame/BannerSlot';
+import { prepareBannerSlot } from '../frame/pageBannerSlot';
 import { DashboardPage, prepareDashboardPage } from '../pages/dashboard/DashboardPage';
 
 // A page whose chunk failed to arrive shows its error, and asks for it again when its "Try again"

@@ -28,8 +28,8 @@ import { overrideService } from '../platform';
 import { insetsService, NO_INSETS } from '../platform/insets';
 import { buildAppConfig } from '../config/generated';
 import { Navigator } from '../core/navigation';
-import { overrideWith, Provide, ProviderScope } from '../core/state';
-import { languageSettingsProvider } from '../language/languageSettingsProvider';
+import { Provide } from '../core/state';
+import { LanguageScope } from '../language/languageProviders';
 import { preloadDashboardAppBar } from '../pages/dashboard/DashboardScaffold';
 import { muiThemeFor } from '../ui/shared/muiThemeFor';
 import { routeTable } from './AppRoot';
@@ -119,9 +119,7 @@ function renderRoute(
 ): string {
   return renderToString(
     <CacheProvider value={cache}>
-      <ProviderScope
-        overrides={[overrideWith(languageSettingsProvider, () => languageSettingsOverride(config))]}
-      >
+      <LanguageScope settings={languageSettingsOverride(config)}>
         <Provide of={AppConfigKey} create={() => config}>
           <ThemeProvider theme={muiThemeFor(config.pageStyle)}>
             <Navigator
@@ -133,7 +131,7 @@ function renderRoute(
             />
           </ThemeProvider>
         </Provide>
-      </ProviderScope>
+      </LanguageScope>
     </CacheProvider>,
   );
 }

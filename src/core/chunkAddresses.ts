@@ -12,9 +12,14 @@
 
 const retries = new Map<string, number>();
 const inFlight = new Set<string>();
+// A chunk that arrived is asked for where it arrived from: another address would make a second
+// copy of its modules.
+const arrived = new Map<string, string>();
 
 /** The address to ask for `url` at now: itself until it failed, then a fresh one per failure. */
 export function chunkAddress(url: string): string {
+  const from = arrived.get(url);
+  if (from !== undefined) return from;
   const count = retries.get(url);
   if (count === undefined) return url;
   const fresh = new URL(url);
@@ -33,6 +38,7 @@ export function importChunk(url: string): Promise<unknown> {
   return import(/* @vite-ignore */ address).then(
     (module: unknown) => {
       inFlight.delete(address);
+      if (!arrived.has(url)) arrived.set(url, address);
       return module;
     },
     (error: unknown) => {
@@ -47,7 +53,7 @@ export function forgetChunksInFlight(): void {
   for (const address of inFlight) {
     const url = new URL(address);
     url.searchParams.delete('retry');
-    markFailed(url.href);
+    if (!arrived.has(url.href)) markFailed(url.href);
   }
   inFlight.clear();
 }

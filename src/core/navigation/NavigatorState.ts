@@ -10,6 +10,7 @@
  */
 import type { ReactNode } from 'react';
 import type { Prepare } from '../prepare';
+import { backKeyTaker } from './backKeyTakers';
 import type {
   LocalHistoryEntry,
   ModalRouteSpec,
@@ -201,6 +202,11 @@ export class NavigatorState implements NavigatorApi {
 
   async maybePop(): Promise<boolean> {
     this.start();
+    const taker = backKeyTaker();
+    if (taker) {
+      taker();
+      return true;
+    }
     if (this.takeLocalHistoryEntry()) return true;
     const top = this.top();
     for (const guard of [...top.guards].reverse()) {

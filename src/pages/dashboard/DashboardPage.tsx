@@ -10,7 +10,7 @@ import { DashboardScaffold, prepareDashboardAppBar } from './DashboardScaffold';
 import { nativeAdSlot } from './nativeAdSlot';
 import { DeferredAppDrawer } from '../../frame/drawer/DeferredAppDrawer';
 import { backgroundDecoration } from '../../frame/backgroundDecoration';
-import { bannerSlotFor, prepareBannerSlot } from '../../frame/BannerSlot';
+import { bannerSlotFor, prepareBannerSlot } from '../../frame/pageBannerSlot';
 import { useNestedTheme } from '../../frame/useNestedTheme';
 import { SystemBarsOfPage } from '../../frame/useSystemBarsOfPage';
 import { ScaffoldDrawerScope } from '../../frame/ScaffoldDrawer';

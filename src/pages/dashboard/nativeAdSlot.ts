@@ -1,6 +1,6 @@
 import type { DashboardConfig } from '../../config';
 import { defineSlot } from '../../core/slot';
-import type { PreparedView } from '../../frame/BannerSlot';
+import type { PreparedView } from '../../frame/pageBannerSlot';
 
 export interface NativeAdViewProps {
   /** The dashboard the card sits on. */

@@ -4,7 +4,7 @@ import type { YoutubeGalleryConfig } from '../../config';
 import { useNavigator } from '../../core/navigation';
 import { useReader } from '../../core/state';
 import { prepareAll } from '../../core/prepare';
-import { prepareBannerSlot } from '../../frame/BannerSlot';
+import { prepareBannerSlot } from '../../frame/pageBannerSlot';
 import type { YoutubeVideo } from '../../media/video/YoutubeVideo';
 import { NavigationManager } from '../../navigation/NavigationManager';
 import { GalleryCubitKey } from './GalleryCubitKey';

@@ -1,7 +1,7 @@
 import type { PodcastConfig } from '../../config';
 import type { NavigatorApi } from '../../core/navigation/types';
 import { Provide } from '../../core/state';
-import { prepareBannerSlot } from '../../frame/BannerSlot';
+import { prepareBannerSlot } from '../../frame/pageBannerSlot';
 import { AudioPlayerCubitKey } from '../../media/audio/AudioPlayerCubitKey';
 import type { PodcastPlayerCubit } from '../../media/audio/PodcastPlayerCubit';
 import type { Podcast } from '../../media/podcast/Podcast';

@@ -4,6 +4,7 @@ import { platformSettings } from '../settings';
 import type { CrashReports } from './CrashReports';
 import { afterOpeningScreen } from '../../core/openingScreen';
 import { afterPageLoad, DeferredCrashReports } from './DeferredCrashReports';
+import { retryingLoad } from '../../core/retryingLazy';
 
 export * from './CrashReports';
 
@@ -15,7 +16,7 @@ export const crashReportsService = defineService<CrashReports>('crashReports', (
   const sdkTime = () =>
     Promise.all([afterPageLoad(page), afterOpeningScreen()]).then(() => undefined);
   return new DeferredCrashReports(
-    () =>
+    retryingLoad(() =>
       import('./SentryCrashReports').then(
         ({ SentryCrashReports }) =>
           new SentryCrashReports({
@@ -24,6 +25,7 @@ export const crashReportsService = defineService<CrashReports>('crashReports', (
             sampleRateOverride: settings.crashReportSampleRate,
           }),
       ),
+    ),
     page,
     sdkTime,
   );

@@ -1,4 +1,5 @@
 import { afterOpeningScreen } from '../../core/openingScreen';
+import { retryingLoad } from '../../core/retryingLazy';
 import { rewriteHostUrl } from '../http/hostRewrite';
 import { defineService, service } from '../index';
 import { platformSettings } from '../settings';
@@ -18,11 +19,10 @@ export const usageAnalyticsService = defineService<UsageAnalytics>('usageAnalyti
   const address = collectorAddress();
   if (address === null) return new SilentUsageAnalytics();
   // Its client comes once the screen the run opens with is drawn; events wait for it in order.
-  return new DeferredUsageAnalytics(() =>
-    afterOpeningScreen()
-      .then(() => import('./PostingUsageAnalytics'))
-      .then((m) => new m.PostingUsageAnalytics(address)),
+  const load = retryingLoad(() =>
+    import('./PostingUsageAnalytics').then((m) => new m.PostingUsageAnalytics(address)),
   );
+  return new DeferredUsageAnalytics(() => afterOpeningScreen().then(load));
 });
 
 /**
