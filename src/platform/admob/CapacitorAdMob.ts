@@ -30,10 +30,7 @@ class PluginInterstitial implements AdMobInterstitialAd {
   callbacks: FullScreenCallbacks | null = null;
   readonly responseId = null;
 
-  constructor(
-    private readonly adUnitId: string,
-    private readonly owner: CapacitorAdMob,
-  ) {}
+  constructor(private readonly owner: CapacitorAdMob) {}
 
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
     this.callbacks = callbacks;
@@ -49,7 +46,7 @@ class PluginInterstitial implements AdMobInterstitialAd {
     if (this.owner.showing === this) this.owner.showing = null;
   }
   toString(): string {
-    return `InterstitialAd(adUnitId: ${this.adUnitId})`;
+    return 'InterstitialAd';
   }
 }
 
@@ -98,7 +95,7 @@ class PluginBanner implements MountedAd {
     this.owner.releaseBanner(this);
   }
   toString(): string {
-    return `BannerAd(adUnitId: ${this.adUnitId})`;
+    return 'BannerAd';
   }
 
   private follow(): void {
@@ -165,7 +162,7 @@ export class CapacitorAdMob implements AdMob {
   async loadInterstitial(adUnitId: string): Promise<AdMobInterstitialAd> {
     const { AdMob } = await this.listen();
     await AdMob.prepareInterstitial({ adId: adUnitId });
-    return new PluginInterstitial(adUnitId, this);
+    return new PluginInterstitial(this);
   }
 
   createBanner(adUnitId: string, _size: AdSize, listener: AdMobBannerListener): MountedAd {
