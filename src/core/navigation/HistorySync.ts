@@ -3,6 +3,11 @@
  * stack can take (a route above the first, a local history entry), so the browser's back button
  * is the app's back button. Entries are told apart by an index in their history state; the
  * browser moves at most one traversal at a time, and the rest waits for its `popstate`.
+ *
+ * A frame of the page (a custom page, an embedded player) adds entries of its own to the same
+ * history when it pushes a state or goes to another document, and the browser's back button then
+ * steps through them without the app hearing of it. Such entries are dropped as soon as they are
+ * seen, so back always reaches the app.
  */
 import { print } from '../log';
 import type { NavigatorState } from './NavigatorState';
@@ -16,10 +21,17 @@ interface EntryState {
 
 let nextSyncId = 1;
 
+/** How often the history is looked at for entries a frame added (any message looks too). */
+const FOREIGN_ENTRY_CHECK_MS = 200;
+
 export class HistorySync {
   /** Marks this run's entries; entries left by an earlier run of the page carry another one. */
   private readonly id = `${Date.now().toString(36)}.${nextSyncId++}`;
   private browserIndex = 0;
+  /** Where the app's current entry stands in the whole history, entries before the app's too. */
+  private absoluteIndex = 0;
+  /** The history's length when the app last wrote or moved it. */
+  private seenLength = 0;
   private traversing = false;
   private pendingBacks = 0;
   private backs: Promise<void> = Promise.resolve();
@@ -41,12 +53,21 @@ export class HistorySync {
       this.write('replace', 0);
     }
     this.traversing = false;
+    // The page's entry is the newest when it loads. After a reload among forward entries it is
+    // not, and until the app's next push fewer entries count as a frame's, never the app's own.
+    this.absoluteIndex = this.window.history.length - 1;
+    this.seenLength = this.window.history.length;
     const unsubscribe = this.navigator.subscribe(() => this.reconcile());
     const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
+    const dropForeignEntries = () => this.dropForeignEntries();
     this.window.addEventListener('popstate', onPopState);
+    this.window.addEventListener('message', dropForeignEntries);
+    const timer = setInterval(dropForeignEntries, FOREIGN_ENTRY_CHECK_MS);
     const detach = () => {
       unsubscribe();
+      clearInterval(timer);
       this.window.removeEventListener('popstate', onPopState);
+      this.window.removeEventListener('message', dropForeignEntries);
       if (this.detach === detach) this.detach = null;
     };
     this.detach = detach;
@@ -63,15 +84,25 @@ export class HistorySync {
 
   private write(how: 'push' | 'replace', index: number): void {
     const state: EntryState = { navigator: this.id, index };
-    if (how === 'push') this.window.history.pushState(state, '');
-    else this.window.history.replaceState(state, '');
+    if (how === 'push') {
+      this.window.history.pushState(state, '');
+      // A push cuts off whatever lay ahead: the app's entry is now the newest.
+      this.absoluteIndex = this.window.history.length - 1;
+    } else {
+      this.window.history.replaceState(state, '');
+    }
+    this.seenLength = this.window.history.length;
   }
 
   private onPopState(state: unknown): void {
     const entry = this.own(state);
+    this.seenLength = this.window.history.length;
     if (this.traversing) {
       this.traversing = false;
-      if (entry) this.browserIndex = entry.index;
+      if (entry) {
+        this.absoluteIndex += entry.index - this.browserIndex;
+        this.browserIndex = entry.index;
+      }
       this.reconcile();
       return;
     }
@@ -79,12 +110,14 @@ export class HistorySync {
       // An entry left by an earlier run of the page (before a reload): taking it over as the
       // entry below keeps the counting whole, and arriving there was one back press.
       this.browserIndex = Math.max(0, this.browserIndex - 1);
+      this.absoluteIndex--;
       this.write('replace', this.browserIndex);
       this.back(1);
       return;
     }
     const steps = this.browserIndex - entry.index;
     this.browserIndex = entry.index;
+    this.absoluteIndex -= steps;
     if (steps > 0) this.back(steps);
     else this.reconcile();
   }
@@ -101,6 +134,28 @@ export class HistorySync {
         this.pendingBacks--;
         this.reconcile();
       });
+  }
+
+  /**
+   * Drops the entries a frame added after the app's own. Only a push changes the history's
+   * length, and a push leaves the browser on the newest entry, so what lies past the app's entry
+   * then is the frame's. The browser goes back to the entry below the app's and the app's entry is
+   * pushed anew, which also cuts off the frame's entries ahead (the page's first entry has none
+   * below it: there the browser only goes back to it).
+   */
+  private dropForeignEntries(): void {
+    if (!this.detach || this.traversing || this.pendingBacks > 0) return;
+    const length = this.window.history.length;
+    if (length === this.seenLength) return;
+    this.seenLength = length;
+    const foreign = length - 1 - this.absoluteIndex;
+    if (foreign <= 0) return;
+    if (this.browserIndex > 0) {
+      this.traversing = true;
+      this.window.history.go(-(foreign + 1));
+    } else {
+      this.window.history.go(-foreign);
+    }
   }
 
   /**

@@ -84,8 +84,6 @@ export class FrameWebViewController implements WebViewController {
   private frameLoaded = false;
   /** The document the frame was given has said that it began. */
   private helloSeen = false;
-  /** The length of the browser's history when the frame was given its page. */
-  private historyLength = 0;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
 
@@ -167,7 +165,6 @@ export class FrameWebViewController implements WebViewController {
     this.frame?.removeEventListener('load', this.onFrameLoad);
     this.frame = frame;
     this.options.host.replaceChildren(frame);
-    this.historyLength = window.history.length;
   }
 
   private readonly onMessage = (event: MessageEvent<unknown>): void => {
@@ -250,10 +247,8 @@ export class FrameWebViewController implements WebViewController {
     this.frame?.removeEventListener('load', this.onFrameLoad);
     this.frame?.remove();
     this.frame = null;
-    // A frame that goes somewhere by itself adds a step to the browser's history, which the
-    // app's navigator owns. Stepping back over it moves nothing of the app (the app's page is
-    // the same in both steps), so the next back is the user's again.
-    if (window.history.length > this.historyLength) window.history.back();
+    // The step the frame added to the browser's history on its way is dropped by the app's
+    // navigator, which owns that history.
     if (failed === null) return;
     // Where the page went is not the app's to know: the failed step stands under the page's own
     // address, so going back past it and the error page returns to the page.
