@@ -27,8 +27,8 @@ function printed(page: Page, start: string): string[] {
 }
 
 test('a page opens no page of the app by itself; a tap in it opens one', async ({ page }) => {
-  // Watched from the app's side: a test that reads the page's own document hands it the user's
-  // activation.
+  // Watched and tapped from the app's side only: a test that reads the page's own document hands
+  // the page the user's activation, which its timer would spend.
   const refused = printed(page, 'Not opened without a tap in the page: ');
   await serveAsCustomPage(page, 'self-opening.html');
   await openCustomPage(page);
@@ -37,7 +37,9 @@ test('a page opens no page of the app by itself; a tap in it opens one', async (
   await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
   expect(refused).toContain('Not opened without a tap in the page: plinmarv3://about');
 
-  await topWebView(page).locator('#again').click();
+  // A tap on the link over the top of the view, aimed from the app's side.
+  const view = await topPage(page).locator('iframe').boundingBox();
+  await page.mouse.click(view!.x + view!.width / 2, view!.y + 60);
   await expect(webViewPages(page)).toHaveCount(2);
   // The copy's script tries the same, with nothing more to show for it.
   const before = refused.length;

@@ -12,7 +12,9 @@
 import { print } from '../log';
 import type { NavigatorState } from './NavigatorState';
 
-export type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>;
+export type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'> &
+  // Not every browser (nor jsdom) has the Navigation API; the type says it is always there.
+  Partial<Pick<Window, 'navigation'>>;
 
 interface EntryState {
   readonly navigator: string;
@@ -33,6 +35,8 @@ export class HistorySync {
   /** The history's length when the app last wrote or moved it. */
   private seenLength = 0;
   private traversing = false;
+  /** The traversal under way is the one that drops a frame's entries. */
+  private dropping = false;
   private pendingBacks = 0;
   private backs: Promise<void> = Promise.resolve();
   private detach: (() => void) | null = null;
@@ -97,6 +101,7 @@ export class HistorySync {
   private onPopState(state: unknown): void {
     const entry = this.own(state);
     this.seenLength = this.window.history.length;
+    this.dropping = false;
     if (this.traversing) {
       this.traversing = false;
       if (entry) {
@@ -139,9 +144,9 @@ export class HistorySync {
   /**
    * Drops the entries a frame added after the app's own. Only a push changes the history's
    * length, and a push leaves the browser on the newest entry, so what lies past the app's entry
-   * then is the frame's. The browser goes back to the entry below the app's and the app's entry is
-   * pushed anew, which also cuts off the frame's entries ahead (the page's first entry has none
-   * below it: there the browser only goes back to it).
+   * then is the frame's. The browser goes back to the app's entry below and the app's entry is
+   * pushed anew, which cuts off the frame's entries. The app's first entry has none below it;
+   * no frame is shown there.
    */
   private dropForeignEntries(): void {
     if (!this.detach || this.traversing || this.pendingBacks > 0) return;
@@ -149,12 +154,24 @@ export class HistorySync {
     if (length === this.seenLength) return;
     this.seenLength = length;
     const foreign = length - 1 - this.absoluteIndex;
-    if (foreign <= 0) return;
-    if (this.browserIndex > 0) {
-      this.traversing = true;
-      this.window.history.go(-(foreign + 1));
+    if (foreign <= 0 || this.browserIndex === 0) return;
+    this.traversing = true;
+    this.dropping = true;
+    // The frame, in a process of its own, may still be pushing: a count of steps back could
+    // land among its entries, or past the app's. The Navigation API names the app's own entry.
+    const navigation = this.window.navigation;
+    const current = navigation?.currentEntry;
+    const below = current ? navigation?.entries()[current.index - 1] : undefined;
+    if (navigation && below) {
+      // Refused (another traversal came first): no popstate will come, so look again later.
+      Promise.resolve(navigation.traverseTo(below.key).finished).catch(() => {
+        if (!this.dropping) return;
+        this.dropping = false;
+        this.traversing = false;
+        this.seenLength = -1;
+      });
     } else {
-      this.window.history.go(-foreign);
+      this.window.history.go(-(foreign + 1));
     }
   }
 
