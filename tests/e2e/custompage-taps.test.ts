@@ -130,6 +130,9 @@ test("the page's own history entries do not hold back", async ({ page }) => {
   await page.goBack();
   await expect(podcast).toHaveCount(0);
   await expect(topPage(page).getByRole('region', { name: 'Web view page' })).toBeVisible();
+  await topWebView(page).locator('#push-one').click();
+  await expect(topWebView(page).locator('#pushed')).toHaveText('pushed one more');
+  await expect.poll(() => page.evaluate(() => history.length)).toBe(length + 1);
   await page.goBack();
   await expect(webViewPages(page)).toHaveCount(0);
   await expect(innerDashboardCard(page)).toBeVisible();

@@ -34,6 +34,11 @@ export class HistorySync {
   private absoluteIndex = 0;
   /** The history's length when the app last wrote or moved it. */
   private seenLength = 0;
+  /**
+   * Entries of the history that are not the app document's own and stay (those before the app,
+   * or a frame's that no longer can be dropped), where the Navigation API tells them apart.
+   */
+  private otherEntries = 0;
   private traversing = false;
   /** The traversal under way is the one that drops a frame's entries. */
   private dropping = false;
@@ -61,6 +66,7 @@ export class HistorySync {
     // not, and until the app's next push fewer entries count as a frame's, never the app's own.
     this.absoluteIndex = this.window.history.length - 1;
     this.seenLength = this.window.history.length;
+    this.otherEntries = this.entriesNotOwn() ?? 0;
     const unsubscribe = this.navigator.subscribe(() => this.reconcile());
     const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
     const dropForeignEntries = () => this.dropForeignEntries();
@@ -101,6 +107,7 @@ export class HistorySync {
   private onPopState(state: unknown): void {
     const entry = this.own(state);
     this.seenLength = this.window.history.length;
+    const dropped = this.dropping;
     this.dropping = false;
     if (this.traversing) {
       this.traversing = false;
@@ -109,6 +116,8 @@ export class HistorySync {
         this.browserIndex = entry.index;
       }
       this.reconcile();
+      // What a frame added below the entry gone back to stays; it is not dropped again and again.
+      if (dropped) this.otherEntries = this.entriesNotOwn() ?? 0;
       return;
     }
     if (!entry) {
@@ -142,18 +151,27 @@ export class HistorySync {
   }
 
   /**
-   * Drops the entries a frame added after the app's own. Only a push changes the history's
-   * length, and a push leaves the browser on the newest entry, so what lies past the app's entry
-   * then is the frame's. The browser goes back to the app's entry below and the app's entry is
-   * pushed anew, which cuts off the frame's entries. The app's first entry has none below it;
-   * no frame is shown there.
+   * Drops the entries a frame added after the app's own entry below the current one: the
+   * browser goes back to that entry and the current one is pushed anew, which cuts off all that
+   * came after it. The Navigation API lists the app document's own entries, so the rest are told
+   * apart; without it, only a push changes the history's length, and a push leaves the browser
+   * on the newest entry, so what lies past the app's entry then is a frame's. The app's first
+   * entry has none below it; no frame is shown there.
    */
   private dropForeignEntries(): void {
     if (!this.detach || this.traversing || this.pendingBacks > 0) return;
     const length = this.window.history.length;
-    if (length === this.seenLength) return;
-    this.seenLength = length;
-    const foreign = length - 1 - this.absoluteIndex;
+    const notOwn = this.entriesNotOwn();
+    let foreign: number;
+    if (notOwn === null) {
+      if (length === this.seenLength) return;
+      this.seenLength = length;
+      foreign = length - 1 - this.absoluteIndex;
+    } else {
+      // Counted wherever they lie, also where a frame's push took the place of entries ahead.
+      foreign = notOwn - this.otherEntries;
+      if (foreign <= 0 || this.browserIndex === 0) this.otherEntries = notOwn;
+    }
     if (foreign <= 0 || this.browserIndex === 0) return;
     this.traversing = true;
     this.dropping = true;
@@ -173,6 +191,13 @@ export class HistorySync {
     } else {
       this.window.history.go(-(foreign + 1));
     }
+  }
+
+  /** Entries of the history that are not the app document's own, or null where none can tell. */
+  private entriesNotOwn(): number | null {
+    const navigation = this.window.navigation;
+    if (!navigation?.currentEntry) return null;
+    return this.window.history.length - navigation.entries().length;
   }
 
   /**
