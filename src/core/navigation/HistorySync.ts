@@ -25,6 +25,8 @@ let nextSyncId = 1;
 
 /** How often the history is looked at for entries a frame added (any message looks too). */
 const FOREIGN_ENTRY_CHECK_MS = 200;
+/** How long the traversal that drops them may take to arrive. */
+const DROP_TIMEOUT_MS = 1000;
 
 export class HistorySync {
   /** Marks this run's entries; entries left by an earlier run of the page carry another one. */
@@ -181,16 +183,20 @@ export class HistorySync {
     const current = navigation?.currentEntry;
     const below = current ? navigation?.entries()[current.index - 1] : undefined;
     if (navigation && below) {
-      // Refused (another traversal came first): no popstate will come, so look again later.
-      Promise.resolve(navigation.traverseTo(below.key).finished).catch(() => {
-        if (!this.dropping) return;
-        this.dropping = false;
-        this.traversing = false;
-        this.seenLength = -1;
-      });
+      // Its promises may say it was aborted (the app pushed meanwhile) while the browser still
+      // carries it out: only the popstate tells that it ended.
+      void navigation.traverseTo(below.key).finished?.catch(() => {});
     } else {
       this.window.history.go(-(foreign + 1));
     }
+    // A traversal the browser dropped brings no popstate: the app's own moves wait no longer.
+    setTimeout(() => {
+      if (!this.dropping) return;
+      this.dropping = false;
+      this.traversing = false;
+      this.seenLength = -1;
+      this.reconcile();
+    }, DROP_TIMEOUT_MS);
   }
 
   /** Entries of the history that are not the app document's own, or null where none can tell. */
