@@ -174,9 +174,10 @@ export class FrameWebViewController implements WebViewController {
     if (message === null) return;
     switch (message.type) {
       case 'hello':
-        // The given document begins once, before its frame has loaded anything; any further
-        // beginning is a document the page went to by itself (such as a reload of it).
-        if (this.phase !== 'loading' || this.helloSeen || this.frameLoaded) {
+        // The given document begins once; any further beginning is a document the page went to
+        // by itself (such as a reload of it). Its word may come after its frame's load event:
+        // the frame runs in a process of its own, and the two reach the app by different ways.
+        if (this.phase !== 'loading' || this.helloSeen) {
           this.wentAway('The page left its address');
           return;
         }
@@ -217,8 +218,9 @@ export class FrameWebViewController implements WebViewController {
           this.wentAway('The page left its address');
           return;
         }
-        // The page says it loaded just before its frame does; one that never says so is not
-        // the page that was given (it went elsewhere at once, or its script could not run).
+        // The page says it began and loaded about when its frame loads, before or after; one
+        // that never says so is not the page that was given (it went elsewhere at once, or its
+        // script could not run).
         this.frameLoaded = true;
         this.watchdog = setTimeout(
           () => this.wentAway('The page did not load'),
