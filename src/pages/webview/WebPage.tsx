@@ -57,8 +57,6 @@ function WebPageView({ config }: WebPageProps): ReactNode {
   const navigation = useOptionalNavigation();
   const isMounted = useMounted();
   const onTop = usePageOnTop();
-  const onTopNow = useRef(onTop);
-  onTopNow.current = onTop;
   const { WebView, assets } = service(webViewService);
   // The frame gets a copy with its own action list.
   const frameConfig = useMemo(() => config.copyWith({ actions: [...config.actions] }), [config]);
@@ -104,7 +102,7 @@ function WebPageView({ config }: WebPageProps): ReactNode {
   const decide = useCallback(
     (action: NavigationAction) => {
       // A page under another acts on nothing, whatever it was given before it was covered.
-      if (!onTopNow.current) {
+      if (!onTop) {
         print(`Not opened from a page under another: ${action.url ?? 'null'}`);
         return 'cancel' as const;
       }
@@ -121,7 +119,7 @@ function WebPageView({ config }: WebPageProps): ReactNode {
         assetPathOf: (url) => assets.assetPathOf(url),
       });
     },
-    [assets, navigation, openLocalPage, reader],
+    [assets, navigation, onTop, openLocalPage, reader],
   );
 
   // Nothing but the shipped pages and the error page ever shows in the view, whatever the page
