@@ -8,7 +8,6 @@ import type { AppConfig } from '../config';
 import { accountSettings } from '../config/accountSettings';
 import { buildAppConfig } from '../config/generated';
 import { developerLog, setDebugPrint } from '../core/log';
-import { overrideWith, ProviderScope } from '../core/state';
 import { service } from '../platform';
 import {
   crashReportsService,
@@ -20,10 +19,11 @@ import {
 } from '../platform/crashReports';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 import { NavigationManager } from '../navigation/NavigationManager';
-import { languageSettingsProvider } from '../language/languageSettingsProvider';
+import { LanguageScope } from '../language/languageProviders';
 import { AppRoot } from './AppRoot';
 import { AppStateHolder, createAppState } from './AppStateHolder';
 import * as seams from './seams';
+import { retryingLoad } from '../core/retryingLazy';
 
 /** What start-up calls outside itself; tests replace any of these. */
 export interface StartupDependencies {
@@ -39,6 +39,8 @@ export interface StartupDependencies {
   runApp: (view: ReactNode) => void;
 }
 
+const analyticsBackendChunk = retryingLoad(() => import('../platform/analyticsBackend'));
+
 export function defaultStartupDependencies(runApp: (view: ReactNode) => void): StartupDependencies {
   return {
     fillSlots: seams.fillSlots,
@@ -47,7 +49,7 @@ export function defaultStartupDependencies(runApp: (view: ReactNode) => void): S
     startUsageAnalytics: seams.startUsageAnalytics,
     // Nothing waits for the backend's start, so its code comes after the first frame.
     startAnalyticsBackend: () =>
-      import('../platform/analyticsBackend').then(({ analyticsBackendService }) =>
+      analyticsBackendChunk().then(({ analyticsBackendService }) =>
         service(analyticsBackendService).initializeApp(),
       ),
     analyticsTracker: seams.analyticsTracker,
@@ -161,11 +163,9 @@ export function launchApp(
     .then(() => registerAnalyticsTracker(deps.analyticsTracker))
     .catch(reportAnalyticsInitFailure);
   deps.runApp(
-    <ProviderScope
-      overrides={[overrideWith(languageSettingsProvider, () => languageSettingsOverride(config))]}
-    >
+    <LanguageScope settings={languageSettingsOverride(config)}>
       <AppRoot config={config} appState={appState} />
-    </ProviderScope>,
+    </LanguageScope>,
   );
   void deps.startUsageAnalytics(config);
 }

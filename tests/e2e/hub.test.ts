@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, forgiveThrownError } from './fixtures';
 
 const HUB = '/_hosts/hub.plinmar.example';
 const TOKEN = '00000000-0000-4000-8000-000000000000';
@@ -63,6 +63,9 @@ test('30 minutes give one re-ping, and none while the app is in the background',
 }) => {
   await page.clock.install();
   await start(page);
+  // The chunks start-up fetches come in first: a clock run on past the app's bound on a chunk
+  // would give up one still on its way.
+  await page.waitForLoadState('networkidle');
   await page.clock.runFor(THIRTY_MINUTES - 1000);
   expect(await pingFlags(page)).toEqual(['l=1 f=0']);
   await page.clock.runFor(1000);
@@ -121,9 +124,5 @@ test('a crash report after pings carries neither the hub token nor a signature',
   expect(text).toContain('/v3/event/');
   expect(text).not.toContain(TOKEN);
   expect(text).not.toContain('Aw5rWSzdSfXm3UUG7zBMAO9vO1g');
-  consoleErrors.splice(
-    0,
-    consoleErrors.length,
-    ...consoleErrors.filter((e) => !e.includes(marker)),
-  );
+  await forgiveThrownError(consoleErrors, marker);
 });

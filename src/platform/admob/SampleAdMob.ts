@@ -2,9 +2,11 @@
  * A stand-in for the AdMob SDK where none can run (the browser): it answers like the SDK as far
  * as the app can see, draws its ads visibly (a full-screen overlay with a close button, a
  * 320 × 50 banner, the native template with the options it received) and does what the steering
- * says: fill or no fill, a failed show, a slow or failed start.
+ * says: fill or no fill, a failed show, a slow or failed start. A drawn ad shows whether its
+ * request was non-personalised, as the device's are while the consent dialog was declined.
  */
 import { clock } from '../../core/time';
+import { nonPersonalisedAds } from '../consent/keptConsent';
 import type { AdSampleSteering } from '../adSamples/AdSampleSteering';
 import { loadSampleDrawing, type SampleDrawing } from '../adSamples/sampleDrawing';
 import type {
@@ -20,6 +22,9 @@ import type {
 } from './AdMob';
 
 const NO_FILL = 'Error Code 3: No ad config.';
+// What the SDK reports when something of its own failed, as a sample whose drawing code did not
+// arrive.
+const INTERNAL_ERROR = 'Error Code 0: Internal error.';
 
 let nextResponse = 1;
 function responseId(): string {
@@ -37,7 +42,10 @@ class SampleInterstitial implements AdMobInterstitialAd {
   private disposed = false;
   private overlay: { remove(): void } | null = null;
 
-  constructor(private readonly steering: () => AdSampleSteering) {}
+  constructor(
+    private readonly steering: () => AdSampleSteering,
+    private readonly nonPersonalised: boolean,
+  ) {}
 
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
     this.callbacks = callbacks;
@@ -46,34 +54,38 @@ class SampleInterstitial implements AdMobInterstitialAd {
   show(): void {
     const callbacks = this.callbacks;
     // The SDK answers a show asynchronously, on its own turn of the event loop.
-    void loadSampleDrawing().then(({ showSampleOverlay }) => {
-      if (this.shown || this.disposed) {
-        callbacks?.onFailedToShow('The ad has already been shown.');
-        return;
-      }
-      this.shown = true;
-      if (this.steering().admobInterstitialShow === 'fail') {
-        callbacks?.onFailedToShow('Sample interstitial failed to show.');
-        return;
-      }
-      this.overlay = showSampleOverlay({
-        label: 'Sample AdMob interstitial',
-        headline: 'Sample AdMob interstitial',
-        body: 'Test ad',
-        onAdPress: () => {},
-        buttons: [
-          {
-            label: 'Close ad',
-            onPress: () => {
-              this.overlay?.remove();
-              this.overlay = null;
-              callbacks?.onDismissed();
+    void loadSampleDrawing().then(
+      ({ showSampleOverlay }) => {
+        if (this.shown || this.disposed) {
+          callbacks?.onFailedToShow('The ad has already been shown.');
+          return;
+        }
+        this.shown = true;
+        if (this.steering().admobInterstitialShow === 'fail') {
+          callbacks?.onFailedToShow('Sample interstitial failed to show.');
+          return;
+        }
+        this.overlay = showSampleOverlay({
+          label: 'Sample AdMob interstitial',
+          headline: 'Sample AdMob interstitial',
+          body: this.nonPersonalised ? 'Test ad, non-personalised' : 'Test ad',
+          onAdPress: () => {},
+          back: 'Close ad',
+          buttons: [
+            {
+              label: 'Close ad',
+              onPress: () => {
+                this.overlay?.remove();
+                this.overlay = null;
+                callbacks?.onDismissed();
+              },
             },
-          },
-        ],
-      });
-      callbacks?.onImpression();
-    });
+          ],
+        });
+        callbacks?.onImpression();
+      },
+      () => callbacks?.onFailedToShow(INTERNAL_ERROR),
+    );
   }
 
   dispose(): void {
@@ -93,28 +105,36 @@ abstract class SampleMountedAd implements MountedAd {
   protected disposed = false;
   private places = new Set<HTMLElement>();
   private drawing: SampleDrawing | null = null;
+  /** What the request asked for, which the drawn ad shows. */
+  private request = 'personalised';
 
   constructor(protected readonly steering: () => AdSampleSteering) {}
 
   protected abstract fills(steering: AdSampleSteering): boolean;
   protected abstract draw(drawing: SampleDrawing): HTMLElement;
   protected abstract onFilled(): void;
-  protected abstract onNoFill(): void;
+  protected abstract onFailedToLoad(error: string): void;
   protected onDrawn(): void {}
 
   load(): void {
     const steering = this.steering();
-    void Promise.all([loadSampleDrawing(), after(steering.loadDelayMs)]).then(([drawing]) => {
-      if (this.disposed) return;
-      this.drawing = drawing;
-      if (!this.fills(steering)) {
-        this.onNoFill();
-        return;
-      }
-      this.loaded = true;
-      for (const place of this.places) this.drawInto(place);
-      this.onFilled();
-    });
+    void Promise.all([loadSampleDrawing(), after(steering.loadDelayMs), nonPersonalisedAds()]).then(
+      ([drawing, , nonPersonalised]) => {
+        if (this.disposed) return;
+        this.drawing = drawing;
+        this.request = nonPersonalised ? 'non-personalised' : 'personalised';
+        if (!this.fills(steering)) {
+          this.onFailedToLoad(NO_FILL);
+          return;
+        }
+        this.loaded = true;
+        for (const place of this.places) this.drawInto(place);
+        this.onFilled();
+      },
+      () => {
+        if (!this.disposed) this.onFailedToLoad(INTERNAL_ERROR);
+      },
+    );
   }
 
   mount(place: HTMLElement): () => void {
@@ -128,7 +148,9 @@ abstract class SampleMountedAd implements MountedAd {
 
   private drawInto(place: HTMLElement): void {
     if (place.childElementCount > 0 || !this.drawing) return;
-    place.replaceChildren(this.draw(this.drawing));
+    const element = this.draw(this.drawing);
+    element.dataset.adRequest = this.request;
+    place.replaceChildren(element);
     this.onDrawn();
   }
 
@@ -160,8 +182,8 @@ class SampleBanner extends SampleMountedAd {
   protected onFilled(): void {
     this.listener.onLoaded();
   }
-  protected onNoFill(): void {
-    this.listener.onFailedToLoad(NO_FILL);
+  protected onFailedToLoad(error: string): void {
+    this.listener.onFailedToLoad(error);
   }
   // The SDK counts an impression once the loaded banner is on screen, once per ad.
   protected onDrawn(): void {
@@ -198,8 +220,8 @@ class SampleNativeAd extends SampleMountedAd {
   protected onFilled(): void {
     this.listener.onLoaded();
   }
-  protected onNoFill(): void {
-    this.listener.onFailedToLoad(NO_FILL);
+  protected onFailedToLoad(error: string): void {
+    this.listener.onFailedToLoad(error);
   }
 
   toString(): string {
@@ -222,9 +244,12 @@ export class SampleAdMob implements AdMob {
 
   async loadInterstitial(_adUnitId: string): Promise<AdMobInterstitialAd> {
     const steering = this.steering();
-    await after(steering.loadDelayMs);
+    const [, nonPersonalised] = await Promise.all([
+      after(steering.loadDelayMs),
+      nonPersonalisedAds(),
+    ]);
     if (steering.admobInterstitial === 'noFill') throw new Error(NO_FILL);
-    return new SampleInterstitial(this.steering);
+    return new SampleInterstitial(this.steering, nonPersonalised);
   }
 
   createBanner(_adUnitId: string, size: AdSize, listener: AdMobBannerListener): MountedAd {
