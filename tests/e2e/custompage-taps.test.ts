@@ -81,6 +81,8 @@ test('a page under another takes neither the focus nor keys; on top again it doe
   await page.goBack();
   await expect(topPage(page).getByRole('region', { name: 'Web view page' })).toBeVisible();
   await topWebView(page).locator('#field').click();
+  // The frame runs in a process of its own: keys go there once the focus has moved over.
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
   await page.keyboard.type('ok', { delay: 40 });
   await expect(topWebView(page).locator('#field')).toHaveValue('ok');
   // One launch for each key press.
