@@ -85,13 +85,13 @@ const pressSession = (page: Page, action: string, details: Record<string, unknow
     [action, details] as const,
   );
 
-async function openPodcast(page: Page) {
-  await tapInnerDashboardCard(page, KOREAN.title);
+async function openPodcast(page: Page, feedTitle = KOREAN.title) {
+  await tapInnerDashboardCard(page, feedTitle);
   return page.getByRole('region', { name: 'Podcast page' });
 }
 
-async function openEpisode(page: Page, title: string) {
-  const podcast = await openPodcast(page);
+async function openEpisode(page: Page, title: string, feedTitle = KOREAN.title) {
+  const podcast = await openPodcast(page, feedTitle);
   await podcast.getByRole('listitem').filter({ hasText: title }).first().click();
   const player = page.getByRole('region', { name: 'Player' });
   await expect(player.getByRole('heading', { name: title })).toBeVisible();
@@ -555,5 +555,51 @@ test.describe('read by assistive technology', () => {
       return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html}`));
     });
     expect(violations).toEqual([]);
+  });
+});
+
+test.describe('on a poor connection', () => {
+  const RUSSIAN = 'Russian Fairy Tales';
+  const VASILISA = 'Vasilisa the Beautiful';
+
+  /** The requests for an episode's audio that start at its first byte: each is a new download. */
+  function downloadsOf(page: Page, file: string) {
+    const starts: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().endsWith(file)) return;
+      const range = request.headers()['range'];
+      if (range === undefined || /^bytes=0-/.test(range)) starts.push(request.url());
+    });
+    return starts;
+  }
+
+  test('a tap on Play shows at once that the episode comes, and a second tap pauses it: one download', async ({
+    page,
+  }) => {
+    const downloads = downloadsOf(page, '/russian-fairy-tales-1.wav');
+    await openEpisode(page, VASILISA, RUSSIAN);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 400,
+      downloadThroughput: 40 * 1024,
+      uploadThroughput: 40 * 1024,
+    });
+    await playButton(page).click();
+    // The sound is seconds away at this speed; the button tells at once that it is coming.
+    await expect(pauseButton(page)).toBeVisible({ timeout: 1_500 });
+    await pauseButton(page).click();
+    await expect(playButton(page)).toBeVisible({ timeout: 1_500 });
+    await playButton(page).click();
+    await expect(pauseButton(page)).toBeVisible({ timeout: 1_500 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await expect.poll(async () => (await media(page))?.paused).toBe(false);
+    expect(downloads).toHaveLength(1);
   });
 });
