@@ -270,6 +270,25 @@ test('the media session stop stops the feed; after leaving, an opened episode pl
   await expect.poll(async () => (await media(page))?.paused).toBe(false);
 });
 
+test('after a Stop from the media session, its Play brings back no sound the page does not show', async ({
+  page,
+}) => {
+  await serveFeed(page, [{ title: 'The Long Walk', guid: 'walk', seconds: 40 }]);
+  await openEpisode(page, 'The Long Walk');
+  await play(page);
+  await pressSession(page, 'stop');
+  await expect(playButton(page)).toBeVisible();
+  await pressSession(page, 'play');
+  await page.waitForTimeout(1_000);
+  expect((await media(page))?.paused).toBe(true);
+  await expect(playButton(page)).toBeVisible();
+  // The page's own Play starts the feed again, and the session follows it.
+  await play(page);
+  await pressSession(page, 'pause');
+  await expect(playButton(page)).toBeVisible();
+  await expect.poll(async () => (await media(page))?.paused).toBe(true);
+});
+
 test('notes with a script and a picture with an error handler run nothing', async ({
   page,
   consoleErrors,
