@@ -577,6 +577,21 @@ test.describe('read by assistive technology', () => {
   });
 });
 
+test('without the download cache (its engine refused), episodes stream from their addresses', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.route('**/*.wasm', (route) => route.abort('blockedbyclient'));
+  await openEpisode(page, "The Goblin's Club");
+  await play(page);
+  await page.getByRole('button', { name: 'Next episode' }).click();
+  await expect(page.getByRole('heading', { name: 'The Sun and the Moon' })).toBeVisible();
+  await expect.poll(async () => (await media(page))?.paused).toBe(false);
+  // The refused engine is this test's doing.
+  const own = (e: string) => e.startsWith('Failed to load resource') || /wasm|WebAssembly/i.test(e);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !own(e)));
+});
+
 test.describe('on a poor connection', () => {
   const RUSSIAN = 'Russian Fairy Tales';
   const VASILISA = 'Vasilisa the Beautiful';
