@@ -270,14 +270,34 @@ test('the media session stop stops the feed; after leaving, an opened episode pl
   await expect.poll(async () => (await media(page))?.paused).toBe(false);
 });
 
-test('after a Stop from the media session, its Play brings back no sound the page does not show', async ({
+test('after a Stop from the media session the seek bar rests at the start, and its Play brings back no sound the page does not show', async ({
   page,
 }) => {
   await serveFeed(page, [{ title: 'The Long Walk', guid: 'walk', seconds: 40 }]);
   await openEpisode(page, 'The Long Walk');
   await play(page);
+  await pressSession(page, 'seekto', { seekTime: 30 });
+  await expect(positionText(page)).toHaveText(/00:3\d/);
   await pressSession(page, 'stop');
   await expect(playButton(page)).toBeVisible();
+  // No length: the times read zero and the thumb and the filled track are back at the start.
+  await expect(positionText(page)).toHaveText('00:00');
+  const bar = page
+    .getByRole('slider', { name: 'Seek' })
+    .locator('xpath=ancestor::span[contains(@class, "MuiSlider-root")]');
+  await expect
+    .poll(() =>
+      bar.evaluate((root) => {
+        const box = (part: string) => root.querySelector(part)?.getBoundingClientRect();
+        const [thumb, track] = [box('.MuiSlider-thumb'), box('.MuiSlider-track')];
+        const rail = root.getBoundingClientRect();
+        if (thumb === undefined || track === undefined) return null;
+        // Where along the bar, in whole hundredths of it (the track's border is under one).
+        const along = (x: number) => Math.floor(((x - rail.left) / rail.width) * 100);
+        return [along(thumb.left + thumb.width / 2), along(track.right)];
+      }),
+    )
+    .toEqual([0, 0]);
   await pressSession(page, 'play');
   await page.waitForTimeout(1_000);
   expect((await media(page))?.paused).toBe(true);
