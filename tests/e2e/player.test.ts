@@ -538,15 +538,18 @@ test.describe('the page while it plays', () => {
   });
 });
 
-test('the cover is the largest centred square above the title, on phones and tablets', async ({
+test('the cover is the largest centred square above or beside the title, on phones and tablets either way up', async ({
   page,
 }) => {
   const player = await openEpisode(page, "The Goblin's Club");
   const sizes: [number, number][] = [
     [360, 640],
+    [640, 360],
     [360, 720],
     [411, 731],
+    [731, 411],
     [412, 915],
+    [915, 412],
     [800, 1280],
     [1280, 800],
   ];
@@ -558,14 +561,52 @@ test('the cover is the largest centred square above the title, on phones and tab
         const title = await player
           .getByRole('heading', { name: "The Goblin's Club" })
           .boundingBox();
-        if (!cover || !title) return 'not shown';
-        const faults = [];
-        if (cover.x < 0 || cover.y < 0 || cover.x + cover.width > width) faults.push('off screen');
-        if (Math.abs(cover.x - (width - cover.x - cover.width)) > 2) faults.push('off centre');
-        if (Math.abs(cover.width - cover.height) > 1) faults.push('not square');
-        if (cover.y + cover.height > title.y) faults.push('over the title');
         const area = await player.locator('[data-artwork] >> xpath=..').boundingBox();
-        if (area && cover.width < Math.min(area.width, area.height) - 1) faults.push('not largest');
+        if (!cover || !title || !area) return 'not shown';
+        const faults = [];
+        if (cover.width < 48) faults.push('hidden');
+        if (cover.x < 0 || cover.y < 0 || cover.x + cover.width > width) faults.push('off screen');
+        const [left, right] = [cover.x - area.x, area.x + area.width - cover.x - cover.width];
+        if (Math.abs(left - right) > 2) faults.push('off centre');
+        if (Math.abs(cover.width - cover.height) > 1) faults.push('not square');
+        if (cover.y + cover.height > title.y && cover.x + cover.width > title.x)
+          faults.push('over the title');
+        if (cover.width < Math.min(area.width, area.height) - 1) faults.push('not largest');
+        return faults.join(', ') || 'fits';
+      }, `${width} x ${height}`)
+      .toBe('fits');
+  }
+});
+
+test('on a phone on its side the open panel and every control are on the screen', async ({
+  page,
+}) => {
+  const player = await openEpisode(page, "The Goblin's Club");
+  await page.getByRole('button', { name: 'Show notes and playlist' }).click();
+  const notes = player.getByRole('region', { name: 'Episode notes' });
+  const controls = [
+    playButton(page),
+    player.getByRole('button', { name: 'Next episode' }),
+    player.getByRole('button', { name: 'Change playback speed' }),
+    player.getByRole('button', { name: 'Sleep timer' }),
+  ];
+  for (const [width, height] of [
+    [640, 360],
+    [731, 411],
+    [915, 412],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await expect
+      .poll(async () => {
+        const faults = [];
+        const panel = await notes.boundingBox();
+        if (!panel || panel.height < 100)
+          faults.push(`notes ${Math.round(panel?.height ?? 0)} px high`);
+        for (const control of controls) {
+          const box = await control.boundingBox();
+          if (!box || box.y < 56 || box.y + box.height > height)
+            faults.push(`${await control.getAttribute('aria-label')} off screen`);
+        }
         return faults.join(', ') || 'fits';
       }, `${width} x ${height}`)
       .toBe('fits');

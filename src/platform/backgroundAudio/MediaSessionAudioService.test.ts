@@ -57,7 +57,10 @@ describe('sessionPositionOf', () => {
 });
 
 describe('MediaSessionAudioService', () => {
-  function handler(): MediaHandler & { calls: string[] } {
+  function handler(): MediaHandler & {
+    calls: string[];
+    playbackState: BehaviorSubject<PlaybackState>;
+  } {
     const calls: string[] = [];
     const act = (name: string) => async () => void calls.push(name);
     return {
