@@ -10,7 +10,14 @@ import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { fileToServe, resolveInside, sendBytes, sendFile } from './lib/files.mjs';
-import { CAPTIVE_PORTAL_PAGE, FaultTable, sessionOf, validateFault } from './lib/faults.mjs';
+import {
+  CAPTIVE_PORTAL_PAGE,
+  FaultTable,
+  sendDeclaredLength,
+  sendEndless,
+  sessionOf,
+  validateFault,
+} from './lib/faults.mjs';
 import { CrashReportStore, ENVELOPE_PATH, decodeBody } from './lib/ingest.mjs';
 
 /** @import { IncomingMessage, Server, ServerResponse } from 'node:http' */
@@ -151,6 +158,8 @@ export async function createSampleServer(
       return sendText(res, fault.code, `Sample fault: status ${fault.code}`);
     if (fault?.mode === 'html')
       return sendBytes(req, res, CAPTIVE_PORTAL_PAGE, 'text/html; charset=utf-8');
+    if (fault?.mode === 'declared') return sendDeclaredLength(res, fault.bytes);
+    if (fault?.mode === 'endless') return sendEndless(res, fault.gzip);
 
     const envelope = ENVELOPE_PATH.exec(hostPath);
     if (envelope && req.method === 'POST') {

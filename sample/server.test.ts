@@ -193,6 +193,28 @@ describe('faults', () => {
     expect(await (await fetch(feedUrl())).text()).toBe('<rss/>');
   });
 
+  it.each([
+    ['declares a length it never sends', { mode: 'declared', bytes: 2 ** 30 }, '1073741824', null],
+    ['sends white space without end', { mode: 'endless' }, null, null],
+    ['sends gzip that unpacks without end', { mode: 'endless', gzip: true }, null, 'gzip'],
+  ])('%s for a too-long answer', async (_case, fault, length, encoding) => {
+    await control('faults', 'POST', { host: 'feeds.test', ...fault });
+    const answer = await fetch(feedUrl());
+    expect([answer.headers.get('content-length'), answer.headers.get('content-encoding')]).toEqual([
+      length,
+      encoding,
+    ]);
+    const reader = answer.body!.getReader();
+    let read = 0;
+    const first = await reader.read();
+    expect(new TextDecoder().decode(first.value).startsWith('<rss')).toBe(true);
+    if (length === null) {
+      while (read < 4 * 1024 * 1024) read += (await reader.read()).value?.byteLength ?? 0;
+    }
+    await reader.cancel();
+    await control('faults', 'DELETE');
+  });
+
   it("holds a fault set from a test session for that session's requests only", async () => {
     const cookie = (session: string) => ({ cookie: `e2e-session=${session}` });
     const answer = await fetch(`${sample.url}_control/faults`, {

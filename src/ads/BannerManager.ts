@@ -6,7 +6,7 @@
 import type { ActivityConfig } from '../config';
 import type { BannerAdapter } from '../config/adapters/AdNetworkAdapter';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
-import { shuffled } from './randomIntInRange';
+import { shuffled } from './random';
 import { singleton } from '../core/singleton';
 
 const single = singleton(() => new BannerManager());

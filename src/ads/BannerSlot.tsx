@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config';
-import { Provide } from '../core/state';
 import { BannerManager } from './BannerManager';
-import { BannerSlotCubit, BannerSlotCubitKey } from './BannerSlotCubit';
 import { buildBanner } from './buildBanner';
 import { BannerArea } from '../ui/shared/BannerArea';
 
@@ -13,9 +11,5 @@ import { BannerArea } from '../ui/shared/BannerArea';
  */
 export function BannerSlot({ config }: { config: ActivityConfig }): ReactNode {
   const adapter = BannerManager.instance.bannerAdapterFor(config);
-  return (
-    <Provide of={BannerSlotCubitKey} create={() => new BannerSlotCubit()}>
-      <BannerArea route={config.route}>{adapter ? buildBanner(adapter) : null}</BannerArea>
-    </Provide>
-  );
+  return <BannerArea route={config.route}>{adapter ? buildBanner(adapter) : null}</BannerArea>;
 }

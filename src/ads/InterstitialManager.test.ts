@@ -169,6 +169,23 @@ describe('InterstitialManager', () => {
     expect(unity.shows).toHaveLength(1);
   });
 
+  it('restarts the interval when the only ready network is shown again', async () => {
+    const { manager, ready } = await started();
+    const page = pageWithAds({ interstitialNetworks: ['adMobInterstitial'] });
+    expect(await manager.onNavigate(page, () => {})).toBe(true);
+    clock.advance(120_000);
+    // The shown ad is gone: this question starts the next load and lets the change go on.
+    expect(await manager.onNavigate(page, () => {})).toBe(false);
+    await ready();
+    expect(await manager.onNavigate(page, () => {})).toBe(true);
+    const repeatedAt = clock.now();
+    manager.units[0]?.isReady();
+    await ready();
+    clock.advance(1_000);
+    expect(await manager.onNavigate(page, () => {})).toBe(false);
+    expect(manager.lastShownMs).toBe(repeatedAt);
+  });
+
   it('never asks a unit the page does not list', async () => {
     const manager = InterstitialManager.create();
     manager.adapters.push(

@@ -10,7 +10,7 @@ import type { NavigationInterceptor } from '../navigation/NavigationInterceptor'
 import { AdMobInterstitialUnit } from './AdMobInterstitial';
 import { adsEnvironment } from './adsEnvironment';
 import type { InterstitialOwner, InterstitialUnit } from './InterstitialUnit';
-import { randomIntInRange } from './randomIntInRange';
+import { randomIntInRange } from './random';
 import { UnityInterstitialUnit } from './UnityInterstitial';
 import { startUnityAds } from './unityAdsStart';
 

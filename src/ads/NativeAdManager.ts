@@ -1,7 +1,7 @@
 /** Holds the configured native-ad units and picks the one a dashboard's native-ad card shows. */
 import type { DashboardConfig } from '../config';
 import type { NativeAdapter } from '../config/adapters/AdNetworkAdapter';
-import { shuffled } from './randomIntInRange';
+import { shuffled } from './random';
 import { singleton } from '../core/singleton';
 
 const single = singleton(() => new NativeAdManager());

@@ -37,7 +37,7 @@ afterEach(() => {
 /** The inner dashboard with the native-ad networks a test chooses. */
 function dashboard(networks: readonly string[] | null): DashboardConfig {
   return innerDashboardConfig().copyWith({
-    nativeAdNetworks: networks ? new NativeAdNetworks(networks) : null,
+    nativeAdNetworks: networks ? new NativeAdNetworks({ networks }) : null,
   });
 }
 

@@ -4,8 +4,12 @@ import { service } from '../platform';
 import { unityAdsService, type UnityBannerView as SdkBannerView } from '../platform/unityAds';
 import { BANNER_SIZE } from './AdMobBannerView';
 import { MountedAdView } from './MountedAdView';
+import { usePageOnTop } from './usePageOnTop';
 
-/** The Unity Ads banner view for a placement, 320 × 50; a failure is only logged. */
+/**
+ * The Unity Ads banner view for a placement, 320 × 50; a failure is only logged. Like the AdMob
+ * banner, it has its place only while its page is on top: the device draws it over the web view.
+ */
 export function UnityBannerView({
   placementId,
   onClicked,
@@ -13,6 +17,7 @@ export function UnityBannerView({
   placementId: string;
   onClicked: () => void;
 }): ReactNode {
+  const onTop = usePageOnTop();
   const [banner, setBanner] = useState<SdkBannerView | null>(null);
   useEffect(() => {
     const view = service(unityAdsService).createBanner(placementId, BANNER_SIZE, {
@@ -29,7 +34,7 @@ export function UnityBannerView({
   }, [placementId]);
   return (
     <div data-unity-banner={placementId} style={{ ...BANNER_SIZE }}>
-      {banner ? <MountedAdView ad={banner} style={{ ...BANNER_SIZE }} /> : null}
+      {banner && onTop ? <MountedAdView ad={banner} style={{ ...BANNER_SIZE }} /> : null}
     </div>
   );
 }

@@ -4,7 +4,7 @@
  * so the page does not jump when the banner arrives.
  */
 import { lazy, Suspense, type ReactNode } from 'react';
-import { BareBannerSlot, bannerSlot, type BannerSlotProps } from '../frame/BannerSlot';
+import { BareBannerSlot, bannerSlot, type BannerSlotProps } from '../frame/pageBannerSlot';
 import { nativeAdSlot, type NativeAdViewProps } from '../pages/dashboard/nativeAdSlot';
 
 const LazyBannerSlot = lazy(() =>

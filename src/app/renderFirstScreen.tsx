@@ -18,8 +18,8 @@ import { renderToString } from 'react-dom/server';
 import { AppConfigKey, type AppConfig } from '../config';
 import { buildAppConfig } from '../config/generated';
 import { Navigator } from '../core/navigation';
-import { overrideWith, Provide, ProviderScope } from '../core/state';
-import { languageSettingsProvider } from '../language/languageSettingsProvider';
+import { Provide } from '../core/state';
+import { LanguageScope } from '../language/languageProviders';
 import { muiThemeFor } from '../ui/shared/muiThemeFor';
 import { routeTable } from './AppRoot';
 import { languageSettingsOverride } from './startup';
@@ -44,9 +44,7 @@ export function renderFirstScreen(config: AppConfig = buildAppConfig()): FirstSc
   const server = createEmotionServer(cache);
   const markup = renderToString(
     <CacheProvider value={cache}>
-      <ProviderScope
-        overrides={[overrideWith(languageSettingsProvider, () => languageSettingsOverride(config))]}
-      >
+      <LanguageScope settings={languageSettingsOverride(config)}>
         <Provide of={AppConfigKey} create={() => config}>
           <ThemeProvider theme={muiThemeFor(config.pageStyle)}>
             <Navigator
@@ -58,7 +56,7 @@ export function renderFirstScreen(config: AppConfig = buildAppConfig()): FirstSc
             />
           </ThemeProvider>
         </Provide>
-      </ProviderScope>
+      </LanguageScope>
     </CacheProvider>,
   );
   const chunks = server.extractCriticalToChunks(markup);

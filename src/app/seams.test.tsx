@@ -3,9 +3,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LanguageSettings } from '../config';
 import { declaredSlots } from '../core/slot';
-import { overrideWith, ProviderScope } from '../core/state';
 import { AppBarLanguageIndicator } from '../frame/appBarLanguage';
-import { languageSettingsProvider } from '../language/languageProviders';
+import { LanguageScope } from '../language/languageProviders';
 import { fillSlots } from './seams';
 
 // Every module of the app that declares a slot, found by its text, so a slot added anywhere is
@@ -35,11 +34,9 @@ describe('fillSlots', () => {
   it("gives the app bars the language feature's indicator", async () => {
     fillSlots();
     render(
-      <ProviderScope
-        overrides={[overrideWith(languageSettingsProvider, () => new LanguageSettings())]}
-      >
+      <LanguageScope settings={new LanguageSettings()}>
         <AppBarLanguageIndicator />
-      </ProviderScope>,
+      </LanguageScope>,
     );
     // The indicator comes in a chunk of its own, which can take a while on a busy machine.
     const indicator = await screen.findByRole('button', { name: 'Language' }, { timeout: 5000 });

@@ -8,7 +8,6 @@ import type { AppConfig } from '../config';
 import { accountSettings } from '../config/accountSettings';
 import { buildAppConfig } from '../config/generated';
 import { developerLog, setDebugPrint } from '../core/log';
-import { overrideWith, ProviderScope } from '../core/state';
 import { service } from '../platform';
 import {
   crashReportsService,
@@ -20,7 +19,7 @@ import {
 } from '../platform/crashReports';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 import { NavigationManager } from '../navigation/NavigationManager';
-import { languageSettingsProvider } from '../language/languageSettingsProvider';
+import { LanguageScope } from '../language/languageProviders';
 import { AppRoot } from './AppRoot';
 import { AppStateHolder, createAppState } from './AppStateHolder';
 import * as seams from './seams';
@@ -161,11 +160,9 @@ export function launchApp(
     .then(() => registerAnalyticsTracker(deps.analyticsTracker))
     .catch(reportAnalyticsInitFailure);
   deps.runApp(
-    <ProviderScope
-      overrides={[overrideWith(languageSettingsProvider, () => languageSettingsOverride(config))]}
-    >
+    <LanguageScope settings={languageSettingsOverride(config)}>
       <AppRoot config={config} appState={appState} />
-    </ProviderScope>,
+    </LanguageScope>,
   );
   void deps.startUsageAnalytics(config);
 }

@@ -39,7 +39,7 @@ const about = (changes: Partial<ActivityConfigInit> & { hubPageUrl?: string } = 
     publisherName: 'P',
     hubPageUrl: changes.hubPageUrl ?? 'https://hub/1/',
   });
-const refs = [new ActivityItemRef('/a', 'k')];
+const refs = [new ActivityItemRef({ activityRoute: '/a', itemKey: 'k' })];
 const dashboard = () =>
   new DashboardConfig({ ...common(), appBarHeight: 56, items: refs, columnCount: 2 });
 const podcast = () => new PodcastConfig({ ...common(), feedUrl: 'http://f/x.xml' });
@@ -103,7 +103,7 @@ describe('screen configuration equality', () => {
     const sameContent = new DashboardConfig({
       ...common(),
       appBarHeight: 56,
-      items: [new ActivityItemRef('/a', 'k')],
+      items: [new ActivityItemRef({ activityRoute: '/a', itemKey: 'k' })],
       columnCount: 2,
     });
     expect(sameContent.equals(dashboard())).toBe(false);
@@ -156,10 +156,10 @@ describe('DashboardConfig.resolveItems', () => {
     { activity: { route: '/dash' }, items: new Map([['own', b]]) },
   ];
   const cells = [
-    new ActivityItemRef('/one', '/dash'),
-    new ActivityItemRef('/missing', '/dash'),
-    new ActivityItemRef('/dash', 'nope'),
-    new ActivityItemRef('/dash', 'own'),
+    new ActivityItemRef({ activityRoute: '/one', itemKey: '/dash' }),
+    new ActivityItemRef({ activityRoute: '/missing', itemKey: '/dash' }),
+    new ActivityItemRef({ activityRoute: '/dash', itemKey: 'nope' }),
+    new ActivityItemRef({ activityRoute: '/dash', itemKey: 'own' }),
   ];
   const make = () =>
     new DashboardConfig({

@@ -7,16 +7,24 @@ import type { DashboardItem } from './items/DashboardItem';
  * Compared by identity.
  */
 export class ActivityEntry<K extends ActivityEntryKind = ActivityEntryKind> {
+  readonly kind: K;
+  readonly activity: ConfigOfKind<K>;
   /**
-   * @param items cards by item key, in insertion order: in a screen's entry, a dashboard's route
-   *   maps to the button that dashboard shows for the screen; in a dashboard's entry, item ids
-   *   map to its own cards and to the button another dashboard shows for it.
+   * Cards by item key, in insertion order: in a screen's entry, a dashboard's route maps to the
+   * button that dashboard shows for the screen; in a dashboard's entry, item ids map to its own
+   * cards and to the button another dashboard shows for it. Empty when left out.
    */
-  constructor(
-    readonly kind: K,
-    readonly activity: ConfigOfKind<K>,
-    readonly items: ReadonlyMap<string, DashboardItem> = new Map(),
-  ) {}
+  readonly items: ReadonlyMap<string, DashboardItem>;
+
+  constructor(init: {
+    kind: K;
+    activity: ConfigOfKind<K>;
+    items?: ReadonlyMap<string, DashboardItem>;
+  }) {
+    this.kind = init.kind;
+    this.activity = init.activity;
+    this.items = init.items ?? new Map();
+  }
 }
 
 // The entry of each kind by the name the configuration's model gives it.

@@ -1,10 +1,10 @@
+import { identityRecord, required } from '../core/fieldRecord';
+
 /**
  * One cell of a dashboard: the item stored under `itemKey` in the entry of the screen whose
  * route is `activityRoute`. Compared by identity.
  */
-export class ActivityItemRef {
-  constructor(
-    readonly activityRoute: string,
-    readonly itemKey: string,
-  ) {}
-}
+export class ActivityItemRef extends identityRecord({
+  activityRoute: required<string>(),
+  itemKey: required<string>(),
+}) {}

@@ -1,4 +1,5 @@
 import type { Argb } from '../core/color';
+import { fixed, identityRecord, optional, required } from '../core/fieldRecord';
 import type { ColorScheme } from '../core/theme/ColorScheme';
 import type { IconThemeSpec } from '../core/theme/IconThemeSpec';
 import type { TextTheme } from '../core/theme/TextTheme';
@@ -6,29 +7,24 @@ import type { ActivityConfig } from './ActivityConfig';
 import type { AssetImage } from './AssetImage';
 
 /** An entry of the drawer that opens a screen. */
-export class DrawerItem {
-  readonly kind = 'drawerItem';
-
-  /** `flag1` and `flag2` (true, false) are carried from the builder; nothing reads them. */
-  constructor(
-    readonly activity: ActivityConfig,
-    readonly flag1: boolean = true,
-    readonly flag2: boolean = false,
-  ) {}
-}
+export class DrawerItem extends identityRecord({
+  kind: fixed('drawerItem'),
+  activity: required<ActivityConfig>(),
+  /** Carried from the builder (true); nothing reads it. */
+  flag1: optional(true),
+  /** Carried from the builder (false); nothing reads it. */
+  flag2: optional(false),
+}) {}
 
 /** A divider between drawer entries; a null colour is the theme's divider colour. */
-export class DrawerDivider {
-  readonly kind = 'drawerDivider';
-
-  constructor(
-    readonly height: number,
-    readonly thickness: number,
-    readonly indent: number,
-    readonly endIndent: number | null = null,
-    readonly color: Argb | null = null,
-  ) {}
-}
+export class DrawerDivider extends identityRecord({
+  kind: fixed('drawerDivider'),
+  height: required<number>(),
+  thickness: required<number>(),
+  indent: required<number>(),
+  endIndent: optional<number | null>(null),
+  color: optional<Argb | null>(null),
+}) {}
 
 export type DrawerEntry = DrawerItem | DrawerDivider;
 

@@ -21,8 +21,23 @@ describe('small settings records', () => {
     ).toBe(false);
     expect(new StartupRecord().equals(new StartupRecord())).toBe(true);
     expect(new StartupRecord({ flag: true }).equals(new StartupRecord())).toBe(false);
-    const hub = new HubConfig('https://hub.example', 't', 'k', true);
+    const hub = new HubConfig({
+      baseUrl: 'https://hub.example',
+      appToken: 't',
+      signingKey: 'k',
+      enabled: true,
+    });
     expect(deepEquals(hub, hub)).toBe(true);
-    expect(deepEquals(hub, new HubConfig('https://hub.example', 't', 'k', true))).toBe(false);
+    expect(
+      deepEquals(
+        hub,
+        new HubConfig({
+          baseUrl: 'https://hub.example',
+          appToken: 't',
+          signingKey: 'k',
+          enabled: true,
+        }),
+      ),
+    ).toBe(false);
   });
 });

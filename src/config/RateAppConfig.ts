@@ -1,14 +1,14 @@
+import { identityRecord, required } from '../core/fieldRecord';
+
 /** Settings of the store-rating prompt. Compared by identity. */
-export class RateAppConfig {
-  constructor(
-    readonly flagA: boolean,
-    readonly flagB: boolean,
-    /** Days after the first launch before the first prompt. */
-    readonly minDays: number,
-    /** Days to wait after the user chose "later". */
-    readonly remindDays: number,
-    /** The app's id in the store (its application id). */
-    readonly storeId: string,
-    readonly message: string,
-  ) {}
-}
+export class RateAppConfig extends identityRecord({
+  flagA: required<boolean>(),
+  flagB: required<boolean>(),
+  /** Days after the first launch before the first prompt. */
+  minDays: required<number>(),
+  /** Days to wait after the user chose "later". */
+  remindDays: required<number>(),
+  /** The app's id in the store (its application id). */
+  storeId: required<string>(),
+  message: required<string>(),
+}) {}

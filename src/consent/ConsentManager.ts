@@ -18,11 +18,10 @@ export class ConsentManager {
   }
 
   async requestConsent(): Promise<void> {
-    const deleted = UmpOutdatePlugin.instance.deleteTCString();
-    const parameters = {};
-    await deleted;
+    await UmpOutdatePlugin.instance.deleteTCString();
     service(consentInformationService).requestConsentInfoUpdate(
-      parameters,
+      // The default request: no debug settings, no age flag.
+      {},
       () => void this.onConsentInfoUpdated(),
       () => {},
     );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fieldRecord, fixed, optional, required } from './fieldRecord';
+import { deepEquals } from './equality';
+import { fieldRecord, fixed, identityRecord, optional, required } from './fieldRecord';
 
 const trackFields = {
   title: required<string>(),
@@ -107,5 +108,39 @@ describe('records built from a field list', () => {
         ignore: ['tags'],
       }),
     ).toThrow('field "tags" is listed twice');
+  });
+});
+
+// Settings records take the same init objects as value records, but compare by identity.
+class Switches extends identityRecord({
+  ...trackFields,
+  on: required<boolean>(),
+  off: optional(false),
+}) {}
+
+describe('records compared by identity', () => {
+  it('are built from the same init objects, defaults and fixed values as value records', () => {
+    const switches = new Switches({ title: 'A', on: true, seconds: undefined });
+    expect([switches.title, switches.seconds, switches.tags, switches.spare]).toEqual([
+      'A',
+      null,
+      [],
+      null,
+    ]);
+    expect([switches.on, switches.off]).toEqual([true, false]);
+  });
+
+  it('equal only themselves: no value equality, hash or copy', () => {
+    const switches = new Switches({ title: 'A', on: true });
+    expect(deepEquals(switches, switches)).toBe(true);
+    expect(deepEquals(switches, new Switches({ title: 'A', on: true }))).toBe(false);
+    expect('equals' in switches || 'copyWith' in switches).toBe(false);
+  });
+
+  it('refuse a missing required field and a positional argument list', () => {
+    const untyped = Switches as unknown as new (init: object) => Switches;
+    expect(() => new untyped({ title: 'A' })).toThrow('Switches: field "on" is required');
+    // @ts-expect-error two flags given in a row are no init object
+    expect(() => new Switches('A', true, false)).toThrow('Switches: field "title" is required');
   });
 });

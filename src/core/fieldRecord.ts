@@ -106,6 +106,22 @@ export interface CompareOptions<F extends FieldList> {
   readonly ignore?: readonly (keyof F & string)[];
 }
 
+function assignFields(
+  record: object,
+  declared: readonly [string, Field][],
+  init: Readonly<Record<string, unknown>>,
+  className: string,
+): void {
+  const target = record as Record<string, unknown>;
+  for (const [name, field] of declared) {
+    const given = init[name];
+    if (field.kind === 'fixed') target[name] = field.value;
+    else if (given !== undefined) target[name] = given;
+    else if (field.kind === 'optional') target[name] = field.value;
+    else throw new TypeError(`${className}: field "${name}" is required`);
+  }
+}
+
 /** A compare list that names a field twice, or misses one, is a fault of the declaration. */
 function comparedNames(
   names: readonly string[],
@@ -142,14 +158,7 @@ export function fieldRecord<F extends FieldList>(
   class DeclaredRecord extends ValueRecord {
     constructor(init: Readonly<Record<string, unknown>> = {}) {
       super();
-      const target = this as unknown as Record<string, unknown>;
-      for (const [name, field] of declared) {
-        const given = init[name];
-        if (field.kind === 'fixed') target[name] = field.value;
-        else if (given !== undefined) target[name] = given;
-        else if (field.kind === 'optional') target[name] = field.value;
-        else throw new TypeError(`${new.target.name}: field "${name}" is required`);
-      }
+      assignFields(this, declared, init, new.target.name);
     }
 
     get props(): readonly unknown[] {
@@ -169,4 +178,25 @@ export function fieldRecord<F extends FieldList>(
   // The class is written over untyped field names; its instances have exactly the declared
   // fields, which the returned type states.
   return DeclaredRecord as unknown as FieldRecordClass<F>;
+}
+
+export interface IdentityRecordClass<F extends FieldList> {
+  new (...init: InitArgs<F>): ValuesOf<F>;
+}
+
+/**
+ * The base class of a record compared by identity, declared and built like a value record: one
+ * field list, construction from an init object, typed read-only fields; no equality, hash or
+ * `copyWith`. Settings records take this form rather than a positional constructor, where two
+ * flags given in the wrong order would still compile.
+ */
+export function identityRecord<F extends FieldList>(fields: F): IdentityRecordClass<F> {
+  const declared = Object.entries(fields);
+  class DeclaredRecord {
+    constructor(init: Readonly<Record<string, unknown>> = {}) {
+      assignFields(this, declared, init, new.target.name);
+    }
+  }
+  // As for value records: the instances have exactly the declared fields.
+  return DeclaredRecord as unknown as IdentityRecordClass<F>;
 }

@@ -67,3 +67,9 @@ export function captureLogs(): CapturedLogs {
 export function resetDebugPrint(): void {
   debugPrintHook = defaultDebugPrint;
 }
+
+/** The message of an error, also of one a platform plugin rejects with as a plain object. */
+export function messageOf(error: unknown): string {
+  if (error && typeof error === 'object' && 'message' in error) return String(error.message);
+  return String(error);
+}

@@ -83,7 +83,13 @@ function FrameAppBarView({
         sx={{ height, paddingTop: `${insets.top}px`, boxSizing: 'border-box' }}
       >
         <div style={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</div>
-        <Toolbar disableGutters sx={{ minHeight: barHeight, height: barHeight, opacity: 1 }}>
+        {/* The dense variant brings no heights of its own for wider screens: the bar is as
+            high on a tablet as on a phone. */}
+        <Toolbar
+          disableGutters
+          variant="dense"
+          sx={{ minHeight: barHeight, height: barHeight, opacity: 1 }}
+        >
           {showLeading && (
             <IconArea style={iconTheme}>
               <Leading />

@@ -3,7 +3,7 @@ import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { AppConfigKey, SearchType, type ActivityConfig } from '../config';
 import { Provide, useCubitState, useProvided } from '../core/state';
 import type { PageStyle } from '../core/theme';
-import { PageSearchResultsView } from '../search/PageSearchResultsView';
+import { SearchResultsView } from '../search/SearchResultsView';
 import { SearchActionItem } from '../search/SearchActionItem';
 import { SearchCubit, SearchCubitKey } from '../search/SearchCubit';
 import { useSearchQueryHandler } from '../search/searchQuery';
@@ -17,7 +17,7 @@ import { isDrawableAction, type AppBarAction } from '../ui/shared/AppBarAction';
 import { appBarElevationFor } from './appBarElevation';
 import { AppBarLanguageIndicator, useAppBarLanguageSwitch } from './appBarLanguage';
 import { backgroundDecoration } from './backgroundDecoration';
-import { bannerSlotFor } from './BannerSlot';
+import { bannerSlotFor } from './pageBannerSlot';
 import { FrameAppBar, toolbarHeight } from './FrameAppBar';
 import { PageFooter } from './PageFooter';
 import { ScaffoldDrawerScope } from './ScaffoldDrawer';
@@ -153,7 +153,9 @@ function AppBarLayout({
 /** The body, or the search results while a search is shown; the app bar above stays as it is. */
 function PageSearchSwitcher({ body }: { body: ReactNode }): ReactNode {
   const state = useCubitState(useProvided(SearchCubitKey));
-  return <SearchSwitcher state={state} content={body} results={<PageSearchResultsView />} />;
+  return (
+    <SearchSwitcher state={state} content={body} results={<SearchResultsView variant="page" />} />
+  );
 }
 
 function PageAppBar({

@@ -42,7 +42,7 @@ function rig(
   const manager = new Manager();
   const hub = HubService.create(
     manager,
-    new HubConfig('https://hub.example', TOKEN, KEY, enabled),
+    new HubConfig({ baseUrl: 'https://hub.example', appToken: TOKEN, signingKey: KEY, enabled }),
     {
       http,
       lifecycle,

@@ -43,8 +43,6 @@ export const EVENT_PATH = '/v3/event/';
 export const REPING_DELAY_MS = 30 * 60 * 1000;
 
 export class HubService implements RunningHubService {
-  private readonly pingPath = PING_PATH;
-  private readonly eventPath = EVENT_PATH;
   private launchFlag = true;
   private resumeFlag = false;
   private repingTimer: TimerHandle | null = null;
@@ -107,8 +105,8 @@ export class HubService implements RunningHubService {
         ['f', String(this.takeResumeFlag())],
         ['_cb', String(this.deps.clock.now())],
       ];
-      const url = this.address(this.pingPath, query);
-      print(`Ping url -> ${this.address(this.pingPath, withoutToken(query))}`);
+      const url = this.address(PING_PATH, query);
+      print(`Ping url -> ${this.address(PING_PATH, withoutToken(query))}`);
       const response = await this.answerWhateverStatus(url);
       const answer: unknown = JSON.parse(response.text());
       print(JSON.stringify(answer));
@@ -133,8 +131,8 @@ export class HubService implements RunningHubService {
         ['t', t],
         ['_s', (signature = await this.signEvent(message))],
       ];
-      const url = this.address(this.eventPath, query);
-      print(`Report url -> ${this.address(this.eventPath, withoutToken(query))}`);
+      const url = this.address(EVENT_PATH, query);
+      print(`Report url -> ${this.address(EVENT_PATH, withoutToken(query))}`);
       await this.answerWhateverStatus(url);
     } catch (error) {
       this.printError(error, signature);
@@ -161,11 +159,6 @@ export class HubService implements RunningHubService {
       this.inBackground = false;
       void this.ping();
     }
-  }
-
-  /** Whether pings and events are on at all; when off, the remote switch is ignored. */
-  get hubEnabled(): boolean {
-    return this.hubConfig.enabled;
   }
 
   dispose(): void {

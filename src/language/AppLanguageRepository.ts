@@ -2,7 +2,7 @@ import type { AppLanguage } from './AppLanguage';
 
 /**
  * Where the languages come from. The app carries no language source, so every request fails;
- * a working selection puts a repository of its own behind `appLanguageRepositoryProvider`.
+ * a working selection gives `LanguageScope` a repository of its own.
  */
 export class AppLanguageRepository {
   async currentLanguage(): Promise<AppLanguage> {

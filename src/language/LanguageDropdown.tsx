@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, MenuItem, TextField } from '@mui/material';
 import { useId, type ReactNode } from 'react';
-import { useCubitState, useGlobal } from '../core/state';
+import { useCubitState, useProvided } from '../core/state';
 import {
   currentLanguageProvider,
   languageChangeListProvider,
@@ -11,11 +11,11 @@ import {
 /** The list of languages to pick from. */
 export function LanguageDropdown(): ReactNode {
   const fieldKey = useId();
-  const languagesCubit = useGlobal(languagesProvider);
+  const languagesCubit = useProvided(languagesProvider);
   const languages = useCubitState(languagesCubit);
-  const selected = useCubitState(useGlobal(selectedLanguageProvider));
-  const current = useCubitState(useGlobal(currentLanguageProvider));
-  const changes = useGlobal(languageChangeListProvider);
+  const selected = useCubitState(useProvided(selectedLanguageProvider));
+  const current = useCubitState(useProvided(currentLanguageProvider));
+  const changes = useProvided(languageChangeListProvider);
 
   if (languages.status === 'loading') {
     return (

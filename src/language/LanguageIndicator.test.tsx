@@ -3,14 +3,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageSettings } from '../config';
 import { Navigator } from '../core/navigation';
-import { overrideWith, ProviderScope, type ProviderOverride } from '../core/state';
 import { overrideService, resetServices } from '../platform';
 import { insetsService } from '../platform/insets';
 import { FakeSystemInsets } from '../platform/insets/FakeSystemInsets';
 import { AppLanguage } from './AppLanguage';
 import { AppLanguageRepository } from './AppLanguageRepository';
 import { LanguageIndicator } from './LanguageIndicator';
-import { appLanguageRepositoryProvider, languageSettingsProvider } from './languageProviders';
+import { LanguageScope } from './languageProviders';
 import { preloadModalLayer } from '../core/navigation';
 
 // The app fetches the modal layer after the first frame; here it is simply there.
@@ -45,14 +44,9 @@ afterEach(() => {
   resetServices();
 });
 
-function renderIndicator(overrides: ProviderOverride[]): void {
+function renderIndicator(repository: () => AppLanguageRepository): void {
   render(
-    <ProviderScope
-      overrides={[
-        overrideWith(languageSettingsProvider, () => new LanguageSettings()),
-        ...overrides,
-      ]}
-    >
+    <LanguageScope settings={new LanguageSettings()} repository={repository}>
       <Navigator
         routes={{ '/': () => <LanguageIndicator /> }}
         initialRoute="/"
@@ -60,7 +54,7 @@ function renderIndicator(overrides: ProviderOverride[]): void {
         browserHistory={false}
         backButton={false}
       />
-    </ProviderScope>,
+    </LanguageScope>,
   );
 }
 
@@ -68,7 +62,7 @@ const popup = () => screen.queryByRole('dialog', { name: 'Language selection' })
 
 describe('the language selection', () => {
   it('opens a popup shaped around the indicator with the languages, current one chosen', async () => {
-    renderIndicator([overrideWith(appLanguageRepositoryProvider, () => new TwoLanguages())]);
+    renderIndicator(() => new TwoLanguages());
     await waitFor(() =>
       expect(
         screen.getByRole('button', { name: 'Language' }).querySelector('[data-glyph="e366"]'),
@@ -91,7 +85,7 @@ describe('the language selection', () => {
 
   it('without a language source offers to try again, which asks again and fails again', async () => {
     const repository = new CountingUnsupported();
-    renderIndicator([overrideWith(appLanguageRepositoryProvider, () => repository)]);
+    renderIndicator(() => repository);
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
     const retry = await within(popup()!).findByRole('button', { name: 'Try load again' });
     await act(async () => fireEvent.click(retry));

@@ -1,7 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../core/color';
-import { useCubitState, useGlobal } from '../core/state';
+import { useCubitState, useProvided } from '../core/state';
 import { MaterialGlyph, MaterialGlyphIcon } from '../ui/icons/materialGlyphs';
 import { usePageStyle } from '../ui/shared/usePageStyle';
 import { currentLanguageProvider, selectedLanguageProvider } from './languageProviders';
@@ -13,9 +13,9 @@ export const INDICATOR_HEIGHT = 40;
 export function LanguageIcon({ onAppBar }: { onAppBar: boolean }): ReactNode {
   const scheme = usePageStyle().colorScheme;
   const color = argbToCss(onAppBar ? scheme.background : scheme.primary);
-  const current = useCubitState(useGlobal(currentLanguageProvider));
+  const current = useCubitState(useProvided(currentLanguageProvider));
   // Watched so the icon follows a change of the selection.
-  useCubitState(useGlobal(selectedLanguageProvider));
+  useCubitState(useProvided(selectedLanguageProvider));
   if (current.status === 'loading') {
     return (
       <span

@@ -25,7 +25,7 @@ export class LaunchNoticeCubit extends Cubit<LaunchNoticeState> {
       return;
     }
     try {
-      const shown = await this.store.isShown(this.notice);
+      const shown = await this.store.isShown();
       this.emit(shown ? new LaunchNoticeNone() : new LaunchNoticeShowing({ notice: this.notice }));
     } catch (error) {
       // A store that cannot be read shows the notice: better once too often than never.
@@ -35,7 +35,7 @@ export class LaunchNoticeCubit extends Cubit<LaunchNoticeState> {
   }
 
   async accept(): Promise<void> {
-    if (this.notice !== null) await this.store.markShown(this.notice);
+    if (this.notice !== null) await this.store.markShown();
     this.emit(new LaunchNoticeNone());
   }
 }

@@ -1,8 +1,9 @@
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Paper } from '@mui/material';
-import { useId, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { Box, Button } from '@mui/material';
+import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import type { LaunchNotice } from '../config';
 import { print } from '../core/log';
 import { openExternalUrl } from '../platform/urlLauncher';
+import { AlertDialogPaper } from '../ui/shared/AlertDialogPaper';
 import { safeHtml, tappedLink } from '../ui/shared/safeHtml';
 
 export interface LaunchNoticeDialogProps {
@@ -16,8 +17,6 @@ export interface LaunchNoticeDialogProps {
  * the dialog open.
  */
 export function LaunchNoticeDialog({ notice, onOk }: LaunchNoticeDialogProps): ReactNode {
-  const titleId = useId();
-  const bodyId = useId();
   const body = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     body.current?.replaceChildren(safeHtml(notice.body));
@@ -32,44 +31,23 @@ export function LaunchNoticeDialog({ notice, onOk }: LaunchNoticeDialogProps): R
   };
 
   return (
-    <Paper
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      aria-describedby={bodyId}
-      elevation={24}
-      sx={{
-        m: '40px',
-        // The body asks for the screen's width; the dialog gives it all it has.
-        width: 'calc(100% - 80px)',
-        maxWidth: 560,
-        maxHeight: 'calc(100% - 80px)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <DialogTitle id={titleId}>{notice.title}</DialogTitle>
-      <DialogContent sx={{ overflowY: 'auto' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Box
-            id={bodyId}
-            ref={body}
-            onClick={onLinkTap}
-            sx={{
-              width: '100%',
-              minWidth: 0,
-              m: 0,
-              p: 0,
-              typography: 'body1',
-              color: 'text.secondary',
-              overflowWrap: 'anywhere',
-            }}
-          />
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onOk}>OK</Button>
-      </DialogActions>
-    </Paper>
+    // The body asks for the screen's width; the dialog gives it all it has.
+    <AlertDialogPaper title={notice.title} fullWidth actions={<Button onClick={onOk}>OK</Button>}>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Box
+          ref={body}
+          onClick={onLinkTap}
+          sx={{
+            width: '100%',
+            minWidth: 0,
+            m: 0,
+            p: 0,
+            typography: 'body1',
+            color: 'text.secondary',
+            overflowWrap: 'anywhere',
+          }}
+        />
+      </Box>
+    </AlertDialogPaper>
   );
 }

@@ -1,4 +1,3 @@
-import type { LaunchNotice } from '../config';
 import { service } from '../platform';
 import { preferencesService, type Preferences } from '../platform/preferences';
 
@@ -13,11 +12,11 @@ export class LaunchNoticeStore {
     private readonly preferences: () => Preferences = () => service(preferencesService),
   ) {}
 
-  async isShown(_notice: LaunchNotice): Promise<boolean> {
+  async isShown(): Promise<boolean> {
     return (await this.preferences().getBool(LAUNCH_NOTICE_SHOWN_KEY)) ?? false;
   }
 
-  async markShown(_notice: LaunchNotice): Promise<void> {
+  async markShown(): Promise<void> {
     await this.preferences().setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
   }
 }

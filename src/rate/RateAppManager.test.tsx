@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RateAppConfig } from '../config';
-import { Navigator, type NavigatorState } from '../core/navigation';
+import type { NavigatorState } from '../core/navigation';
+import { renderNavigator } from '../testing/renderOnNavigator';
 import type { ProviderReader } from '../core/state';
 import { captureLogs } from '../core/log';
 import { FakeClock, setClock, systemClock } from '../core/time';
@@ -20,14 +21,14 @@ beforeAll(() => preloadModalLayer());
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2024, 1, 5, 9, 0);
-const settings = new RateAppConfig(
-  true,
-  false,
-  1,
-  3,
-  'com.ordelin.vastrel.vintra',
-  'Please rate us.',
-);
+const settings = new RateAppConfig({
+  flagA: true,
+  flagB: false,
+  minDays: 1,
+  remindDays: 3,
+  storeId: 'com.ordelin.vastrel.vintra',
+  message: 'Please rate us.',
+});
 const noReader: ProviderReader = {
   read: () => {
     throw new Error('not used');
@@ -47,18 +48,7 @@ beforeEach(() => {
   launcher = new FakeUrlLauncher();
   overrideService(preferencesService, prefs);
   overrideService(urlLauncherService, launcher);
-  render(
-    <Navigator
-      routes={{ '/': () => <p>Page</p> }}
-      initialRoute="/"
-      navigatorRef={(state) => {
-        if (state) navigator = state;
-      }}
-      pageTransition="none"
-      browserHistory={false}
-      backButton={false}
-    />,
-  );
+  navigator = renderNavigator({ '/': () => <p>Page</p> }, '/');
 });
 
 afterEach(() => {

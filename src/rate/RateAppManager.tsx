@@ -57,7 +57,6 @@ export class RateAppManager {
     const conditions = new RateConditions(
       {
         preferencesPrefix: 'rateApp_',
-        storeIdentifier: settings.storeId,
         minDays: settings.minDays,
         remindDays: settings.remindDays,
       },

@@ -3,8 +3,8 @@
  * Written here rather than taken from a library: the rating-prompt packages on npm target
  * native store review sheets, none keeps these conditions in the app's own preferences store.
  *
- * The prompt is due when all three are met: the minimum date has passed, the launch count has
- * reached its minimum (0, so always), and the user has not asked never to see it again.
+ * The prompt is due once the minimum date has passed, unless the user has asked never to see it
+ * again. Launches are counted and stored, but no minimum count holds the prompt back.
  */
 import { print } from '../core/log';
 import { clock } from '../core/time';
@@ -18,18 +18,13 @@ const DAY_MS = 86_400_000;
 export interface RateConditionsOptions {
   /** Put in front of every stored key. */
   preferencesPrefix: string;
-  storeIdentifier: string;
   minDays: number;
   remindDays: number;
-  minLaunches?: number;
-  remindLaunches?: number;
 }
 
 export class RateConditions {
   readonly minDays: number;
   readonly remindDays: number;
-  readonly minLaunches: number;
-  readonly remindLaunches: number;
   /** Epoch milliseconds; the prompt is due strictly after it. */
   minimumDate = 0;
   launches = 0;
@@ -42,8 +37,6 @@ export class RateConditions {
   ) {
     this.minDays = options.minDays;
     this.remindDays = options.remindDays;
-    this.minLaunches = options.minLaunches ?? 0;
-    this.remindLaunches = options.remindLaunches ?? 0;
   }
 
   private key(name: string): string {
@@ -61,9 +54,7 @@ export class RateConditions {
   }
 
   get isMet(): boolean {
-    return (
-      clock().now() > this.minimumDate && this.launches >= this.minLaunches && !this.doNotOpenAgain
-    );
+    return clock().now() > this.minimumDate && !this.doNotOpenAgain;
   }
 
   /**

@@ -1,12 +1,6 @@
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Paper,
-  Typography,
-} from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import { Button, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AlertDialogPaper } from '../ui/shared/AlertDialogPaper';
 
 export interface RateDialogProps {
   message: string;
@@ -17,34 +11,21 @@ export interface RateDialogProps {
 
 /** The prompt that asks for a rating in the store. */
 export function RateDialog({ message, onRate, onLater, onNo }: RateDialogProps): ReactNode {
-  const titleId = useId();
-  const messageId = useId();
   return (
-    <Paper
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-      elevation={24}
-      sx={{
-        m: '40px',
-        maxWidth: 560,
-        maxHeight: 'calc(100% - 80px)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <AlertDialogPaper
+      title="Rate app"
+      contentSx={{ p: '24px' }}
+      actions={
+        <>
+          <Button onClick={onRate}>RATE</Button>
+          <Button onClick={onLater}>MAYBE LATER</Button>
+          <Button onClick={onNo}>NO THANKS</Button>
+        </>
+      }
     >
-      <DialogTitle id={titleId}>Rate app</DialogTitle>
-      <DialogContent sx={{ p: '24px', overflowY: 'auto' }}>
-        <Typography id={messageId} variant="body1" component="p">
-          {message}
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onRate}>RATE</Button>
-        <Button onClick={onLater}>MAYBE LATER</Button>
-        <Button onClick={onNo}>NO THANKS</Button>
-      </DialogActions>
-    </Paper>
+      <Typography variant="body1" component="p">
+        {message}
+      </Typography>
+    </AlertDialogPaper>
   );
 }

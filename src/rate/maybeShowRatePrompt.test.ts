@@ -32,7 +32,14 @@ describe('the rate check of a page', () => {
 
   it('asks the started manager', async () => {
     const { maybeShowRatePrompt, startRateAppManager } = await import('./maybeShowRatePrompt');
-    const settings = new RateAppConfig(true, false, 1, 3, 'app.id', 'Rate us');
+    const settings = new RateAppConfig({
+      flagA: true,
+      flagB: false,
+      minDays: 1,
+      remindDays: 3,
+      storeId: 'app.id',
+      message: 'Rate us',
+    });
     startRateAppManager(settings);
     maybeShowRatePrompt(context);
     await vi.waitFor(() => {

@@ -44,10 +44,14 @@ describe('SearchBarBloc', () => {
     ]);
   });
 
-  it('disposes its focus node when closed', async () => {
-    const bloc = new SearchBarBloc();
-    const dispose = vi.spyOn(bloc.state.focusNode, 'dispose');
+  it('disposes its focus node when closed, and handles no event after', async () => {
+    const { bloc, node, calls } = setUp();
+    const dispose = vi.spyOn(node, 'dispose');
     await bloc.close();
     expect(dispose).toHaveBeenCalledOnce();
+    calls.length = 0;
+    bloc.add(new OpenSearchBar());
+    expect(calls).toEqual([]);
+    expect(bloc.state).toEqual(new SearchBarClosed({ focusNode: node }));
   });
 });

@@ -1,5 +1,5 @@
 import { fieldRecord, required } from '../core/fieldRecord';
-import { Bloc, createProviderKey } from '../core/state';
+import { createProviderKey, Cubit } from '../core/state';
 import { FocusNode } from './FocusNode';
 
 export abstract class SearchBarEvent {}
@@ -20,18 +20,25 @@ export class SearchBarClosed extends SearchBarState {}
 
 export class SearchBarOpened extends SearchBarState {}
 
-/** Opens and closes the search bar of one host and owns its field's focus node. */
-export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
+/**
+ * Opens and closes the search bar of one host and owns its field's focus node. An event is
+ * handled as it is added: the new state first, then the focus change.
+ */
+export class SearchBarBloc extends Cubit<SearchBarState> {
   constructor() {
     super(new SearchBarClosed({ focusNode: new FocusNode() }));
-    this.on(OpenSearchBar, (_event, emit) => {
-      emit(new SearchBarOpened({ focusNode: this.state.focusNode }));
-      this.state.focusNode.requestFocus();
-    });
-    this.on(CloseSearchBar, (_event, emit) => {
-      emit(new SearchBarClosed({ focusNode: this.state.focusNode }));
-      this.state.focusNode.unfocus();
-    });
+  }
+
+  add(event: SearchBarEvent): void {
+    if (this.isClosed) return;
+    const { focusNode } = this.state;
+    if (event instanceof OpenSearchBar) {
+      this.emit(new SearchBarOpened({ focusNode }));
+      focusNode.requestFocus();
+    } else if (event instanceof CloseSearchBar) {
+      this.emit(new SearchBarClosed({ focusNode }));
+      focusNode.unfocus();
+    }
   }
 
   override async close(): Promise<void> {

@@ -31,9 +31,10 @@ export function SearchResultTile({
         style={{ minHeight: height ?? 56, height }}
         onClick={() => void NavigationManager.instance.navigateTo(result.activity, navigator)}
       >
+        {/* The style of a subtitle, not a heading: a results list is no outline of headings. */}
         <ListItemText
           primary={searchResultTitle(result.activity.title)}
-          slotProps={{ primary: { variant: 'subtitle1', noWrap: true } }}
+          slotProps={{ primary: { variant: 'subtitle1', component: 'span', noWrap: true } }}
         />
       </ListItemButton>
     </li>

@@ -42,6 +42,9 @@ export function appWith(...dashboards: DashboardConfig[]): AppConfig {
   const base = buildAppConfig();
   return new AppConfig({
     ...base,
-    activities: [...base.activities, ...dashboards.map((d) => new ActivityEntry('dashboard', d))],
+    activities: [
+      ...base.activities,
+      ...dashboards.map((d) => new ActivityEntry({ kind: 'dashboard', activity: d })),
+    ],
   });
 }

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppConfigKey, type AppConfig } from '../config';
 import { buildAppConfig } from '../config/generated';
-import { Navigator, type NavigatorState } from '../core/navigation';
+import { Navigator, type NavigatorState, type RouteTable } from '../core/navigation';
 import { MultiProvide, Provide } from '../core/state';
 import { PageFooterCubit, PageFooterCubitKey } from '../frame/PageFooterCubit';
 
@@ -57,5 +57,25 @@ export function renderOnNavigator(
   const mounted = navigator as NavigatorState | null;
   if (!mounted) throw new Error('the navigator was not mounted');
   if (!asFirstPage) act(() => void mounted.pushNamed('/page'));
+  return mounted;
+}
+
+/** Renders a bare navigator over `routes`, without history or back button; returns its state. */
+export function renderNavigator(routes: RouteTable, initialRoute: string): NavigatorState {
+  let navigator: NavigatorState | null = null;
+  render(
+    <Navigator
+      routes={routes}
+      initialRoute={initialRoute}
+      navigatorRef={(state) => {
+        if (state) navigator = state;
+      }}
+      pageTransition="none"
+      browserHistory={false}
+      backButton={false}
+    />,
+  );
+  const mounted = navigator as NavigatorState | null;
+  if (!mounted) throw new Error('the navigator was not mounted');
   return mounted;
 }

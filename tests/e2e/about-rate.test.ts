@@ -136,6 +136,45 @@ test.describe('rate prompt', () => {
     expect((await stored(page)).launches).toBe('6');
   });
 
+  for (const [width, height, layout] of [
+    [360, 640, 'stacked'],
+    [412, 915, 'side by side'],
+    [640, 360, 'side by side'],
+    [800, 1280, 'side by side'],
+  ] as const) {
+    test(`at ${width} x ${height} the answers are ${layout}, each on one line`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await startDue(page);
+      const dialog = (await prompt(page).boundingBox())!;
+      const boxes = [];
+      for (const name of ['RATE', 'MAYBE LATER', 'NO THANKS'])
+        boxes.push((await prompt(page).getByRole('button', { name }).boundingBox())!);
+      for (const box of boxes) {
+        // A button of one line is 36.5 px high; one that wraps is 61.
+        expect(box.height).toBeLessThan(40);
+        expect(box.x).toBeGreaterThanOrEqual(dialog.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(dialog.x + dialog.width + 0.5);
+      }
+      const [first, second, third] = boxes as [
+        (typeof boxes)[0],
+        (typeof boxes)[0],
+        (typeof boxes)[0],
+      ];
+      const ends = boxes.map((box) => Math.round(box.x + box.width));
+      const tops = boxes.map((box) => Math.round(box.y));
+      if (layout === 'stacked') {
+        // One under the other in their order, at the end edge.
+        expect(new Set(ends).size).toBe(1);
+        expect(first.y < second.y && second.y < third.y).toBe(true);
+      } else {
+        expect(new Set(tops).size).toBe(1);
+        expect(first.x < second.x && second.x < third.x).toBe(true);
+      }
+    });
+  }
+
   test('one prompt at a time, also when the page under it is built again', async ({ page }) => {
     // The feed is held back until the prompt is up, so its arrival rebuilds the page under it.
     let releaseFeed = () => {};

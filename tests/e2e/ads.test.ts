@@ -121,6 +121,44 @@ test.describe('interstitials', () => {
     await expect(sanskrit(page)).toBeVisible();
   });
 
+  test('back during an interstitial closes it, and the page change it held goes on', async ({
+    page,
+  }) => {
+    await pinRandom(page);
+    await steer(page, { admobInterstitial: 'fill', unityInterstitial: 'noFill' });
+    await page.clock.install();
+    await openInnerDashboard(page);
+    await sanskrit(page).tap();
+    await expect(podcastPage(page)).toBeVisible();
+    // The third change, a back, brings the ad; back again closes it and leaves the pages be.
+    await page.goBack();
+    await expect(interstitial(page)).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(sanskrit(page)).toBeVisible();
+    await expect(page.locator('[data-route-id]')).toHaveCount(2);
+
+    await page.clock.fastForward(120_000);
+    await sanskrit(page).tap();
+    await expect(interstitial(page)).toBeVisible();
+    await expect(podcastPage(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(podcastPage(page)).toBeVisible();
+    await expect
+      .poll(() => usageEvents(page, 'v3-navigation'))
+      .toEqual([
+        'v3-navigation to=DashboardConfig',
+        'v3-navigation to=PodcastConfig',
+        'v3-navigation to=PodcastConfig',
+        'v3-navigation to=PodcastConfig',
+      ]);
+    // One page pushed: one step back reaches the dashboard.
+    await page.goBack();
+    await expect(podcastPage(page)).toHaveCount(0);
+    await expect(sanskrit(page)).toBeVisible();
+  });
+
   test('a Unity video ad that is skipped lets the page open', async ({ page }) => {
     await pinRandom(page);
     await steer(page, { admobInterstitial: 'noFill', unityInterstitial: 'fill' });

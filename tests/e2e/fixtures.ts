@@ -1,5 +1,15 @@
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 
+/**
+ * Takes an error a test threw on purpose out of the errors every test fails on. It waits for the
+ * error first: the page's report of it can reach the server before its console event reaches here.
+ */
+export async function forgiveThrownError(consoleErrors: string[], marker: string): Promise<void> {
+  await expect.poll(() => consoleErrors.some((e) => e.includes(marker))).toBe(true);
+  const kept = consoleErrors.filter((e) => !e.includes(marker));
+  consoleErrors.splice(0, consoleErrors.length, ...kept);
+}
+
 /** Where the web build's preferences keep a key (the device store's web fallback). */
 export const preferenceKey = (key: string) => `CapacitorStorage.${key}`;
 

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, forgiveThrownError } from './fixtures';
 import { tapInnerDashboardCard } from './fixtures/innerDashboard';
 
 const SEARCH = '/_hosts/www.googleapis.com/youtube/v3/search';
@@ -132,11 +132,68 @@ test('a first page that does not fill the screen is followed by the next one at 
   expect(tokens).toEqual([null, 'PT5']);
 });
 
+// Cells are drawn after the first page's check and turning the screen changes the grid's height:
+// wherever the grid ends up too short to scroll, the next page is asked for.
+for (const { opened, turned } of [
+  { opened: { width: 360, height: 640 }, turned: null },
+  { opened: { width: 640, height: 360 }, turned: { width: 360, height: 640 } },
+  { opened: { width: 915, height: 412 }, turned: { width: 412, height: 915 } },
+  { opened: { width: 1280, height: 800 }, turned: { width: 800, height: 1280 } },
+]) {
+  const name = turned
+    ? `opened at ${opened.width} x ${opened.height} and turned to ${turned.width} x ${turned.height}`
+    : `at ${opened.width} x ${opened.height}`;
+  test(`${name}, the grid fills up until it scrolls`, async ({ page }) => {
+    await page.setViewportSize(opened);
+    const grid = await openGallery(page);
+    await expect(cards(grid).first()).toBeVisible();
+    // The first page settles (and, where it leaves the grid short, is followed) before turning.
+    await page.waitForTimeout(500);
+    const before = await cards(grid).count();
+    if (turned) await page.setViewportSize(turned);
+    await expect
+      .poll(() => grid.evaluate((el) => el.scrollHeight > el.clientHeight + 1))
+      .toBe(true);
+    expect(await cards(grid).count()).toBeGreaterThan(turned ? before : 5);
+    // The sample search has two full pages and a half one of the size the opening height set.
+    const size = Math.ceil(opened.height / 300) + 2;
+    await expect
+      .poll(async () => {
+        await scrollToEnd(grid);
+        return cards(grid).count();
+      })
+      .toBe(2 * size + Math.ceil(size / 2));
+  });
+}
+
+/** Whether a tap on the middle of the element reaches it, with nothing over it. */
+function takesTaps(locator: ReturnType<Page['getByRole']>) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return element.contains(hit);
+  });
+}
+
+/** The contrast ratio of two opaque CSS \`rgb()\` colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r = 0, g = 0, b = 0] = (css.match(/\d+(\.\d+)?/g) ?? []).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
 test.describe('on a 412 x 915 phone, where the first page does not fill the grid', () => {
   test.use({ viewport: { width: 412, height: 915 } });
 
   test('a further page that failed is asked for again from "Try again" under the grid', async ({
     page,
+    context,
     consoleErrors,
   }) => {
     const tokens = searchTokens(page);
@@ -147,13 +204,29 @@ test.describe('on a 412 x 915 phone, where the first page does not fill the grid
         : route.continue(),
     );
     const grid = await openGallery(page);
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
     await expect(page.getByText('Failed to download videos. Is the device online?')).toBeVisible();
     // 915 pixels high: six videos a page, three rows that leave the grid short of the screen.
     await expect(cards(grid)).toHaveCount(6);
     expect(await grid.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    // Neither snack bar lies over the button while it shows.
+    expect(await takesTaps(tryAgain)).toBe(true);
+
+    await context.setOffline(true);
+    await context.setOffline(false);
+    const restored = page.getByText('Network connection restored');
+    await expect(restored).toBeVisible();
+    expect(await takesTaps(tryAgain)).toBe(true);
+    const [action, bar] = await page
+      .getByRole('button', { name: 'REFRESH' })
+      .evaluate((button) => [
+        getComputedStyle(button).color,
+        getComputedStyle(button.closest('.MuiSnackbarContent-root') ?? button).backgroundColor,
+      ]);
+    expect(contrast(action ?? '', bar ?? '')).toBeGreaterThanOrEqual(4.5);
 
     refuse = false;
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await tryAgain.click();
     await expect(cards(grid)).toHaveCount(12);
     await expect(page.getByRole('button', { name: 'Try again' })).toBeHidden();
     expect(tokens).toEqual([null, 'PT6', 'PT6']);
@@ -281,15 +354,67 @@ test.describe('the video player', () => {
     };
     const fullScreen = () =>
       page.evaluate(() => document.fullscreenElement?.hasAttribute('data-video-player') ?? false);
+    const controls = () => video.evaluate((v: HTMLVideoElement) => v.controls);
+    expect(await controls()).toBe(false);
     await drag(box.height / 2 + 40, 10);
     await expect.poll(fullScreen).toBe(true);
     const full = await page.viewportSize();
     await expect.poll(async () => (await player.boundingBox())?.width).toBe(full?.width);
+    // The page's own controls are off the screen: the player shows its own, as it does there.
+    await expect.poll(controls).toBe(true);
     await page.mouse.move(200, 100);
     await page.mouse.down();
     await page.mouse.move(200, 300, { steps: 5 });
     await page.mouse.up();
     await expect.poll(fullScreen).toBe(false);
+    await expect.poll(controls).toBe(false);
+  });
+
+  test('a Next that cannot load its video leaves the player on the one playing', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    const grid = await openGallery(page);
+    await cards(grid).nth(2).click();
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+    const rows = page.getByRole('list', { name: 'Playlist' }).getByRole('listitem');
+    const video = page.locator('[data-video-player] video');
+    const time = () => video.evaluate((v: HTMLVideoElement) => v.currentTime);
+    await expect.poll(time).toBeGreaterThan(0.3);
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForTimeout(300);
+    await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
+    // It still plays, and pauses and plays again from the controls.
+    const before = await time();
+    await expect.poll(time).toBeGreaterThan(before);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(rows.nth(3)).toHaveAttribute('aria-current', 'true');
+    forgiveFailedLoads(consoleErrors);
+  });
+
+  test('the chosen speed carries on to the next video', async ({ page }) => {
+    const grid = await openGallery(page);
+    await cards(grid).nth(2).click();
+    const video = page.locator('[data-video-player] video');
+    const rate = () => video.evaluate((v: HTMLVideoElement) => v.playbackRate);
+    await page.getByRole('button', { name: 'Playback speed' }).click();
+    await page.getByRole('menuitem', { name: '2x' }).click();
+    await expect.poll(rate).toBe(2);
+    const first = await video.evaluate((v: HTMLVideoElement) => v.currentSrc);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentSrc)).not.toBe(first);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0.3);
+    expect(await rate()).toBe(2);
   });
 
   test('leaving the player pauses the video', async ({ page }) => {
@@ -347,9 +472,5 @@ test('a crash report after searching and playing carries no API key in its bread
   expect(breadcrumbs).toContain('/youtube/v3/videos');
   expect(breadcrumbs).toContain('key=[Filtered]');
   expect(JSON.stringify(report)).not.toContain('AIzaSy000000000000000000000000000000000');
-  consoleErrors.splice(
-    0,
-    consoleErrors.length,
-    ...consoleErrors.filter((e) => !e.includes(marker)),
-  );
+  await forgiveThrownError(consoleErrors, marker);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, forgiveThrownError } from './fixtures';
 
 const HUB = '/_hosts/hub.plinmar.example';
 const TOKEN = '00000000-0000-4000-8000-000000000000';
@@ -121,9 +121,5 @@ test('a crash report after pings carries neither the hub token nor a signature',
   expect(text).toContain('/v3/event/');
   expect(text).not.toContain(TOKEN);
   expect(text).not.toContain('Aw5rWSzdSfXm3UUG7zBMAO9vO1g');
-  consoleErrors.splice(
-    0,
-    consoleErrors.length,
-    ...consoleErrors.filter((e) => !e.includes(marker)),
-  );
+  await forgiveThrownError(consoleErrors, marker);
 });

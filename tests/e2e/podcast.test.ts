@@ -251,6 +251,36 @@ test.describe('answers that are not a feed', () => {
   });
 });
 
+test.describe('answers too long to be a feed', () => {
+  const feed = feeds.korean;
+
+  test.afterEach(async ({ page }) => clearFault(page.request, feed));
+
+  for (const [name, fault] of [
+    ['one declared longer than a feed may be', { mode: 'declared', bytes: 2 ** 30 }],
+    ['a small gzip answer that unpacks without end', { mode: 'endless', gzip: true }],
+  ] as const) {
+    test(`${name} ends in "Error" at once, and the stored copy stays`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      const podcast = await openPodcast(page, feed);
+      await expect(episodesOf(podcast)).toHaveCount(3);
+      await waitUntilStored(page, feed);
+      await setFault(page.request, feed, fault);
+      await page.reload();
+      const refused = await openPodcast(page, feed);
+      // Long before the download's time-out would end it as a network error.
+      await expectError(refused, 'Error', 'There was an error while trying to load podcast.');
+      await setFault(page.request, feed, { mode: 'refuse' });
+      await refused.getByRole('button', { name: 'Try again' }).click();
+      await expect(refused.getByRole('heading', { name: feed.title })).toBeVisible();
+      await expect(episodesOf(refused)).toHaveCount(3);
+      forgiveFailedLoads(consoleErrors);
+    });
+  }
+});
+
 test('a damaged cache index is replaced: offline "Network error", and the next download is kept', async ({
   page,
   consoleErrors,

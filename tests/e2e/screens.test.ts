@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openCustomPage, topPage, topWebView } from './fixtures/customPage';
 import { forgiveSwipeNotice, swipeFromLeftEdge } from './fixtures/drawer';
+import { tapInnerDashboardCard } from './fixtures/innerDashboard';
 
 // The app is a phone app: taps and swipes are touches.
 test.use({ hasTouch: true });
@@ -183,6 +185,8 @@ test.describe('drawer', () => {
       'f3c9 New Releases',
       'f167 Story Animations',
     ]);
+    // Entries are styled as subtitles but are no headings to move between.
+    await expect(drawerList(page).getByRole('heading')).toHaveCount(0);
 
     await page.goBack();
     await expect(drawerList(page)).toBeHidden();
@@ -228,6 +232,7 @@ test.describe('search on the inner dashboard', () => {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('japan');
     await expect.poll(() => resultTitles(page)).toEqual(['Japanese Folk Tales', appTitle]);
+    await expect(results(page).getByRole('heading')).toHaveCount(0);
 
     await results(page).getByRole('button', { name: 'Japanese Folk Tales' }).tap();
     await expect(
@@ -242,6 +247,7 @@ test.describe('search on the inner dashboard', () => {
     await openSearch(page);
     await page.keyboard.type('qqxz');
     await expect(results(page).getByText('No matches found')).toBeVisible();
+    await expect(results(page).getByRole('heading')).toHaveCount(0);
   });
 
   test('back first closes the search bar and shows the grid at its old offset', async ({
@@ -270,5 +276,38 @@ test.describe('search on the inner dashboard', () => {
 
     await page.goBack();
     await expect(rootButton(page)).toBeVisible();
+  });
+});
+
+test.describe('framed pages on a tablet', () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+
+  /** The page on top has a 56 px toolbar, its title and back arrow centred in it. */
+  async function expectToolbarOf56(page: Page) {
+    const toolbar = await topPage(page).locator('.MuiToolbar-root').boundingBox();
+    expect(toolbar?.height).toBe(56);
+    const middle = toolbar!.y + 28;
+    for (const part of [
+      topPage(page).locator('[data-app-bar-title]'),
+      topPage(page).getByRole('button', { name: 'Back' }),
+    ]) {
+      const box = (await part.boundingBox())!;
+      expect(Math.abs(box.y + box.height / 2 - middle)).toBeLessThanOrEqual(1);
+    }
+  }
+
+  test('the custom page, the about page and a podcast have the 56 px toolbar of a phone', async ({
+    page,
+  }) => {
+    await openCustomPage(page);
+    await expectToolbarOf56(page);
+    await topWebView(page).getByRole('link', { name: 'About this version' }).click();
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await expectToolbarOf56(page);
+    await tapInnerDashboardCard(page, 'Sanskrit Story Hour');
+    await expect(
+      podcastPage(page).getByRole('heading', { name: 'Sanskrit Story Hour' }),
+    ).toBeVisible();
+    await expectToolbarOf56(page);
   });
 });

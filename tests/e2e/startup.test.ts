@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, forgiveThrownError } from './fixtures';
 
 interface RecordedReport {
   event: {
@@ -49,9 +49,5 @@ test('an uncaught error reaches the crash-report ingest with release, user and t
     versionCode: '1614',
   });
   // The thrown error is what this test is about; it is not a fault of the page.
-  consoleErrors.splice(
-    0,
-    consoleErrors.length,
-    ...consoleErrors.filter((e) => !e.includes(marker)),
-  );
+  await forgiveThrownError(consoleErrors, marker);
 });

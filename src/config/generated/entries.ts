@@ -74,7 +74,7 @@ function shownOnInnerDashboard<K extends ActivityEntryKind>(
   return lazy(() => {
     const activity = config();
     const button = innerButton(activity, captionColor, borderWidth, picture);
-    return new ActivityEntry(kind, activity, new Map([[routes.innerDashboard, button]]));
+    return new ActivityEntry({ kind, activity, items: new Map([[routes.innerDashboard, button]]) });
   });
 }
 
@@ -142,7 +142,9 @@ export const galleryEntry = shownOnInnerDashboard(
   'downloaded_assets/youtube_1670998003_22808251f4/file_1671002090026.jpg',
 );
 
-export const rootDashboardEntry = lazy(() => new ActivityEntry('dashboard', rootDashboardConfig()));
+export const rootDashboardEntry = lazy(
+  () => new ActivityEntry({ kind: 'dashboard', activity: rootDashboardConfig() }),
+);
 
 export const innerDashboardEntry = lazy(() => {
   const config = innerDashboardConfig();
@@ -194,18 +196,18 @@ export const innerDashboardEntry = lazy(() => {
     flag: false,
     iconStyle: cardIconStyle(),
   });
-  return new ActivityEntry(
-    'dashboard',
-    config,
-    new Map<string, DashboardItem>([
+  return new ActivityEntry({
+    kind: 'dashboard',
+    activity: config,
+    items: new Map<string, DashboardItem>([
       [itemIds.nativeAdCard, nativeAdCard],
       [itemIds.linkCard, linkCard],
       [itemIds.innerDashboardButton, rootButton],
     ]),
-  );
+  });
 });
 
-export const aboutEntry = lazy(() => new ActivityEntry('about', aboutConfig()));
+export const aboutEntry = lazy(() => new ActivityEntry({ kind: 'about', activity: aboutConfig() }));
 
 /** Every screen of the app, in the builder's order. */
 export const generatedActivities = lazy((): readonly ActivityEntry[] => [

@@ -4,10 +4,10 @@ import { HubConfig } from '../HubConfig';
 
 export const generatedHubConfig = lazy(
   () =>
-    new HubConfig(
-      accountSettings.hubBaseUrl,
-      accountSettings.hubAppToken,
-      accountSettings.hubSigningKey,
-      true,
-    ),
+    new HubConfig({
+      baseUrl: accountSettings.hubBaseUrl,
+      appToken: accountSettings.hubAppToken,
+      signingKey: accountSettings.hubSigningKey,
+      enabled: true,
+    }),
 );

@@ -1,6 +1,7 @@
 import { Backdrop, Fade, Modal } from '@mui/material';
-import { useCallback, useMemo, type MouseEvent } from 'react';
+import { useCallback, useEffect, useMemo, type MouseEvent } from 'react';
 import { RouteContext } from './navigatorContext';
+import { coverScreen } from './screenCovers';
 import type { NavigatorState, StackEntry } from './NavigatorState';
 import { ENTER_MS } from './transitions';
 
@@ -21,6 +22,7 @@ export function ModalSlot({
     [navigator, entry],
   );
   const content = useMemo(() => entry.modal?.(close), [entry, close]);
+  useEffect(() => (open ? coverScreen() : undefined), [open]);
   const dismiss = () => {
     if (entry.dismissible) close();
   };

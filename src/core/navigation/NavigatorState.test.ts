@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { takeBackKey } from './backKeyTakers';
 import { NavigatorState } from './NavigatorState';
 import type { NavigatorObserver, Route } from './types';
 import { present } from '../../testing/present';
@@ -118,6 +119,22 @@ describe('NavigatorState', () => {
     expect(navigator.isActive(notice)).toBe(false);
     void navigator.pushNamed('/about');
     expect(navigator.routes.map(label)).toEqual(['/', '/podcast', 'modal', '/about']);
+  });
+
+  it('hands back presses to the newest window that takes the back key, the pages untouched', async () => {
+    const { navigator } = setUp();
+    void navigator.pushNamed('/podcast');
+    const pressed: string[] = [];
+    const releaseDialog = takeBackKey(() => pressed.push('dialog'));
+    const releaseAd = takeBackKey(() => pressed.push('ad'));
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    releaseAd();
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    releaseDialog();
+    expect(pressed).toEqual(['ad', 'dialog']);
+    expect(navigator.routes.map(label)).toEqual(['/', '/podcast']);
+    await navigator.maybePop();
+    expect(navigator.routes.map(label)).toEqual(['/']);
   });
 
   it('keeps the first route: pop and maybePop do nothing there', async () => {

@@ -9,6 +9,7 @@
  * calls it when it mounts) or, at the latest, just before the first change of the stack.
  */
 import type { ReactNode } from 'react';
+import { backKeyTaker } from './backKeyTakers';
 import type {
   LocalHistoryEntry,
   ModalRouteSpec,
@@ -182,6 +183,11 @@ export class NavigatorState implements NavigatorApi {
 
   async maybePop(): Promise<boolean> {
     this.start();
+    const taker = backKeyTaker();
+    if (taker) {
+      taker();
+      return true;
+    }
     if (this.takeLocalHistoryEntry()) return true;
     const top = this.top();
     for (const guard of [...top.guards].reverse()) {

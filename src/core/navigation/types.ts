@@ -64,7 +64,10 @@ export interface NavigatorApi {
    */
   pop(result?: unknown): void;
   canPop(): boolean;
-  /** Asks the top route's will-pop guards first; pops when they allow it. Resolves true if handled. */
+  /**
+   * Asks the top route's will-pop guards first; pops when they allow it. Resolves true if handled.
+   * While a window over the app takes the back key (`takeBackKey`), the press is that window's.
+   */
   maybePop(): Promise<boolean>;
   /**
    * Adds an entry to the route that `owner` belongs to; `pop` removes it and calls `onRemove`

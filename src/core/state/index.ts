@@ -1,6 +1,5 @@
 export { Cubit, type StateListener } from './Cubit';
 export { AsyncValueCubit, type AsyncValue } from './AsyncValue';
-export { Bloc, type Emitter, type EventClass, type EventHandler } from './Bloc';
 export { useCubitState, type StateSource } from './useCubitState';
 export { useCubitListener } from './useCubitListener';
 export {
@@ -14,13 +13,3 @@ export {
   type ProviderKey,
   type ProviderReader,
 } from './Provide';
-export {
-  globalProvider,
-  overrideWith,
-  ProviderContainer,
-  ProviderScope,
-  useGlobal,
-  type GlobalProvider,
-  type GlobalRef,
-  type ProviderOverride,
-} from './ProviderScope';

@@ -2,7 +2,7 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { deepEquals } from '../equality';
 import type { StateListener } from './Cubit';
 
-/** What the hooks need of a state container; every `Cubit` and `Bloc` is one. */
+/** What the hooks need of a state container; every `Cubit` is one. */
 export interface StateSource<S> {
   readonly state: S;
   subscribe(listener: StateListener<S>): () => void;

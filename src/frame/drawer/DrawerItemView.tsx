@@ -24,9 +24,10 @@ export function DrawerItemView({ item }: { item: DrawerItem }): ReactNode {
             opacity={iconTheme.opacity}
           />
         </ListItemIcon>
+        {/* The style of a subtitle, not a heading: the drawer's entries are no outline. */}
         <ListItemText
           primary={item.activity.title}
-          slotProps={{ primary: { variant: 'subtitle1' } }}
+          slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }}
         />
       </ListItemButton>
     </li>

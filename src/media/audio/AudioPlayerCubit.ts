@@ -18,7 +18,7 @@ import { fileCacheLookup, type AudioCacheLookup } from './AudioCacheLookup';
 import { audioHandlerHolder, type AudioHandlerHolder } from './AudioHandlerHolder';
 import { AudioPlayerState, type AudioPlayerStateChanges } from './AudioPlayerState';
 import { audioServiceConfig } from './audioServiceConfig';
-import { buildTracks, EpisodeTrackBuilder } from './buildTracks';
+import { buildTracks } from './buildTracks';
 import { MediaItem } from './MediaItem';
 import { MediaSnapshot } from './MediaSnapshot';
 import { NOW_PLAYING_LEFT_AFTER_STOP, type NowPlayingCubit } from './NowPlayingCubit';
@@ -136,7 +136,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   async loadTracks(podcast: Podcast, index = 0): Promise<MediaItem[] | null> {
     this.positions.forgetProgress();
     try {
-      const tracks = await buildTracks(new EpisodeTrackBuilder(podcast, this.cacheLookup()));
+      const tracks = await buildTracks(podcast, this.cacheLookup());
       if (tracks.length === 0) {
         this.change({
           tracksStatus: TracksStatus.tracksEmpty,

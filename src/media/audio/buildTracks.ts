@@ -3,13 +3,6 @@ import type { Podcast } from '../podcast/Podcast';
 import type { AudioCacheLookup } from './AudioCacheLookup';
 import { MediaItem } from './MediaItem';
 
-export class EpisodeTrackBuilder {
-  constructor(
-    readonly podcast: Podcast,
-    readonly cache: AudioCacheLookup,
-  ) {}
-}
-
 export class EnclosureMissingError extends Error {
   constructor(title: string) {
     super(`The episode "${title}" has no audio address`);
@@ -35,8 +28,7 @@ function episodeKey(guid: string | null, url: string, guids: ReadonlyMap<string,
  * The feed's episodes as tracks, in feed order. An episode found in the file-download cache
  * plays from the stored file; the others stream from their enclosure's address.
  */
-export async function buildTracks(builder: EpisodeTrackBuilder): Promise<MediaItem[]> {
-  const { podcast, cache } = builder;
+export async function buildTracks(podcast: Podcast, cache: AudioCacheLookup): Promise<MediaItem[]> {
   const urls = podcast.episodes.map((episode) => episode.enclosure.url);
   // One look at the cache for the whole feed: a stored copy is the exception.
   const cached = await cache.cachedFiles(urls.filter((url): url is string => url !== null));

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FeedFormatError } from './FeedFormatError';
 import { Podcast } from './Podcast';
+import { PodcastEpisode } from './PodcastEpisode';
 import { DEFAULT_XML_LIMITS, XmlLimitError, XmlSyntaxError } from './xmlTree';
 import { present } from '../../testing/present';
 
@@ -235,6 +236,13 @@ describe('Podcast.fromXml', () => {
       ),
     );
     expect(podcast.episodes.map((e) => e.title)).toEqual(['one', 'two']);
+  });
+
+  it('lets a fault of the item reader itself through instead of dropping the item', () => {
+    vi.spyOn(PodcastEpisode, 'fromXml').mockImplementation(() => {
+      throw new TypeError('a fault of the reader');
+    });
+    expect(() => Podcast.fromXml(feed(item(`<title>one</title>${audio}`)))).toThrow(TypeError);
   });
 
   it('reads notes nested deeper in the item and title text as written, white space included', () => {

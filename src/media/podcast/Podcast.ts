@@ -195,9 +195,11 @@ class FeedReader {
     this.firstWithoutNotes = Math.min(this.firstWithoutNotes, this.openItems.length);
     try {
       this.slots[item.slot] = PodcastEpisode.fromXml(element, item.notes);
-    } catch {
+    } catch (error) {
       // Feeds in the wild carry items without audio (announcements, trailers without files):
-      // they are not episodes, and the feed stays usable without them.
+      // they are not episodes, and the feed stays usable without them. Anything else is a fault
+      // of this reader and must reach the crash reports.
+      if (!(error instanceof FeedFormatError)) throw error;
     }
     // Once read, an item leaves the tree: the item around it reads only its own direct children
     // and has its notes noted already. One inside another element stays, as part of its text.

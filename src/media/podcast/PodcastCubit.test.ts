@@ -1,12 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../core/log';
 import { FakeClock } from '../../core/time';
+import { overrideService, resetServices } from '../../platform';
+import { crashReportsService } from '../../platform/crashReports';
+import { FakeCrashReports } from '../../platform/crashReports/FakeCrashReports';
 import { createMemoryFileCache } from '../../platform/fileCache/testing';
 import { FakeHttpClient, type FakeReply } from '../../platform/http/FakeHttpClient';
 import { HttpSocketError, HttpStatusError, HttpTimeoutError } from '../../platform/http';
 import { Podcast } from './Podcast';
 import { PodcastCubit } from './PodcastCubit';
 import { PodcastRepository } from './PodcastRepository';
+import { MAX_FEED_BYTES } from './readFeed';
 import {
   PodcastError,
   PodcastInitial,
@@ -22,8 +26,12 @@ function setUp() {
   const cubit = new PodcastCubit(new PodcastRepository(cache));
   const states: PodcastState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { http, cubit, states };
+  const reports = new FakeCrashReports();
+  overrideService(crashReportsService, reports);
+  return { http, cubit, states, reports };
 }
+
+afterEach(resetServices);
 
 const NETWORK = new PodcastError({
   title: 'Network error',
@@ -66,8 +74,14 @@ describe('PodcastCubit', () => {
     ['an error status', new HttpStatusError(FEED_URL, 404), GENERIC, true],
     ['an HTML page sent with 200', CAPTIVE_PORTAL_PAGE, GENERIC, true],
     ['a truncated feed', feedXml('Tales', ['one']).slice(0, 60), GENERIC, true],
+    [
+      'an answer longer than a feed may be',
+      () => ({ body: new Uint8Array(MAX_FEED_BYTES + 1) }),
+      GENERIC,
+      true,
+    ],
   ])('reports %s', async (_name, reply, expected, printed) => {
-    const { http, cubit, states } = setUp();
+    const { http, cubit, states, reports } = setUp();
     http.on(FEED_URL, reply);
     const logs = captureLogs();
     try {
@@ -77,6 +91,23 @@ describe('PodcastCubit', () => {
     }
     expect(states).toEqual([PodcastLoading.instance, expected]);
     expect(logs.debug.length > 0).toBe(printed);
+    // A feed's own faults are the page's to show, not the crash reports'.
+    expect(reports.captures).toEqual([]);
+  });
+
+  it('shows a fault of its own reading code as "Error" and sends it to the crash reports', async () => {
+    const { http, cubit, states, reports } = setUp();
+    http.on(FEED_URL, feedXml('Tales', ['one']));
+    const fault = new TypeError("Cannot read properties of undefined (reading 'title')");
+    cubit.repository.fetchPodcast = () => Promise.reject(fault);
+    const logs = captureLogs();
+    try {
+      await cubit.load(FEED_URL);
+    } finally {
+      logs.restore();
+    }
+    expect(states).toEqual([PodcastLoading.instance, GENERIC]);
+    expect(reports.captures.map((capture) => capture.error)).toEqual([fault]);
   });
 
   it('shows loading again on retry before the new result', async () => {

@@ -1,6 +1,8 @@
 import { debugPrint } from '../../core/log';
 import { Cubit } from '../../core/state/Cubit';
-import { HttpSocketError, HttpTimeoutError } from '../../platform/http';
+import { service } from '../../platform';
+import { crashReportsService } from '../../platform/crashReports';
+import { isNetworkError } from '../../platform/http';
 import { PodcastRepository } from './PodcastRepository';
 import {
   PodcastError,
@@ -33,12 +35,33 @@ export class PodcastCubit extends Cubit<PodcastState> {
           : new PodcastError({ title: NO_EPISODES_TITLE, message: NO_EPISODES_MESSAGE }),
       );
     } catch (error) {
-      if (error instanceof HttpTimeoutError || error instanceof HttpSocketError) {
+      if (isNetworkError(error)) {
         this.emit(new PodcastError({ title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE }));
       } else {
         debugPrint(String(error));
+        if (isCodeFault(error)) reportFault(error);
         this.emit(new PodcastError({ title: LOAD_ERROR_TITLE, message: LOAD_ERROR_MESSAGE }));
       }
     }
   }
+}
+
+/**
+ * A feed that cannot be read is the feed's fault and only the page shows it; an error of the
+ * language's own kinds (a property of undefined, a bad argument) is a fault of the app's reading
+ * code, which the user sees as the same "Error" but the crash reports must hear of.
+ */
+function isCodeFault(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof ReferenceError ||
+    error instanceof RangeError ||
+    error instanceof SyntaxError
+  );
+}
+
+function reportFault(error: unknown): void {
+  void service(crashReportsService)
+    .captureException(error, { hint: { podcastLoad: 'feed reader fault' } })
+    .catch(() => {});
 }

@@ -6,10 +6,17 @@ import {
   MemoryFileStore,
   MemoryIndexPersistence,
 } from '../../platform/fileCache/testing';
-import { FakeHttpClient } from '../../platform/http/FakeHttpClient';
-import { HttpSocketError, HttpStatusError, HttpTimeoutError } from '../../platform/http';
+import { FakeHttpClient, type FakeReply } from '../../platform/http/FakeHttpClient';
+import {
+  HttpBodyTooLargeError,
+  HttpSocketError,
+  HttpStatusError,
+  HttpTimeoutError,
+} from '../../platform/http';
+import { XmlSyntaxError } from './xmlTree';
 import { ParsedFeeds } from './parsedFeeds';
 import { PodcastRepository } from './PodcastRepository';
+import { MAX_FEED_BYTES } from './readFeed';
 import { CAPTIVE_PORTAL_PAGE, FEED_URL, feedXml } from '../../testing/testFeeds';
 
 function setUp() {
@@ -101,12 +108,19 @@ describe('PodcastRepository.fetchPodcast', () => {
     await expect(repository.fetchPodcast(FEED_URL)).rejects.toBe(error);
   });
 
-  it('fails on a page that is not a feed and keeps the last copy that parsed', async () => {
+  it.each<[string, FakeReply, new (...args: never[]) => Error]>([
+    ['a page that is not a feed', CAPTIVE_PORTAL_PAGE, XmlSyntaxError],
+    [
+      'an answer longer than a feed may be',
+      () => ({ body: new Uint8Array(MAX_FEED_BYTES + 1) }),
+      HttpBodyTooLargeError,
+    ],
+  ])('fails on %s and keeps the last copy that parsed', async (_case, reply, failure) => {
     const { http, repository } = setUp();
     http.on(FEED_URL, feedXml('Tales', ['good']));
     await repository.fetchPodcast(FEED_URL);
-    http.on(FEED_URL, CAPTIVE_PORTAL_PAGE);
-    await expect(repository.fetchPodcast(FEED_URL)).rejects.toThrow();
+    http.on(FEED_URL, reply);
+    await expect(repository.fetchPodcast(FEED_URL)).rejects.toBeInstanceOf(failure);
     http.on(FEED_URL, new HttpSocketError(FEED_URL, 'offline'));
     expect(await titles(repository.fetchPodcast(FEED_URL))).toEqual(['good']);
   });

@@ -4,6 +4,7 @@ import { fileCacheService, type CachedFile, type FileCache } from '../../platfor
 import { HttpSocketError } from '../../platform/http';
 import { parseFeed } from './parseFeed';
 import { parsedFeeds as runFeeds, type ParsedFeeds } from './parsedFeeds';
+import { MAX_FEED_BYTES } from './readFeed';
 import type { Podcast } from './Podcast';
 
 /**
@@ -25,10 +26,14 @@ export class PodcastRepository {
     try {
       downloaded = await this.cache.downloadFile(url, {
         key: url,
+        maxBytes: MAX_FEED_BYTES,
         // A download is stored only once it reads as a feed: a captive portal's sign-in page or
-        // an error page sent with status 200 must not replace the last good copy.
+        // an error page sent with status 200 must not replace the last good copy. The parse
+        // takes the bytes over and hands them back for the cache to store.
         validate: async (body) => {
-          fresh = await parseFeed(body);
+          const read = await parseFeed(body);
+          fresh = read.podcast;
+          return read.bytes;
         },
       });
     } catch (error) {
@@ -53,7 +58,7 @@ export class PodcastRepository {
   }
 
   private async read(url: string, copy: string, bytes: Uint8Array): Promise<Podcast> {
-    const podcast = await parseFeed(bytes);
+    const { podcast } = await parseFeed(bytes);
     this.parsed.set(url, copy, podcast);
     return podcast;
   }

@@ -26,6 +26,8 @@ describe('episodeDateText', () => {
     'Mon, 05 Jun 2023 25:30:00 +0000',
     'Mon, 05 Jun 2023 08:30:00 XYZ',
     'Mon, 05 Jun 2023 08:30:00 +0975',
+    'Mon, 05 Jun 2023 08:30:00 +2400',
+    'Mon, 05 Jun 2023 08:30:00 +0060',
     'Xyz, 05 Jun 2023 08:30:00 +0000',
     '',
   ])('shows %j as written', (pubDate) => {

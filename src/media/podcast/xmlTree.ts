@@ -107,14 +107,11 @@ export function parseXml(
   };
   parser.on('text', addText);
   parser.on('cdata', addText);
-  try {
-    parser.write(text).close();
-  } catch (error) {
-    if (error instanceof XmlLimitError) throw error;
-    throw new XmlSyntaxError(error instanceof Error ? error.message : String(error), {
-      cause: error,
-    });
-  }
+  // Only the parser's own complaints are syntax errors: what a hook throws goes on as it is.
+  parser.on('error', (error) => {
+    throw new XmlSyntaxError(error.message, { cause: error });
+  });
+  parser.write(text).close();
   return new XmlDocument(roots);
 }
 

@@ -21,7 +21,7 @@ import {
   networkProbeService,
   type NetworkProbe,
 } from '../../platform/networkProbe';
-import { HttpSocketError, HttpTimeoutError, type HttpClient } from '../../platform/http';
+import { isNetworkError, type HttpClient } from '../../platform/http';
 import {
   GalleryConnectionRestored,
   GalleryError,
@@ -52,7 +52,7 @@ interface Failure {
 }
 
 function sortFailure(error: unknown): Failure {
-  if (error instanceof HttpSocketError || error instanceof HttpTimeoutError) {
+  if (isNetworkError(error)) {
     return { title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE, network: true };
   }
   debugPrint(error);
@@ -97,11 +97,12 @@ export class GalleryCubit extends Cubit<GalleryState> {
     return hasVideos(this.state) ? this.state.videos : [];
   }
 
-  private api(publishedAfter: string | null): YoutubeSearchApi {
+  /** The settings of one request; made afresh for each. */
+  private api(maxResults: number, publishedAfter: string | null): YoutubeSearchApi {
     return new YoutubeSearchApi({
       httpClient: this.httpClient,
       apiKey: this.configuration.apiKey,
-      maxResults: this.pageSize,
+      maxResults,
       publishedAfter,
       baseUrl: this.services.apiBaseUrl,
     });
@@ -113,14 +114,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
     const generation = ++this.generation;
     this.loadingMore = null;
     this.askedTokens.clear();
-    const api = new YoutubeSearchApi({
-      httpClient: this.httpClient,
-      apiKey: this.configuration.apiKey,
-      maxResults: pageSize,
-      publishedAfter: this.configuration.publishedAfter,
-      baseUrl: this.services.apiBaseUrl,
-    });
-    const result = await api.search(this.configuration.query, null);
+    const result = await this.api(pageSize, this.configuration.publishedAfter).search(
+      this.configuration.query,
+      null,
+    );
     if (generation !== this.generation) return;
     this.takePage(result);
     this.emit(new GalleryLoaded({ videos: result.videos }));
@@ -150,7 +147,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.loadingMore = generation;
     this.emit(new GalleryLoadingMore({ videos: this.currentVideos }));
     try {
-      const result = await this.api(null).search(this.configuration.query, token);
+      const result = await this.api(this.pageSize, null).search(this.configuration.query, token);
       if (generation !== this.generation) return;
       this.askedTokens.add(token);
       this.takePage(result);

@@ -39,7 +39,8 @@ afterEach(() => {
   resetServices();
 });
 
-const ref = (route: string, key: string) => new ActivityItemRef(route, key);
+const ref = (route: string, key: string) =>
+  new ActivityItemRef({ activityRoute: route, itemKey: key });
 const customPageButton = ref(routes.customPage, routes.innerDashboard);
 const podcastButton = ref(routes.podcast1, routes.innerDashboard);
 const nativeAd = ref(routes.innerDashboard, itemIds.nativeAdCard);

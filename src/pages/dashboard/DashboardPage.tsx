@@ -5,7 +5,7 @@ import { useProvided } from '../../core/state';
 import { DashboardScaffold } from './DashboardScaffold';
 import { DeferredAppDrawer } from '../../frame/drawer/DeferredAppDrawer';
 import { backgroundDecoration } from '../../frame/backgroundDecoration';
-import { bannerSlotFor } from '../../frame/BannerSlot';
+import { bannerSlotFor } from '../../frame/pageBannerSlot';
 import { useNestedTheme } from '../../frame/useNestedTheme';
 import { SystemBarsOfPage } from '../../frame/useSystemBarsOfPage';
 import { ScaffoldDrawerScope } from '../../frame/ScaffoldDrawer';

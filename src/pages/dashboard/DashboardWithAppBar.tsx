@@ -3,7 +3,7 @@ import { SearchType } from '../../config';
 import { MultiProvide, Provide, useCubitState, useProvided, useReader } from '../../core/state';
 import { DashboardScrollView } from './DashboardScrollView';
 import { useDashboardItems } from './dashboardItems';
-import { DashboardSearchResultsView } from '../../search/DashboardSearchResultsView';
+import { SearchResultsView } from '../../search/SearchResultsView';
 import { SearchActionItem } from '../../search/SearchActionItem';
 import { SearchBarBloc, SearchBarBlocKey } from '../../search/SearchBarBloc';
 import { SearchCubit, SearchCubitKey } from '../../search/SearchCubit';
@@ -59,7 +59,7 @@ function DashboardWithSearch({ config, style }: DashboardScaffoldProps): ReactNo
           results={
             // The results start below the bar, which stays shown while they are.
             <div style={{ boxSizing: 'border-box', height: '100%', paddingTop: overlap }}>
-              <DashboardSearchResultsView />
+              <SearchResultsView variant="dashboard" />
             </div>
           }
         />

@@ -89,12 +89,23 @@ export function YoutubeGalleryGrid({ configuration }: YoutubeGalleryGridProps): 
     }
   });
 
-  // A page that leaves the grid too short to scroll can never see a scroll event, so the next
-  // page is asked for as soon as it is drawn; the container stops when the paging has ended.
+  // A grid too short to scroll can never see a scroll event, so the next page is asked for
+  // whenever it is short: once the page is drawn, again when its cells take their real size
+  // (they start as placeholders of a guessed height) and after every change of the screen's
+  // size. The container stops when the paging has ended.
   useLayoutEffect(() => {
     if (!(state instanceof GalleryLoaded || state instanceof GalleryMoreLoaded)) return;
     const element = scrollRef.current;
-    if (element && element.scrollHeight <= element.clientHeight) onPaginationTriggered();
+    if (!element) return;
+    const askWhenShort = () => {
+      if (element.scrollHeight <= element.clientHeight) onPaginationTriggered();
+    };
+    askWhenShort();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(askWhenShort);
+    observer.observe(element);
+    for (const cell of element.children) observer.observe(cell);
+    return () => observer.disconnect();
   }, [state, onPaginationTriggered]);
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
@@ -119,6 +130,13 @@ export function YoutubeGalleryGrid({ configuration }: YoutubeGalleryGridProps): 
         scrollRef={scrollRef}
         onScroll={onScroll}
         onRefresh={refresh}
+        snackbar={
+          <GallerySnackbar
+            message={message}
+            onClose={closeMessage}
+            onRefresh={() => void refresh()}
+          />
+        }
       />
     );
   } else {
@@ -128,12 +146,7 @@ export function YoutubeGalleryGrid({ configuration }: YoutubeGalleryGridProps): 
       </Centred>
     );
   }
-  return (
-    <>
-      {body}
-      <GallerySnackbar message={message} onClose={closeMessage} onRefresh={() => void refresh()} />
-    </>
-  );
+  return body;
 }
 
 interface VideoColumnProps {
@@ -145,6 +158,8 @@ interface VideoColumnProps {
   scrollRef: React.RefObject<HTMLDivElement | null>;
   onScroll: () => void;
   onRefresh: () => Promise<void>;
+  /** Stands at the bottom of the grid's box, above the rows under the grid. */
+  snackbar: ReactNode;
 }
 
 function VideoColumn({
@@ -155,6 +170,7 @@ function VideoColumn({
   scrollRef,
   onScroll,
   onRefresh,
+  snackbar,
 }: VideoColumnProps): ReactNode {
   useEffect(() => {
     const element = scrollRef.current;
@@ -164,41 +180,40 @@ function VideoColumn({
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PullToRefresh
-        scrollRef={scrollRef}
-        onRefresh={onRefresh}
-        style={{ flex: '1 1 auto', minHeight: 0 }}
-      >
-        <div
-          ref={scrollRef}
-          role="list"
-          aria-label="Videos"
-          data-gallery-grid
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            overscrollBehaviorY: 'contain',
-            display: 'grid',
-            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-            gridAutoRows: 'min-content',
-            alignContent: 'start',
-          }}
-        >
-          {videos.map((video, index) => (
-            <div
-              key={`${video.id}-${index}`}
-              role="listitem"
-              style={{
-                aspectRatio: '1 / 1',
-                contentVisibility: 'auto',
-                containIntrinsicSize: 'auto 200px',
-              }}
-            >
-              <YoutubeVideoCard configuration={configuration} videos={videos} index={index} />
-            </div>
-          ))}
-        </div>
-      </PullToRefresh>
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh} style={{ height: '100%' }}>
+          <div
+            ref={scrollRef}
+            role="list"
+            aria-label="Videos"
+            data-gallery-grid
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              display: 'grid',
+              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+              gridAutoRows: 'min-content',
+              alignContent: 'start',
+            }}
+          >
+            {videos.map((video, index) => (
+              <div
+                key={`${video.id}-${index}`}
+                role="listitem"
+                style={{
+                  aspectRatio: '1 / 1',
+                  contentVisibility: 'auto',
+                  containIntrinsicSize: 'auto 200px',
+                }}
+              >
+                <YoutubeVideoCard configuration={configuration} videos={videos} index={index} />
+              </div>
+            ))}
+          </div>
+        </PullToRefresh>
+        {snackbar}
+      </div>
       {loadingMore && (
         <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: 8 }}>
           <CircularProgress size={36} thickness={(4 * 44) / 36} aria-label="Loading more" />

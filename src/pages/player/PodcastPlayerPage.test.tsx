@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { preloadModalLayer } from '../../core/navigation';
 import { Provide } from '../../core/state';
-import { bannerSlot, type BannerSlotProps } from '../../frame/BannerSlot';
+import { bannerSlot, type BannerSlotProps } from '../../frame/pageBannerSlot';
 import { AudioPlayerCubitKey } from '../../media/audio/AudioPlayerCubitKey';
 import { maybeShowRatePrompt } from '../../rate/maybeShowRatePrompt';
 import { audioKit, FEED } from '../../testing/audioTestKit';

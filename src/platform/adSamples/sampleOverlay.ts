@@ -1,8 +1,10 @@
 /**
  * The full-screen overlay a sample interstitial draws over the app, as the real SDKs draw their
  * own activity over the web view: it lives outside the app's view tree, takes the whole screen
- * and holds the buttons the user has on a real ad.
+ * and holds the buttons the user has on a real ad. Like that activity it takes the back key,
+ * which presses one of its buttons.
  */
+import { takeBackKey } from '../../core/navigation/backKeyTakers';
 
 export interface SampleOverlayButton {
   label: string;
@@ -20,6 +22,8 @@ export function showSampleOverlay(options: {
   /** The ad itself: a press counts as a click on the ad. */
   onAdPress(): void;
   buttons: readonly SampleOverlayButton[];
+  /** The label of the button the back key presses. */
+  back: string;
 }): SampleOverlay {
   const root = document.createElement('div');
   root.setAttribute('role', 'dialog');
@@ -93,5 +97,13 @@ export function showSampleOverlay(options: {
 
   root.append(bar, ad);
   document.body.append(root);
-  return { remove: () => root.remove() };
+  const releaseBack = takeBackKey(() =>
+    options.buttons.find((button) => button.label === options.back)?.onPress(),
+  );
+  return {
+    remove: () => {
+      releaseBack();
+      root.remove();
+    },
+  };
 }

@@ -1,5 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { overrideService, resetServices } from '../index';
+import { KEPT_CONSENT_KEY } from '../consent/keptConsent';
+import { preferencesService } from '../preferences';
+import { FakePreferences } from '../preferences/FakePreferences';
 import { recordingDeviceAdMob } from './RecordingAdMobPlugin';
+
+let preferences: FakePreferences;
+beforeEach(() => {
+  preferences = new FakePreferences();
+  overrideService(preferencesService, preferences);
+});
+afterEach(resetServices);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -49,6 +60,35 @@ describe('CapacitorAdMob', () => {
     expect(seen).toEqual(['loaded', 'impression']);
     expect(calls).toEqual(['showBanner banner-unit BANNER BOTTOM_CENTER', 'removeBanner']);
   });
+
+  it.each([
+    ['no answer yet', null, ''],
+    ['accepted', 'true', ''],
+    ['declined', 'false', ' true'],
+  ])(
+    'asks for non-personalised ads only once the consent dialog was declined: %s',
+    async (_case, kept, npa) => {
+      if (kept !== null) preferences.values.set(KEPT_CONSENT_KEY, kept);
+      const { admob, calls } = recordingDeviceAdMob();
+      await admob.loadInterstitial('unit');
+      const banner = admob.createBanner(
+        'banner-unit',
+        { width: 320, height: 50 },
+        {
+          onLoaded: () => {},
+          onFailedToLoad: () => {},
+          onImpression: () => {},
+        },
+      );
+      banner.load();
+      banner.mount({} as HTMLElement);
+      await settle();
+      expect(calls).toEqual([
+        `prepareInterstitial unit${npa}`,
+        `showBanner banner-unit BANNER BOTTOM_CENTER${npa}`,
+      ]);
+    },
+  );
 
   it('fails every native ad, which this plugin cannot show', async () => {
     const failures: string[] = [];

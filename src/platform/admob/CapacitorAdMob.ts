@@ -2,8 +2,9 @@
  * AdMob on the device, through the community Capacitor plugin. The plugin keeps one
  * interstitial and one banner at a time and draws the banner itself, over the web view at the
  * bottom of the screen, so the page only keeps the banner's place free; the banner follows the
- * page on top (hidden under a page without one, shown again when that page goes). It answers no adapter
- * statuses and has no native ads: a native ad here fails to load, and its card leaves the grid.
+ * page on top (hidden under a page without one, shown again when that page goes) and gives way to
+ * every dialog. Its requests are non-personalised while the user has declined the consent dialog.
+ * It answers no adapter statuses and has no native ads: a native ad here fails to load, and its card leaves the grid.
  * It comes with the device's other service sides, which a browser never fetches.
  */
 import * as pluginModule from '@capacitor-community/admob';
@@ -17,14 +18,18 @@ import type {
   FullScreenCallbacks,
   MountedAd,
 } from './AdMob';
+import { LiveBanners, PlacedBanner } from './PlacedBanner';
+import { messageOf } from '../../core/log';
+import { nonPersonalisedAds } from '../consent/keptConsent';
 
 type PluginModule = typeof pluginModule;
-const plugin = (): Promise<PluginModule> => Promise.resolve(pluginModule);
 
-function messageOf(error: unknown): string {
-  if (error && typeof error === 'object' && 'message' in error) return String(error.message);
-  return String(error);
+/** What every ad request carries: non-personalised while the user declined the consent dialog. */
+async function requestOptions(): Promise<{ npa?: true }> {
+  return (await nonPersonalisedAds()) ? { npa: true } : {};
 }
+
+const plugin = (): Promise<PluginModule> => Promise.resolve(pluginModule);
 
 class PluginInterstitial implements AdMobInterstitialAd {
   callbacks: FullScreenCallbacks | null = null;
@@ -53,26 +58,18 @@ class PluginInterstitial implements AdMobInterstitialAd {
   }
 }
 
-/**
- * A banner of a page. The plugin draws it only while the page gives it a place (`mount`): the
- * page on top does, a page under another does not, so the one banner on screen is the top page's.
- */
-class PluginBanner implements MountedAd {
+/** A page's banner; the plugin holds one at a time. */
+class PluginBanner extends PlacedBanner implements MountedAd {
   readonly responseId = null;
-  private disposed = false;
-  private requested = false;
-  private places = 0;
 
   constructor(
     readonly adUnitId: string,
     private readonly listener: AdMobBannerListener,
     private readonly owner: CapacitorAdMob,
-  ) {}
-
-  load(): void {
-    this.requested = true;
-    this.follow();
+  ) {
+    super();
   }
+
   loaded(): void {
     if (!this.disposed) this.listener.onLoaded();
   }
@@ -82,17 +79,6 @@ class PluginBanner implements MountedAd {
   impression(): void {
     if (!this.disposed) this.listener.onImpression();
   }
-  mount(): () => void {
-    this.places++;
-    this.follow();
-    let mounted = true;
-    return () => {
-      if (!mounted) return;
-      mounted = false;
-      this.places--;
-      this.follow();
-    };
-  }
   dispose(): void {
     this.disposed = true;
     this.owner.releaseBanner(this);
@@ -100,11 +86,11 @@ class PluginBanner implements MountedAd {
   toString(): string {
     return `BannerAd(adUnitId: ${this.adUnitId})`;
   }
-
-  private follow(): void {
-    if (this.disposed || !this.requested) return;
-    if (this.places > 0) this.owner.showBanner(this);
-    else this.owner.hideBanner(this);
+  protected show(): void {
+    this.owner.showBanner(this);
+  }
+  protected hide(): void {
+    this.owner.hideBanner(this);
   }
 }
 
@@ -125,6 +111,7 @@ export class CapacitorAdMob implements AdMob {
   /** The banner the plugin holds, drawn unless hidden. */
   private banner: PluginBanner | null = null;
   private bannerHidden = false;
+  private readonly live = new LiveBanners();
   // The plugin's banner calls run one after the other, in the order the pages make them.
   private bannerCalls: Promise<void> = Promise.resolve();
 
@@ -163,13 +150,15 @@ export class CapacitorAdMob implements AdMob {
   }
 
   async loadInterstitial(adUnitId: string): Promise<AdMobInterstitialAd> {
-    const { AdMob } = await this.listen();
-    await AdMob.prepareInterstitial({ adId: adUnitId });
+    const [{ AdMob }, options] = await Promise.all([this.listen(), requestOptions()]);
+    await AdMob.prepareInterstitial({ adId: adUnitId, ...options });
     return new PluginInterstitial(adUnitId, this);
   }
 
   createBanner(adUnitId: string, _size: AdSize, listener: AdMobBannerListener): MountedAd {
-    return new PluginBanner(adUnitId, listener, this);
+    const banner = new PluginBanner(adUnitId, listener, this);
+    this.live.add(banner);
+    return banner;
   }
 
   showBanner(banner: PluginBanner): void {
@@ -184,11 +173,12 @@ export class CapacitorAdMob implements AdMob {
     this.banner = banner;
     this.bannerHidden = false;
     this.bannerCall(
-      ({ AdMob, BannerAdSize, BannerAdPosition }) =>
+      async ({ AdMob, BannerAdSize, BannerAdPosition }) =>
         AdMob.showBanner({
           adId: banner.adUnitId,
           adSize: BannerAdSize.BANNER,
           position: BannerAdPosition.BOTTOM_CENTER,
+          ...(await requestOptions()),
         }),
       (message) => banner.failed(message),
     );
@@ -201,6 +191,7 @@ export class CapacitorAdMob implements AdMob {
   }
 
   releaseBanner(banner: PluginBanner): void {
+    this.live.delete(banner);
     if (this.banner !== banner) return;
     this.banner = null;
     this.bannerCall(({ AdMob }) => AdMob.removeBanner());

@@ -2,9 +2,11 @@
  * A stand-in for the AdMob SDK where none can run (the browser): it answers like the SDK as far
  * as the app can see, draws its ads visibly (a full-screen overlay with a close button, a
  * 320 × 50 banner, the native template with the options it received) and does what the steering
- * says: fill or no fill, a failed show, a slow or failed start.
+ * says: fill or no fill, a failed show, a slow or failed start. A drawn ad shows whether its
+ * request was non-personalised, as the device's are while the consent dialog was declined.
  */
 import { clock } from '../../core/time';
+import { nonPersonalisedAds } from '../consent/keptConsent';
 import type { AdSampleSteering } from '../adSamples/AdSampleSteering';
 import { loadSampleDrawing, type SampleDrawing } from '../adSamples/sampleDrawing';
 import type {
@@ -40,6 +42,7 @@ class SampleInterstitial implements AdMobInterstitialAd {
   constructor(
     private readonly adUnitId: string,
     private readonly steering: () => AdSampleSteering,
+    private readonly nonPersonalised: boolean,
   ) {}
 
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
@@ -62,8 +65,9 @@ class SampleInterstitial implements AdMobInterstitialAd {
       this.overlay = showSampleOverlay({
         label: 'Sample AdMob interstitial',
         headline: 'Sample AdMob interstitial',
-        body: 'Test ad',
+        body: this.nonPersonalised ? 'Test ad, non-personalised' : 'Test ad',
         onAdPress: () => {},
+        back: 'Close ad',
         buttons: [
           {
             label: 'Close ad',
@@ -96,6 +100,8 @@ abstract class SampleMountedAd implements MountedAd {
   protected disposed = false;
   private places = new Set<HTMLElement>();
   private drawing: SampleDrawing | null = null;
+  /** What the request asked for, which the drawn ad shows. */
+  private request = 'personalised';
 
   constructor(protected readonly steering: () => AdSampleSteering) {}
 
@@ -107,17 +113,20 @@ abstract class SampleMountedAd implements MountedAd {
 
   load(): void {
     const steering = this.steering();
-    void Promise.all([loadSampleDrawing(), after(steering.loadDelayMs)]).then(([drawing]) => {
-      if (this.disposed) return;
-      this.drawing = drawing;
-      if (!this.fills(steering)) {
-        this.onNoFill();
-        return;
-      }
-      this.loaded = true;
-      for (const place of this.places) this.drawInto(place);
-      this.onFilled();
-    });
+    void Promise.all([loadSampleDrawing(), after(steering.loadDelayMs), nonPersonalisedAds()]).then(
+      ([drawing, , nonPersonalised]) => {
+        if (this.disposed) return;
+        this.drawing = drawing;
+        this.request = nonPersonalised ? 'non-personalised' : 'personalised';
+        if (!this.fills(steering)) {
+          this.onNoFill();
+          return;
+        }
+        this.loaded = true;
+        for (const place of this.places) this.drawInto(place);
+        this.onFilled();
+      },
+    );
   }
 
   mount(place: HTMLElement): () => void {
@@ -131,7 +140,9 @@ abstract class SampleMountedAd implements MountedAd {
 
   private drawInto(place: HTMLElement): void {
     if (place.childElementCount > 0 || !this.drawing) return;
-    place.replaceChildren(this.draw(this.drawing));
+    const element = this.draw(this.drawing);
+    element.dataset.adRequest = this.request;
+    place.replaceChildren(element);
     this.onDrawn();
   }
 
@@ -227,9 +238,12 @@ export class SampleAdMob implements AdMob {
 
   async loadInterstitial(adUnitId: string): Promise<AdMobInterstitialAd> {
     const steering = this.steering();
-    await after(steering.loadDelayMs);
+    const [, nonPersonalised] = await Promise.all([
+      after(steering.loadDelayMs),
+      nonPersonalisedAds(),
+    ]);
     if (steering.admobInterstitial === 'noFill') throw new Error(NO_FILL);
-    return new SampleInterstitial(adUnitId, this.steering);
+    return new SampleInterstitial(adUnitId, this.steering, nonPersonalised);
   }
 
   createBanner(adUnitId: string, size: AdSize, listener: AdMobBannerListener): MountedAd {

@@ -12,15 +12,12 @@ import type {
   FallbackConsentDialog,
   UmpOutdateChannel,
 } from './ConsentInformation';
+import { askInAppConsent } from './keptConsent';
 import { after, readConsentSteering, type ConsentSteering } from './consentSteering';
 
 // The overlay is drawn only when a form shows: its code waits until then.
 const showSampleConsentOverlay = (label: string, text: string, buttons: readonly string[]) =>
   import('./sampleConsentOverlay').then((m) => m.showSampleConsentOverlay(label, text, buttons));
-
-// The dialog is the app's own, the one a device without a native dialog draws too.
-const showInAppConsentDialog = () =>
-  import('./inAppConsentDialog').then((m) => m.showInAppConsentDialog());
 
 export const SAMPLE_CONSENT_STORE_KEY = 'sampleConsent.status';
 
@@ -105,7 +102,8 @@ export class SampleFallbackConsentDialog implements FallbackConsentDialog {
 
   async show(_options: { isTest: boolean; testDeviceId: string }): Promise<boolean> {
     if (this.steer().dialogFails) throw new Error('The consent dialog could not be shown');
-    return showInAppConsentDialog();
+    // The dialog is the app's own, the one a device without a native dialog draws too.
+    return askInAppConsent();
   }
 }
 

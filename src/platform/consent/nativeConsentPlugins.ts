@@ -1,6 +1,7 @@
 import { ExceptionCode, registerPlugin } from '@capacitor/core';
 import { developerLog } from '../../core/log';
 import type { FallbackConsentDialog, UmpOutdateChannel } from './ConsentInformation';
+import { askInAppConsent, keepConsent } from './keptConsent';
 import { SampleFallbackConsentDialog, SampleUmpOutdateChannel } from './SampleConsentPlatform';
 
 /**
@@ -9,7 +10,7 @@ import { SampleFallbackConsentDialog, SampleUmpOutdateChannel } from './SampleCo
  * as the app needs; in a browser the samples answer. An Android build without their native side
  * answers every call "not implemented": that must not stop the consent flow, and with it every
  * ad of the run, so the channel then leaves the stored string as it is and the dialog is drawn
- * by the app.
+ * by the app, which keeps its answer.
  */
 interface UmpOutdatePlugin {
   deleteTCString(): Promise<{ value: boolean | null }>;
@@ -64,12 +65,15 @@ export const pluginUmpOutdateChannel: UmpOutdateChannel = {
 
 export const pluginFallbackConsentDialog: FallbackConsentDialog = {
   async show(options) {
+    let answer: boolean;
     try {
-      return (await gdprConsentDialog.show(options)).value;
+      answer = (await gdprConsentDialog.show(options)).value;
     } catch (error) {
       if (!isUnimplemented(error)) throw error;
-      const { showInAppConsentDialog } = await import('./inAppConsentDialog');
-      return showInAppConsentDialog();
+      return askInAppConsent();
     }
+    // The native dialog keeps its own state; the ad requests read the answer here.
+    await keepConsent(answer);
+    return answer;
   },
 };

@@ -32,11 +32,21 @@ export interface DownloadOptions {
   headers?: Record<string, string>;
   timeoutMs?: number;
   /**
+   * The longest file taken, in bytes: a longer answer fails the download (the HTTP service's
+   * `HttpBodyTooLargeError`) and the copy already stored under the key stays.
+   */
+  maxBytes?: number;
+  /**
    * Checks a downloaded file before it is stored. When it throws (or rejects), nothing is stored,
    * the copy already stored under the key stays, and the download fails with that error: a
-   * captive portal's page must not replace a good file.
+   * captive portal's page must not replace a good file. A check that hands the body's buffer on
+   * (to a worker, which leaves the array passed in empty) returns the bytes it got back, and
+   * those are stored.
    */
-  validate?: (body: Uint8Array, response: HttpResponse) => void | Promise<void>;
+  validate?: (
+    body: Uint8Array,
+    response: HttpResponse,
+  ) => Uint8Array | void | Promise<Uint8Array | void>;
 }
 
 export interface FileCache {

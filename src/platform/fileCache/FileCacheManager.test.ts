@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../core/log';
 import { FakeClock } from '../../core/time';
 import { FakeHttpClient } from '../http/FakeHttpClient';
-import { HttpSocketError, HttpStatusError, HttpTimeoutError } from '../http/HttpClient';
+import {
+  HttpBodyTooLargeError,
+  HttpSocketError,
+  HttpStatusError,
+  HttpTimeoutError,
+} from '../http/HttpClient';
 import { CACHE_DATABASE, cacheDatabase, openCacheDatabase } from './indexedDb';
 import { IndexedDbFileStore, IndexedDbIndexPersistence } from './IndexedDbFileStore';
 import { MemoryFileStore, MemoryIndexPersistence } from './MemoryFileStore';
@@ -97,6 +102,28 @@ describe('FileCacheManager', () => {
     expect(store.files.size).toBe(1);
   });
 
+  it('stores the bytes a validator gives back after handing the body on', async () => {
+    const { http, cache } = setUp();
+    http.on(FEED, 'good');
+    const file = await cache.downloadFile(FEED, {
+      // As a worker would take it: the array passed in is left empty.
+      validate: (body) => structuredClone(body, { transfer: [body.buffer] }),
+    });
+    expect(text(await file.readBytes())).toBe('good');
+    expect(text(await (await cache.getFileFromCache(FEED))!.readBytes())).toBe('good');
+  });
+
+  it('fails a download longer than its byte limit and keeps the stored copy', async () => {
+    const { http, cache } = setUp();
+    http.on(FEED, 'good');
+    await cache.downloadFile(FEED, { maxBytes: 4 });
+    http.on(FEED, 'longer');
+    await expect(cache.downloadFile(FEED, { maxBytes: 4 })).rejects.toBeInstanceOf(
+      HttpBodyTooLargeError,
+    );
+    expect(text(await (await cache.getFileFromCache(FEED))!.readBytes())).toBe('good');
+  });
+
   it('saves the index before a download is handed back, other changes shortly after or when hidden', async () => {
     let hidden: (() => void) | null = null;
     const http = new FakeHttpClient().on(FEED, 'feed');
@@ -129,20 +156,31 @@ describe('FileCacheManager', () => {
     expect(hidden).toBeNull();
   });
 
-  it('forgets the least recently used files beyond its limit', async () => {
-    const { http, cache, clock } = setUp({ maxEntries: 2 });
-    http.on(/.*/, 'x');
-    await cache.downloadFile('http://a.example/1');
-    clock.advance(10);
-    await cache.downloadFile('http://a.example/2');
-    clock.advance(10);
-    await cache.getFileFromCache('http://a.example/1');
-    clock.advance(10);
-    await cache.downloadFile('http://a.example/3');
-    expect(await cache.isCached('http://a.example/1')).toBe(true);
-    expect(await cache.isCached('http://a.example/2')).toBe(false);
-    expect(await cache.isCached('http://a.example/3')).toBe(true);
-  });
+  it.each([
+    ['a limit of 2', { maxEntries: 2 }, 2],
+    ['the default limit of 200', {}, 200],
+  ])(
+    'forgets the least recently used files beyond %s, and none before',
+    async (_l, options, limit) => {
+      const { http, cache, clock } = setUp(options);
+      http.on(/.*/, 'x');
+      const address = (n: number) => `http://a.example/${n}`;
+      const all = Array.from({ length: limit + 1 }, (_, i) => address(i + 1));
+      for (let n = 1; n <= limit; n++) {
+        await cache.downloadFile(address(n));
+        clock.advance(10);
+      }
+      await cache.getFileFromCache(address(1));
+      clock.advance(10);
+      expect((await cache.cachedKeys(all)).size).toBe(limit);
+      await cache.downloadFile(address(limit + 1));
+      const kept = await cache.cachedKeys(all);
+      expect(kept.size).toBe(limit);
+      expect(kept.has(address(1))).toBe(true);
+      expect(kept.has(address(2))).toBe(false);
+      expect(kept.has(address(limit + 1))).toBe(true);
+    },
+  );
 
   it('answers which of many keys are stored in one look, leaving out files gone from the device', async () => {
     const { http, cache, store } = setUp();

@@ -128,6 +128,7 @@ export class FileCacheManager implements FileCache {
       response = await this.options.http.get(url, {
         headers: { ...options.headers, ...conditionalHeaders(stored) },
         timeoutMs: options.timeoutMs,
+        maxBytes: options.maxBytes,
       });
     } catch (error) {
       if (stored === null || !(error instanceof HttpStatusError) || error.status !== 304)
@@ -142,8 +143,7 @@ export class FileCacheManager implements FileCache {
       // The copy went away meanwhile: ask again for the whole file.
       return this.downloadFile(url, options);
     }
-    const body = response.body;
-    await options.validate?.(body, response);
+    const body = (await options.validate?.(response.body, response)) ?? response.body;
     const contentType = header(response.headers, 'content-type');
     const now = this.clock.now();
     let index: CacheIndex;

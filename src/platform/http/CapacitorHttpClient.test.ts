@@ -2,7 +2,12 @@ import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/cor
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock, setClock, systemClock } from '../../core/time';
 import { CapacitorHttpClient } from './CapacitorHttpClient';
-import { HttpSocketError, HttpStatusError, HttpTimeoutError } from './HttpClient';
+import {
+  HttpBodyTooLargeError,
+  HttpSocketError,
+  HttpStatusError,
+  HttpTimeoutError,
+} from './HttpClient';
 
 function answering(answer: Partial<NativeResponse>, seen: HttpOptions[] = []) {
   return new CapacitorHttpClient({
@@ -46,6 +51,14 @@ describe('CapacitorHttpClient', () => {
   ])('turns %s back into the body bytes', async (_case, answer, text) => {
     const response = await answering(answer).get('https://a.example/x');
     expect(response.text()).toBe(text);
+  });
+
+  it('refuses an answer longer than the byte limit, and takes one of just that length', async () => {
+    const client = answering({ data: btoa('<rss/>'), headers: { 'Content-Type': 'text/xml' } });
+    expect((await client.get('https://a.example/x', { maxBytes: 6 })).text()).toBe('<rss/>');
+    await expect(client.get('https://a.example/x', { maxBytes: 5 })).rejects.toBeInstanceOf(
+      HttpBodyTooLargeError,
+    );
   });
 
   it('rejects an error status with the text body the native layer gives for it', async () => {

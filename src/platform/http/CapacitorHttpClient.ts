@@ -10,6 +10,7 @@ import {
 } from '@capacitor/core';
 import { clock } from '../../core/time';
 import {
+  HttpBodyTooLargeError,
   HttpSocketError,
   HttpStatusError,
   HttpTimeoutError,
@@ -65,12 +66,13 @@ export class CapacitorHttpClient implements HttpClient {
         stop,
       ]);
       const headers = lowerCaseHeaders(Object.entries(answer.headers ?? {}));
-      const response = makeHttpResponse(
-        url,
-        answer.status,
-        headers,
-        nativeBody(answer.data, answer.status, headers),
-      );
+      const body = nativeBody(answer.data, answer.status, headers);
+      // The native stack hands over whole answers only: the limit holds after the fact, so at
+      // least nothing reads what is over it.
+      if (options.maxBytes !== undefined && body.length > options.maxBytes) {
+        throw new HttpBodyTooLargeError(url, options.maxBytes);
+      }
+      const response = makeHttpResponse(url, answer.status, headers, body);
       if (answer.status < 200 || answer.status > 299) {
         throw new HttpStatusError(url, answer.status, response);
       }

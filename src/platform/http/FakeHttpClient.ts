@@ -1,5 +1,6 @@
 /** A recording HTTP client for unit tests: answers from a table, records every request. */
 import {
+  HttpBodyTooLargeError,
   HttpStatusError,
   type HttpClient,
   type HttpRequestOptions,
@@ -56,6 +57,9 @@ export class FakeHttpClient implements HttpClient {
       typeof answer.body === 'string'
         ? new TextEncoder().encode(answer.body)
         : (answer.body ?? new Uint8Array(0));
+    if (options.maxBytes !== undefined && body.length > options.maxBytes) {
+      throw new HttpBodyTooLargeError(url, options.maxBytes);
+    }
     const status = answer.status ?? 200;
     const response = makeHttpResponse(
       url,

@@ -1,9 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FakeClock, setClock, systemClock } from '../../core/time';
 import { FetchHttpClient } from './FetchHttpClient';
-import { HttpSocketError, HttpStatusError, HttpTimeoutError } from './HttpClient';
+import {
+  HttpBodyTooLargeError,
+  HttpSocketError,
+  HttpStatusError,
+  HttpTimeoutError,
+} from './HttpClient';
 import { rewriteHostUrl } from './hostRewrite';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -77,6 +83,59 @@ describe('FetchHttpClient', () => {
     arrived = () => {};
     expect(error).toBeInstanceOf(HttpTimeoutError);
     expect((error as HttpTimeoutError).timeoutMs).toBe(30_000);
+  });
+
+  describe('with a byte limit', () => {
+    const LIMIT = 1000;
+    /** Sends `body` in parts of 100 bytes, until the client goes away. */
+    const inParts =
+      (body: Buffer, headers: Record<string, string> = {}): Handler =>
+      (_req, res) => {
+        res.writeHead(200, headers);
+        let sent = 0;
+        const next = () => {
+          if (res.destroyed || sent >= body.length) return void res.end();
+          res.write(body.subarray(sent, (sent += 100)), next);
+        };
+        next();
+      };
+
+    it.each([
+      ['exactly the limit, in parts', inParts(Buffer.alloc(LIMIT, 'a')), LIMIT],
+      [
+        'a gzip body that unpacks to the limit',
+        inParts(gzipSync(Buffer.alloc(LIMIT, 'a')), { 'Content-Encoding': 'gzip' }),
+        LIMIT,
+      ],
+    ])('takes %s whole', async (_case, send, length) => {
+      handler = send;
+      const response = await new FetchHttpClient().get(`${origin}/feed`, { maxBytes: LIMIT });
+      expect(response.body).toHaveLength(length);
+      expect(response.text()).toBe('a'.repeat(length));
+    });
+
+    it.each([
+      ['one byte more, in parts', inParts(Buffer.alloc(LIMIT + 1, 'a'))],
+      [
+        'a small gzip body that unpacks to far more',
+        inParts(gzipSync(Buffer.alloc(LIMIT * 1000, ' ')), { 'Content-Encoding': 'gzip' }),
+      ],
+      [
+        // Nothing of the body ever comes: only the declared length can tell.
+        'a longer Content-Length, the body stalled',
+        ((_req, res) => {
+          res.writeHead(200, { 'Content-Length': String(LIMIT + 1) });
+          res.write('<rss>');
+        }) as Handler,
+      ],
+    ])('refuses %s, without waiting for the rest', async (_case, send) => {
+      handler = send;
+      const error = await new FetchHttpClient()
+        .get(`${origin}/feed`, { maxBytes: LIMIT, timeoutMs: 5000 })
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpBodyTooLargeError);
+      expect((error as HttpBodyTooLargeError).maxBytes).toBe(LIMIT);
+    });
   });
 
   it('reports a refused connection as a socket error', async () => {

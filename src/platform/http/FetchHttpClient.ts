@@ -1,5 +1,6 @@
 import { clock } from '../../core/time';
 import {
+  HttpBodyTooLargeError,
   HttpSocketError,
   HttpStatusError,
   HttpTimeoutError,
@@ -17,7 +18,11 @@ export interface FetchHttpClientOptions {
   fetch?: typeof fetch;
 }
 
-/** The web client. The time-out covers the whole exchange, body included, not just the headers. */
+/**
+ * The web client. The time-out covers the whole exchange, body included, not just the headers.
+ * A body with a byte limit is read as a stream and given up as soon as it passes the limit: a
+ * small compressed answer can unpack to more than the page's memory holds.
+ */
 export class FetchHttpClient implements HttpClient {
   private readonly hostRewrite: string | null;
   private readonly fetchImpl: typeof fetch;
@@ -47,14 +52,14 @@ export class FetchHttpClient implements HttpClient {
         headers: options.headers,
         signal: controller.signal,
       });
-      const body = new Uint8Array(await answer.arrayBuffer());
+      const body = await readBody(answer, url, options.maxBytes);
       const response = makeHttpResponse(url, answer.status, lowerCaseHeaders(answer.headers), body);
       if (answer.status < 200 || answer.status > 299) {
         throw new HttpStatusError(url, answer.status, response);
       }
       return response;
     } catch (error) {
-      if (error instanceof HttpStatusError) throw error;
+      if (error instanceof HttpStatusError || error instanceof HttpBodyTooLargeError) throw error;
       if (timedOut) throw new HttpTimeoutError(url, timeoutMs);
       if (callerSignal?.aborted) throw callerSignal.reason;
       throw new HttpSocketError(url, describeNetworkFailure(error));
@@ -63,6 +68,40 @@ export class FetchHttpClient implements HttpClient {
       callerSignal?.removeEventListener('abort', onCallerAbort);
     }
   }
+}
+
+async function readBody(
+  answer: Response,
+  url: string,
+  maxBytes: number | undefined,
+): Promise<Uint8Array> {
+  const stream = answer.body;
+  if (maxBytes === undefined || stream === null) return new Uint8Array(await answer.arrayBuffer());
+  const tooLarge = () => new HttpBodyTooLargeError(url, maxBytes);
+  // A longer declared length is refused before anything is read. A compressed answer declares
+  // its compressed length, so its bytes are counted again as they unpack.
+  if (Number(answer.headers.get('content-length')) > maxBytes) {
+    stream.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (let part = await reader.read(); !part.done; part = await reader.read()) {
+    length += part.value.byteLength;
+    if (length > maxBytes) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(part.value);
+  }
+  const body = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return body;
 }
 
 /** fetch rejects with a bare "fetch failed"; the useful part (ECONNREFUSED ...) is its cause. */

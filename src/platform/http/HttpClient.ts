@@ -22,6 +22,20 @@ export class HttpSocketError extends Error {
 }
 
 /**
+ * The answer is longer than the caller takes (`maxBytes`): declared so by its Content-Length, or
+ * found so while it came in. The connection worked, so this is no network failure.
+ */
+export class HttpBodyTooLargeError extends Error {
+  constructor(
+    readonly url: string,
+    readonly maxBytes: number,
+  ) {
+    super(`Answer longer than ${maxBytes} bytes`);
+    this.name = 'HttpBodyTooLargeError';
+  }
+}
+
+/**
  * The server answered with a status outside 200 to 299. `response` carries the answer for the
  * callers that read a body whatever the status.
  */
@@ -36,9 +50,22 @@ export class HttpStatusError extends Error {
   }
 }
 
+/**
+ * A request that got no answer: the connection failed or broke, or the time ran out. The app
+ * tells the user of a network error for these, and of a plain error for everything else.
+ */
+export function isNetworkError(error: unknown): error is HttpSocketError | HttpTimeoutError {
+  return error instanceof HttpSocketError || error instanceof HttpTimeoutError;
+}
+
 export interface HttpRequestOptions {
   /** Default 30 000 ms. */
   timeoutMs?: number;
+  /**
+   * The longest body taken, in bytes (after any content encoding is undone); a longer answer
+   * fails with {@link HttpBodyTooLargeError}. No limit when not given.
+   */
+  maxBytes?: number;
   headers?: Record<string, string>;
   signal?: AbortSignal;
 }
@@ -52,6 +79,6 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** Resolves only for a 2xx answer; rejects with one of the three errors above otherwise. */
+  /** Resolves only for a 2xx answer; rejects with one of the errors above otherwise. */
   get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }

@@ -4,12 +4,7 @@
  * Any answer, whatever its status, proves the network; a refused or timed-out request rejects
  * with `NetworkProbeError`, the counterpart of a failed name lookup.
  */
-import {
-  HttpSocketError,
-  HttpStatusError,
-  HttpTimeoutError,
-  type HttpClient,
-} from '../http/HttpClient';
+import { HttpStatusError, isNetworkError, type HttpClient } from '../http/HttpClient';
 import { rewriteHostUrl } from '../http/hostRewrite';
 
 export const DEFAULT_PROBE_URL = 'https://connectivitycheck.gstatic.com/generate_204';
@@ -68,7 +63,7 @@ export class HttpNetworkProbe implements NetworkProbe {
       await this.http.get(this.url, { timeoutMs: PROBE_TIMEOUT_MS });
     } catch (error) {
       if (error instanceof HttpStatusError) return;
-      if (error instanceof HttpSocketError || error instanceof HttpTimeoutError) {
+      if (isNetworkError(error)) {
         throw new NetworkProbeError(error.message);
       }
       throw error;

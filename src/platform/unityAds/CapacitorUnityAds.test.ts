@@ -1,40 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { recordingDeviceUnityAds } from './RecordingUnityAdsPlugin';
 import { UnityAdsError } from './UnityAds';
 
-const plugin = vi.hoisted(() => {
-  const listeners = new Map<string, (event: unknown) => void>();
-  const calls: [string, unknown][] = [];
-  const failures = new Map<string, unknown>();
-  const record = (name: string) => async (options: unknown) => {
-    calls.push([name, options]);
-    if (failures.has(name)) throw failures.get(name);
-  };
-  return {
-    listeners,
-    calls,
-    failures,
-    fire: (event: string, payload: unknown) => listeners.get(event)?.(payload),
-    impl: {
-      initialize: record('initialize'),
-      load: record('load'),
-      show: record('show'),
-      loadBanner: record('loadBanner'),
-      removeBanner: record('removeBanner'),
-      addListener: async (event: string, listener: (payload: unknown) => void) => {
-        listeners.set(event, listener);
-        return { remove: async () => {} };
-      },
-    },
-  };
-});
-
-vi.mock('@capacitor/core', () => ({ registerPlugin: () => plugin.impl }));
-
-const { CapacitorUnityAds } = await import('./CapacitorUnityAds');
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CapacitorUnityAds', () => {
   it('starts, loads and shows a placement, handing the show events to its listener', async () => {
-    const unity = new CapacitorUnityAds();
+    const plugin = recordingDeviceUnityAds();
+    const unity = plugin.unity;
     await unity.initialize('1000000', { testMode: false, adsEnabled: true });
     await unity.load('Rewarded_Android');
     const seen: string[] = [];
@@ -45,6 +18,7 @@ describe('CapacitorUnityAds', () => {
       onComplete: () => seen.push('complete'),
       onFailed: (p, error, message) => seen.push(`failed ${p} ${error} ${message}`),
     });
+    await settle();
     for (const event of ['showStart', 'showClick', 'showSkipped', 'showComplete'])
       plugin.fire(event, { placementId: 'Rewarded_Android' });
     plugin.fire('showFailed', {
@@ -60,25 +34,25 @@ describe('CapacitorUnityAds', () => {
       'complete',
       'failed Rewarded_Android VIDEO_PLAYER_ERROR x',
     ]);
-    expect(plugin.calls.slice(0, 3)).toEqual([
-      ['initialize', { gameId: '1000000', testMode: false, adsEnabled: true }],
-      ['load', { placementId: 'Rewarded_Android' }],
-      ['show', { placementId: 'Rewarded_Android' }],
+    expect(plugin.calls).toEqual([
+      'initialize 1000000 false true',
+      'load Rewarded_Android',
+      'show Rewarded_Android',
     ]);
   });
 
   it('answers a failed load as the SDK error it carries', async () => {
+    const plugin = recordingDeviceUnityAds();
     plugin.failures.set('load', { code: 'NO_FILL', message: 'nothing' });
-    const failure = await new CapacitorUnityAds().load('Rewarded_Android').catch((e: unknown) => e);
-    plugin.failures.clear();
+    const failure = await plugin.unity.load('Rewarded_Android').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(UnityAdsError);
     expect(failure).toMatchObject({ error: 'NO_FILL', message: 'nothing' });
   });
 
-  it('loads a banner of the placement and removes it on dispose', async () => {
-    plugin.calls.length = 0;
+  it('loads a banner of the placement once placed, hides it while unplaced and removes it on dispose', async () => {
+    const plugin = recordingDeviceUnityAds();
     const seen: string[] = [];
-    const banner = new CapacitorUnityAds().createBanner(
+    const banner = plugin.unity.createBanner(
       'Banner_Android',
       { width: 320, height: 50 },
       {
@@ -88,14 +62,42 @@ describe('CapacitorUnityAds', () => {
       },
     );
     banner.load();
+    await settle();
+    // The plugin draws over the web view: nothing shows before the page gives the banner a place.
+    expect(plugin.calls).toEqual([]);
+    const unmount = banner.mount({} as HTMLElement);
     plugin.fire('bannerLoaded', { placementId: 'Banner_Android' });
     plugin.fire('bannerClicked', { placementId: 'Banner_Android' });
+    unmount();
+    banner.mount({} as HTMLElement);
     banner.dispose();
     plugin.fire('bannerClicked', { placementId: 'Banner_Android' });
+    await settle();
     expect(seen).toEqual(['loaded', 'clicked']);
     expect(plugin.calls).toEqual([
-      ['loadBanner', { placementId: 'Banner_Android', width: 320, height: 50 }],
-      ['removeBanner', { placementId: 'Banner_Android' }],
+      'loadBanner Banner_Android 320 50',
+      'hideBanner Banner_Android',
+      'showBanner Banner_Android',
+      'removeBanner Banner_Android',
     ]);
+  });
+
+  it('reports a banner that cannot be drawn to its listener', async () => {
+    const plugin = recordingDeviceUnityAds();
+    plugin.failures.set('loadBanner', { code: 'NO_FILL', message: 'No fill for Banner_Android' });
+    const seen: string[] = [];
+    const banner = plugin.unity.createBanner(
+      'Banner_Android',
+      { width: 320, height: 50 },
+      {
+        onLoaded: () => {},
+        onClicked: () => {},
+        onFailed: (placement, error, message) => seen.push(`${placement} ${error} ${message}`),
+      },
+    );
+    banner.load();
+    banner.mount({} as HTMLElement);
+    await settle();
+    expect(seen).toEqual(['Banner_Android NO_FILL No fill for Banner_Android']);
   });
 });

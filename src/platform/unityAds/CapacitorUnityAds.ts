@@ -1,12 +1,15 @@
 /**
  * Unity Ads on the device, over a small plugin contract ("UnityAds") that the Android side of
  * the app implements around the Unity Ads SDK: methods `initialize`, `load`, `show`,
- * `loadBanner`, `removeBanner`, and events for the show and the banner. Failures arrive as
- * {error, message}. The plugin draws the banner itself at the bottom of the screen.
+ * `loadBanner`, `hideBanner`, `showBanner`, `removeBanner`, and events for the show and the
+ * banner. Failures arrive as {error, message}. The plugin draws the banner itself at the bottom
+ * of the screen, over the web view, so the banner follows the page on top and gives way to
+ * every dialog, as the AdMob one does.
  */
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { developerLog } from '../../core/log';
 import type { AdSize } from '../admob/AdMob';
+import { LiveBanners, PlacedBanner } from '../admob/PlacedBanner';
 import {
   UnityAdsError,
   type UnityAds,
@@ -27,6 +30,8 @@ export interface UnityAdsPlugin {
   load(options: { placementId: string }): Promise<void>;
   show(options: { placementId: string }): Promise<void>;
   loadBanner(options: { placementId: string; width: number; height: number }): Promise<void>;
+  hideBanner(options: { placementId: string }): Promise<void>;
+  showBanner(options: { placementId: string }): Promise<void>;
   removeBanner(options: { placementId: string }): Promise<void>;
   addListener(
     eventName:
@@ -56,7 +61,14 @@ function asUnityError(error: unknown): UnityAdsError {
 export class CapacitorUnityAds implements UnityAds {
   private readonly showListeners = new Map<string, UnityShowListener>();
   private readonly bannerListeners = new Map<string, UnityBannerListener>();
+  /** The page banner whose view the plugin holds for each placement, and whether it is hidden. */
+  private readonly held = new Map<string, { banner: PluginBanner; hidden: boolean }>();
+  private readonly live = new LiveBanners();
+  // The plugin's banner calls run one after the other, in the order the pages make them.
+  private bannerCalls: Promise<void> = Promise.resolve();
   private listening = false;
+
+  constructor(private readonly plugin: UnityAdsPlugin = Plugin) {}
 
   private listen(): void {
     if (this.listening) return;
@@ -64,7 +76,7 @@ export class CapacitorUnityAds implements UnityAds {
     const show = (
       name: 'showStart' | 'showClick' | 'showSkipped' | 'showComplete' | 'showFailed',
     ) =>
-      Plugin.addListener(name, (event) => {
+      this.plugin.addListener(name, (event) => {
         const listener = this.showListeners.get(event.placementId);
         if (!listener) return;
         if (name === 'showStart') listener.onStart(event.placementId);
@@ -81,13 +93,13 @@ export class CapacitorUnityAds implements UnityAds {
       show('showSkipped'),
       show('showComplete'),
       show('showFailed'),
-      Plugin.addListener('bannerLoaded', (e) =>
+      this.plugin.addListener('bannerLoaded', (e) =>
         this.bannerListeners.get(e.placementId)?.onLoaded(e.placementId),
       ),
-      Plugin.addListener('bannerClicked', (e) =>
+      this.plugin.addListener('bannerClicked', (e) =>
         this.bannerListeners.get(e.placementId)?.onClicked(e.placementId),
       ),
-      Plugin.addListener('bannerFailed', (e) =>
+      this.plugin.addListener('bannerFailed', (e) =>
         this.bannerListeners
           .get(e.placementId)
           ?.onFailed(e.placementId, e.error ?? '', e.message ?? ''),
@@ -99,13 +111,13 @@ export class CapacitorUnityAds implements UnityAds {
 
   async initialize(gameId: string, options: UnityStartOptions): Promise<void> {
     this.listen();
-    await Plugin.initialize({ gameId, ...options }).catch((error: unknown) => {
+    await this.plugin.initialize({ gameId, ...options }).catch((error: unknown) => {
       throw asUnityError(error);
     });
   }
 
   async load(placementId: string): Promise<void> {
-    await Plugin.load({ placementId }).catch((error: unknown) => {
+    await this.plugin.load({ placementId }).catch((error: unknown) => {
       throw asUnityError(error);
     });
   }
@@ -113,7 +125,7 @@ export class CapacitorUnityAds implements UnityAds {
   show(placementId: string, listener: UnityShowListener): void {
     this.listen();
     this.showListeners.set(placementId, listener);
-    Plugin.show({ placementId }).catch((error: unknown) => {
+    this.plugin.show({ placementId }).catch((error: unknown) => {
       const e = asUnityError(error);
       listener.onFailed(placementId, e.error, e.message);
     });
@@ -121,24 +133,83 @@ export class CapacitorUnityAds implements UnityAds {
 
   createBanner(placementId: string, size: AdSize, listener: UnityBannerListener): UnityBannerView {
     this.listen();
-    let disposed = false;
-    return {
-      load: () => {
-        this.bannerListeners.set(placementId, listener);
-        Plugin.loadBanner({ placementId, width: size.width, height: size.height }).catch(
-          (error: unknown) => {
-            const e = asUnityError(error);
-            if (!disposed) listener.onFailed(placementId, e.error, e.message);
-          },
-        );
-      },
-      mount: () => () => {},
-      dispose: () => {
-        disposed = true;
-        if (this.bannerListeners.get(placementId) === listener)
-          this.bannerListeners.delete(placementId);
-        void Plugin.removeBanner({ placementId }).catch(() => {});
-      },
-    };
+    const banner = new PluginBanner(placementId, size, listener, this);
+    this.live.add(banner);
+    return banner;
+  }
+
+  showBanner(banner: PluginBanner): void {
+    const placementId = banner.placementId;
+    const current = this.held.get(placementId);
+    if (current?.banner === banner) {
+      if (!current.hidden) return;
+      current.hidden = false;
+      this.bannerCall(() => this.plugin.showBanner({ placementId }));
+      return;
+    }
+    // The plugin draws one view per placement: another page's goes, and this one loads anew.
+    this.held.set(placementId, { banner, hidden: false });
+    this.bannerListeners.set(placementId, banner.listener);
+    this.bannerCall(
+      () =>
+        this.plugin.loadBanner({
+          placementId,
+          width: banner.size.width,
+          height: banner.size.height,
+        }),
+      (error) => banner.failed(error),
+    );
+  }
+
+  hideBanner(banner: PluginBanner): void {
+    const current = this.held.get(banner.placementId);
+    if (current?.banner !== banner || current.hidden) return;
+    current.hidden = true;
+    this.bannerCall(() => this.plugin.hideBanner({ placementId: banner.placementId }));
+  }
+
+  releaseBanner(banner: PluginBanner): void {
+    this.live.delete(banner);
+    const placementId = banner.placementId;
+    if (this.held.get(placementId)?.banner !== banner) return;
+    this.held.delete(placementId);
+    this.bannerListeners.delete(placementId);
+    this.bannerCall(() => this.plugin.removeBanner({ placementId }));
+  }
+
+  private bannerCall(
+    call: () => Promise<unknown>,
+    onError: (error: UnityAdsError) => void = () => {},
+  ): void {
+    this.bannerCalls = this.bannerCalls.then(call).then(
+      () => {},
+      (error: unknown) => onError(asUnityError(error)),
+    );
+  }
+}
+
+/** A page's banner of a placement; the plugin holds one view for each placement. */
+class PluginBanner extends PlacedBanner implements UnityBannerView {
+  constructor(
+    readonly placementId: string,
+    readonly size: AdSize,
+    readonly listener: UnityBannerListener,
+    private readonly owner: CapacitorUnityAds,
+  ) {
+    super();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.owner.releaseBanner(this);
+  }
+  failed(error: UnityAdsError): void {
+    if (!this.disposed) this.listener.onFailed(this.placementId, error.error, error.message);
+  }
+  protected show(): void {
+    this.owner.showBanner(this);
+  }
+  protected hide(): void {
+    this.owner.hideBanner(this);
   }
 }

@@ -73,6 +73,8 @@ export class SampleUnityAds implements UnityAds {
         headline: 'Sample Unity video ad',
         body: 'Test video',
         onAdPress: () => listener.onClick(placementId),
+        // Leaving the video before its end, as the back key does on the device.
+        back: 'Skip',
         buttons: [
           {
             label: 'Skip',

@@ -73,7 +73,9 @@ function placedController() {
   return { clock, controller, loads, host };
 }
 
-const scripts = () => [...document.head.querySelectorAll('script[src="/api.js"]')];
+const scripts = () => [
+  ...document.head.querySelectorAll<HTMLScriptElement>('script[src*="/api.js"]'),
+];
 
 describe('IframeVideoPlayerController', () => {
   it('hands the player its variables and keeps commands until the player is ready', async () => {
@@ -122,8 +124,13 @@ describe('IframeVideoPlayerController', () => {
     const logs = captureLogs();
     const { controller, loads, host } = placedController();
     expect(scripts()).toHaveLength(1);
+    const first = scripts()[0]?.src;
+    controller.nextVideo();
     scripts()[0]?.dispatchEvent(new Event('error'));
     await flush();
+    // Taps on the failed player are dropped with it, both those it kept and later ones.
+    controller.nextVideo();
+    controller.playVideo();
     logs.restore();
     expect(loads).toEqual(['loading', 'failed']);
     expect(logs.developer.map((entry) => entry.message)).toEqual([
@@ -134,6 +141,7 @@ describe('IframeVideoPlayerController', () => {
 
     controller.retry();
     expect(scripts()).toHaveLength(1);
+    expect(scripts()[0]?.src).not.toBe(first);
     const { calls, made } = installApi();
     window.onYouTubeIframeAPIReady?.();
     await flush();
@@ -168,13 +176,18 @@ describe('IframeVideoPlayerController', () => {
   it('asks for the script anew after a load that timed out, whatever that load does later', () => {
     const { clock, controller, loads } = placedController();
     const stale = scripts()[0];
+    // The script's loader has marked its namespace, and its second stage never comes.
+    window.YT = { loading: 1 };
     clock.advance(READY_TIMEOUT_MS);
     expect(loads).toEqual(['loading', 'failed']);
     expect(scripts()).toHaveLength(0);
+    expect(window.YT).toBeUndefined();
     controller.retry();
     stale?.dispatchEvent(new Event('error'));
     expect(scripts()).toHaveLength(1);
     expect(scripts()[0]).not.toBe(stale);
+    // At an address of its own, so it is not joined to the request that stalled.
+    expect(scripts()[0]?.src).not.toBe(stale?.src);
     expect(loads.at(-1)).toBe('loading');
   });
 });

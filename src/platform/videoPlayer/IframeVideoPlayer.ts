@@ -2,8 +2,10 @@
  * The video site's IFrame Player API. Its script is loaded once, from the address the build sets;
  * each controller makes one `YT.Player` in the view it is given. Commands sent before the player
  * is ready wait for its `onReady`. A script that cannot be loaded, or a player not ready in
- * time, ends the set-up as failed; `retry` sets it up again, asking for the script anew. The position and loaded fraction are read on a short interval
- * while the player exists, since the API reports only state changes.
+ * time, ends the set-up as failed and drops the commands that waited for it; `retry` sets it up
+ * again, asking for the script anew, and loads the playlist last asked for. The position and
+ * loaded fraction are read on a short interval while the player exists, since the API reports
+ * only state changes.
  */
 import { developerLog } from '../../core/log';
 import { clock, type TimerHandle } from '../../core/time';
@@ -48,9 +50,15 @@ interface YtNamespace {
   ) => YtPlayer;
 }
 
+/**
+ * The script's global: its loader puts a bare namespace marked `loading` here before it asks for
+ * its second stage, which adds `Player`.
+ */
+type YtGlobal = Partial<YtNamespace> & { loading?: number };
+
 declare global {
   interface Window {
-    YT?: YtNamespace;
+    YT?: YtGlobal;
     onYouTubeIframeAPIReady?: () => void;
   }
 }
@@ -64,24 +72,48 @@ const POLL_MS = 250;
 export const READY_TIMEOUT_MS = 15_000;
 const KNOWN_CODES = new Set<number>(Object.values(PlayerStateCode));
 
-let apiLoad: { promise: Promise<YtNamespace>; script: HTMLScriptElement } | null = null;
+interface ApiLoad {
+  promise: Promise<YtNamespace>;
+  script: HTMLScriptElement;
+  /** The page's callback this load put in place, and the one it replaced. */
+  onReady: () => void;
+  previousOnReady: (() => void) | undefined;
+}
+
+let apiLoad: ApiLoad | null = null;
+let loadAttempts = 0;
+
+const hasPlayer = (yt: YtGlobal | undefined): yt is YtNamespace => Boolean(yt?.Player);
+
+/**
+ * The script's address for one attempt. A browser joins a script asked for again at the same
+ * address to a fetch of it still in flight, so a request that stalled would hold every retry:
+ * each attempt after the first asks at an address of its own.
+ */
+function attemptUrl(scriptUrl: string, attempt: number, doc: Document): string {
+  if (attempt === 1) return scriptUrl;
+  const url = new URL(scriptUrl, doc.baseURI);
+  url.searchParams.set('attempt', String(attempt));
+  return url.href;
+}
 
 /** Loads the API's script once; a failed or abandoned load is asked for again by the next call. */
 export function loadIframeApi(scriptUrl: string, doc: Document = document): Promise<YtNamespace> {
   const win = doc.defaultView;
-  if (win?.YT?.Player) return Promise.resolve(win.YT);
+  if (hasPlayer(win?.YT)) return Promise.resolve(win.YT);
   if (apiLoad) return apiLoad.promise;
   const script = doc.createElement('script');
+  const previousOnReady = win?.onYouTubeIframeAPIReady;
+  let onReady: () => void = () => undefined;
   const promise = new Promise<YtNamespace>((resolve, reject) => {
-    const previous = win?.onYouTubeIframeAPIReady;
-    if (win) {
-      win.onYouTubeIframeAPIReady = () => {
-        previous?.();
-        if (win.YT?.Player) resolve(win.YT);
-        else reject(new Error('The player API started without YT.Player'));
-      };
-    }
-    script.src = scriptUrl;
+    onReady = () => {
+      previousOnReady?.();
+      const yt = win?.YT;
+      if (hasPlayer(yt)) resolve(yt);
+      else reject(new Error('The player API started without YT.Player'));
+    };
+    if (win) win.onYouTubeIframeAPIReady = onReady;
+    script.src = attemptUrl(scriptUrl, ++loadAttempts, doc);
     script.async = true;
     script.onerror = () => {
       // An abandoned script's late failure leaves the load that replaced it alone.
@@ -89,15 +121,27 @@ export function loadIframeApi(scriptUrl: string, doc: Document = document): Prom
       reject(new Error('The player API script could not be loaded'));
     };
   });
-  apiLoad = { promise, script };
+  apiLoad = { promise, script, onReady, previousOnReady };
   doc.head.appendChild(script);
   return promise;
 }
 
-/** Drops a load of the API's script that has not finished, so the next call asks anew. */
+/**
+ * Drops a load of the API's script that has not finished, so the next call asks anew, and takes
+ * away what it left on the page: the script loader marks its namespace as loading and asks for
+ * its second stage only while unmarked, so a namespace left from an attempt whose second stage
+ * never came would stop every later one.
+ */
 export function abandonIframeApi(doc: Document = document): void {
-  if (!apiLoad || doc.defaultView?.YT?.Player) return;
+  const win = doc.defaultView;
+  if (!apiLoad || hasPlayer(win?.YT)) return;
   apiLoad.script.remove();
+  if (win) {
+    delete win.YT;
+    if (win.onYouTubeIframeAPIReady === apiLoad.onReady) {
+      win.onYouTubeIframeAPIReady = apiLoad.previousOnReady;
+    }
+  }
   apiLoad = null;
 }
 
@@ -117,6 +161,8 @@ export class IframeVideoPlayerController implements VideoPlayerController {
   /** The player being set up, before its `onReady`. */
   private made: YtPlayer | null = null;
   private pending: ((player: YtPlayer) => void)[] = [];
+  /** The playlist last asked for: a new set-up after a failed one starts with it. */
+  private playlist: ((player: YtPlayer) => void) | null = null;
   private poll: TimerHandle | null = null;
   private readyTimer: TimerHandle | null = null;
   /** Counts set-ups, so the callbacks of one that failed do nothing. */
@@ -149,6 +195,7 @@ export class IframeVideoPlayerController implements VideoPlayerController {
 
   retry(): void {
     if (this.disposed || !this.host || this.loadState !== 'failed') return;
+    if (this.playlist) this.pending = [this.playlist];
     this.setUp(this.host);
   }
 
@@ -193,12 +240,16 @@ export class IframeVideoPlayerController implements VideoPlayerController {
     abandonIframeApi(this.host?.ownerDocument);
     this.made?.destroy();
     this.made = null;
+    // Taps made for a player that never came are not carried out on the next one.
+    this.pending = [];
     this.host?.replaceChildren();
     this.reports.reportLoad('failed');
   }
 
   loadPlaylist(videoIds: readonly string[], startIndex: number): void {
-    this.run((p) => p.loadPlaylist([...videoIds], startIndex));
+    const ids = [...videoIds];
+    this.playlist = (p) => p.loadPlaylist([...ids], startIndex);
+    this.run(this.playlist);
   }
   playVideo(): void {
     this.run((p) => p.playVideo());
@@ -240,7 +291,7 @@ export class IframeVideoPlayerController implements VideoPlayerController {
   }
 
   private run(command: (player: YtPlayer) => void): void {
-    if (this.disposed) return;
+    if (this.disposed || this.loadState === 'failed') return;
     if (this.player) command(this.player);
     else this.pending.push(command);
   }

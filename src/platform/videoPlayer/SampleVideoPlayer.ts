@@ -3,6 +3,9 @@
  * host's short videos, reporting the IFrame API's state codes, metadata and loaded fraction, and
  * taking the same commands. Each video's title, author and file come from
  * `<base>/embed/<id>.json`; the playlist moves on at the end and starts again after the last.
+ * Like the real player it moves to another video only once that video's details have come (one
+ * that cannot be loaded leaves the current one playing), keeps the chosen speed from video to
+ * video, and shows its own controls while it fills the screen.
  */
 import { clock, type TimerHandle } from '../../core/time';
 import { rewriteHostUrl } from '../http/hostRewrite';
@@ -44,6 +47,9 @@ export class SampleVideoPlayerController implements VideoPlayerController {
   private readonly video: HTMLVideoElement;
   private playlist: string[] = [];
   private index = -1;
+  private startIndex = 0;
+  /** The index of the video being loaded, which the next move counts from. */
+  private cueing: number | null = null;
   private embed: SampleEmbed | null = null;
   private loadToken = 0;
   private poll: TimerHandle | null = null;
@@ -61,9 +67,11 @@ export class SampleVideoPlayerController implements VideoPlayerController {
     const video = document.createElement('video');
     video.setAttribute('data-sample-player', '');
     video.playsInline = variables.playsinline === 1;
-    // No native controls: they keep the pointer to themselves, and the page around the player
-    // has its own controls and its drag to full screen.
+    // No native controls beside the page's own, which the drag to full screen needs the pointer
+    // for; in full screen, where the page's are off the screen, the player shows its own, as the
+    // real one does (the full-screen switch stays the page's).
     video.controls = false;
+    video.setAttribute('controlslist', 'nofullscreen nodownload noremoteplayback');
     video.muted = variables.mute === 1;
     video.preload = 'auto';
     video.style.cssText = 'width:100%;height:100%;background:#000;display:block';
@@ -76,8 +84,14 @@ export class SampleVideoPlayerController implements VideoPlayerController {
     video.addEventListener('ended', () => this.ended());
     video.addEventListener('loadedmetadata', () => this.reportMetadata());
     video.addEventListener('ratechange', () => this.sample());
+    video.ownerDocument.addEventListener('fullscreenchange', this.onFullScreenChange);
     this.video = video;
   }
+
+  private readonly onFullScreenChange = () => {
+    const full = this.video.ownerDocument.fullscreenElement;
+    this.video.controls = this.variables.controls === 1 && full?.contains(this.video) === true;
+  };
 
   get value() {
     return this.reports.value;
@@ -105,6 +119,7 @@ export class SampleVideoPlayerController implements VideoPlayerController {
 
   loadPlaylist(videoIds: readonly string[], startIndex: number): void {
     this.playlist = [...videoIds];
+    this.startIndex = startIndex;
     this.wantPlay = this.variables.autoplay === 1;
     void this.cue(startIndex);
   }
@@ -112,6 +127,8 @@ export class SampleVideoPlayerController implements VideoPlayerController {
   playVideo(): void {
     this.wantPlay = true;
     if (this.embed) this.playNow();
+    // A first video that could not be loaded is tried again.
+    else if (this.cueing === null) void this.cue(this.startIndex, true);
   }
 
   pauseVideo(): void {
@@ -120,11 +137,11 @@ export class SampleVideoPlayerController implements VideoPlayerController {
   }
 
   previousVideo(): void {
-    void this.cue(this.index - 1, true);
+    void this.cue(this.movingFrom() - 1, true);
   }
 
   nextVideo(): void {
-    void this.cue(this.index + 1, true);
+    void this.cue(this.movingFrom() + 1, true);
   }
 
   seekTo(seconds: number): void {
@@ -132,11 +149,18 @@ export class SampleVideoPlayerController implements VideoPlayerController {
   }
 
   setPlaybackRate(rate: number): void {
-    if (Number.isFinite(rate) && rate > 0) this.video.playbackRate = rate;
+    if (!Number.isFinite(rate) || rate <= 0) return;
+    // A new source starts at the default rate: the chosen one is made the default too.
+    this.video.defaultPlaybackRate = rate;
+    this.video.playbackRate = rate;
   }
 
   playVideoAt(index: number): void {
     void this.cue(index, true);
+  }
+
+  private movingFrom(): number {
+    return this.cueing ?? (this.index < 0 ? this.startIndex : this.index);
   }
 
   async getCurrentTime(): Promise<number> {
@@ -148,6 +172,7 @@ export class SampleVideoPlayerController implements VideoPlayerController {
     this.disposed = true;
     this.loadToken++;
     this.poll?.cancel();
+    this.video.ownerDocument.removeEventListener('fullscreenchange', this.onFullScreenChange);
     this.video.pause();
     this.video.removeAttribute('src');
     this.video.load();
@@ -163,22 +188,24 @@ export class SampleVideoPlayerController implements VideoPlayerController {
     const wrapped = ((index % size) + size) % size;
     const id = this.playlist[wrapped];
     if (id === undefined) return;
-    if (play) this.wantPlay = true;
-    this.index = wrapped;
     const token = ++this.loadToken;
-    this.embed = null;
-    this.video.pause();
-    this.reports.reportState(PlayerStateCode.unstarted);
+    this.cueing = wrapped;
     let embed: SampleEmbed;
     try {
       const url = `${this.options.base}/embed/${encodeURIComponent(id)}.json`;
       embed = readEmbed(JSON.parse((await this.options.http.get(url)).text()));
     } catch (error) {
+      if (token === this.loadToken) this.cueing = null;
       console.warn(`Sample video ${id} could not be loaded`, error);
       return;
     }
     if (token !== this.loadToken || this.disposed) return;
+    this.cueing = null;
+    if (play) this.wantPlay = true;
+    this.index = wrapped;
     this.embed = embed;
+    this.video.pause();
+    this.reports.reportState(PlayerStateCode.unstarted);
     this.reports.reportMetadata({
       videoId: id,
       title: embed.title,

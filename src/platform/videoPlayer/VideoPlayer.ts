@@ -60,7 +60,10 @@ export interface VideoPlayerController {
   /** The player's set-up; hands a new subscriber the latest first. */
   readonly loadStates: Observable<PlayerLoadState>;
   readonly loadState: PlayerLoadState;
-  /** After a failed set-up, sets the player up again; commands given so far still wait for it. */
+  /**
+   * After a failed set-up, sets the player up again. Commands given to the player that failed
+   * are dropped with it; the new one starts with the playlist last asked for.
+   */
   retry(): void;
   /** Puts the player's view inside `host`; commands given before it is ready wait for it. */
   attach(host: HTMLElement): void;

@@ -2,6 +2,7 @@ package com.ordelin.vastrel.vintra;
 
 import android.app.Activity;
 import android.view.Gravity;
+import android.view.View;
 import android.view.ViewGroup;
 import android.widget.FrameLayout;
 import com.getcapacitor.JSObject;
@@ -24,8 +25,9 @@ import java.util.Map;
 /**
  * The "UnityAds" plugin the web side calls (src/platform/unityAds/CapacitorUnityAds.ts): the
  * SDK's start, the load and show of a placement, and one banner per placement drawn over the web
- * view at the bottom of the screen. Failures reject with the SDK's error name as the code; show
- * and banner callbacks arrive as events carrying the placement id.
+ * view at the bottom of the screen, which the web side hides while its page is not on top or a
+ * dialog is open and shows again after. Failures reject with the SDK's error name as the code;
+ * show and banner callbacks arrive as events carrying the placement id.
  */
 @CapacitorPlugin(name = "UnityAds")
 public class UnityAdsPlugin extends Plugin {
@@ -183,6 +185,26 @@ public class UnityAdsPlugin extends Plugin {
 
     @PluginMethod
     public void removeBanner(final PluginCall call) {
+        onBannerOf(call, this::removeBannerView);
+    }
+
+    /** Takes the placement's banner off the screen; it stays loaded for when it is shown again. */
+    @PluginMethod
+    public void hideBanner(final PluginCall call) {
+        onBannerOf(call, placementId -> setBannerVisibility(placementId, View.GONE));
+    }
+
+    @PluginMethod
+    public void showBanner(final PluginCall call) {
+        onBannerOf(call, placementId -> setBannerVisibility(placementId, View.VISIBLE));
+    }
+
+    private interface PlacementAction {
+        void run(String placementId);
+    }
+
+    /** Runs the action on the UI thread for the call's placement, then settles the call. */
+    private void onBannerOf(final PluginCall call, final PlacementAction action) {
         final String placementId = call.getString("placementId");
         final Activity activity = getActivity();
         if (placementId == null || activity == null) {
@@ -190,9 +212,14 @@ public class UnityAdsPlugin extends Plugin {
             return;
         }
         activity.runOnUiThread(() -> {
-            removeBannerView(placementId);
+            action.run(placementId);
             call.resolve();
         });
+    }
+
+    private void setBannerVisibility(String placementId, int visibility) {
+        BannerView banner = banners.get(placementId);
+        if (banner != null) banner.setVisibility(visibility);
     }
 
     @Override
