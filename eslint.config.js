@@ -84,6 +84,24 @@ const platformDoorForTests = {
   ],
 };
 
+// Code that arrives later can fail to arrive: every lazily loaded piece comes through the one
+// loader (core/retryingLazy.tsx), which bounds the wait and asks again after a failure.
+const LOADERS = '/^(retryingLoad|retryingLazy|deferredView)$/';
+const throughTheLoader = [
+  {
+    selector: `ImportExpression:not(CallExpression[callee.name=${LOADERS}] ImportExpression)`,
+    message: 'Load code through retryingLoad, retryingLazy or deferredView (core/retryingLazy).',
+  },
+  {
+    selector: "ImportDeclaration[source.value='react'] > ImportSpecifier[imported.name='lazy']",
+    message: 'React.lazy keeps its first failure: use retryingLazy or deferredView.',
+  },
+  {
+    selector: "MemberExpression[object.name='React'][property.name='lazy']",
+    message: 'React.lazy keeps its first failure: use retryingLazy or deferredView.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -135,6 +153,17 @@ export default tseslint.config(
       'boundaries/no-unknown-dependencies': 'error',
       'no-restricted-imports': ['error', { patterns: [platformDoor] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      // The loader itself.
+      'src/core/retryingLazy.tsx',
+      'src/core/chunkAddresses.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...throughTheLoader] },
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],

@@ -5,6 +5,7 @@ import { muiWithoutCssVariables } from './scripts/muiWithoutCssVariables.ts';
 import { reExportsArePure } from './scripts/reExportsArePure.ts';
 import { devWithoutContentPolicy } from './scripts/devWithoutContentPolicy.ts';
 import { sourceMapsAside } from './scripts/sourceMapsAside.ts';
+import { freshChunkAddresses } from './scripts/freshChunkAddresses.ts';
 
 // Packages that declare no side effects of their own but are pure: left out when nothing uses
 // them (of emotion, only `withTheme` needs hoist-non-react-statics, and the app never calls it).
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => ({
     muiWithoutCssVariables(),
     reExportsArePure(),
     sourceMapsAside(),
+    freshChunkAddresses(),
     devWithoutContentPolicy(),
     firstScreenPlugin(),
   ],

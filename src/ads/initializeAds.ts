@@ -14,11 +14,12 @@ import type { AdsHub } from './AdsHub';
 import { BannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';
 import { NativeAdManager } from './NativeAdManager';
+import { PLATFORM_CALL_BOUND_MS } from './platformCallBound';
+
+export { PLATFORM_CALL_BOUND_MS } from './platformCallBound';
 
 /** The lowest Android SDK level that gets ads. */
 const MIN_SDK_LEVEL = 20;
-/** How long start-up waits for a platform answer before it goes on as after a failure. */
-export const PLATFORM_CALL_BOUND_MS = 4000;
 
 export interface AdsStartupDependencies {
   /** Creates the app-wide hub client; it pings at once when the hub is on. */

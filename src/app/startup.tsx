@@ -23,6 +23,7 @@ import { LanguageScope } from '../language/languageProviders';
 import { AppRoot } from './AppRoot';
 import { AppStateHolder, createAppState } from './AppStateHolder';
 import * as seams from './seams';
+import { retryingLoad } from '../core/retryingLazy';
 
 /** What start-up calls outside itself; tests replace any of these. */
 export interface StartupDependencies {
@@ -38,6 +39,8 @@ export interface StartupDependencies {
   runApp: (view: ReactNode) => void;
 }
 
+const analyticsBackendChunk = retryingLoad(() => import('../platform/analyticsBackend'));
+
 export function defaultStartupDependencies(runApp: (view: ReactNode) => void): StartupDependencies {
   return {
     fillSlots: seams.fillSlots,
@@ -46,7 +49,7 @@ export function defaultStartupDependencies(runApp: (view: ReactNode) => void): S
     startUsageAnalytics: seams.startUsageAnalytics,
     // Nothing waits for the backend's start, so its code comes after the first frame.
     startAnalyticsBackend: () =>
-      import('../platform/analyticsBackend').then(({ analyticsBackendService }) =>
+      analyticsBackendChunk().then(({ analyticsBackendService }) =>
         service(analyticsBackendService).initializeApp(),
       ),
     analyticsTracker: seams.analyticsTracker,

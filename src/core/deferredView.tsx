@@ -1,5 +1,5 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
-import { retryingLazy, retryingLoad } from './retryingLazy';
+import { retryingLazy, type RetryingLoadOptions } from './retryingLazy';
 
 export interface DeferredView<P extends object> {
   /** Draws the view: at once when its chunk is already here, else as soon as it arrives. */
@@ -10,31 +10,23 @@ export interface DeferredView<P extends object> {
 }
 
 /**
- * A view that lives in a chunk of its own, off the path of the first screen. Unlike a bare
- * `React.lazy`, once the chunk is here the view draws in the same frame (no Suspense round), so
- * a preloaded view behaves exactly like one imported up front.
+ * A view that lives in a chunk of its own, off the path of the first screen, drawing nothing
+ * until its chunk is here. Once the chunk is here the view draws in the same frame (no Suspense
+ * round), so a preloaded view behaves exactly like one imported up front. A failed load throws to
+ * the nearest error boundary and is asked for again by the boundary's next attempt.
  */
 export function deferredView<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  options: RetryingLoadOptions = {},
 ): DeferredView<P> {
-  let loaded: ComponentType<P> | null = null;
-  // A failed load is forgotten, so the next draw (or preload) asks for the chunk again.
-  const preload = retryingLoad(() =>
-    load().then((component) => {
-      loaded = component;
-    }),
-  );
-  const Lazy = retryingLazy<P>(() =>
-    preload().then(() => ({ default: loaded as ComponentType<P> })),
-  );
+  const Lazy = retryingLazy<P>(() => load().then((component) => ({ default: component })), options);
   function View(props: P): ReactNode {
-    const Component = loaded;
-    if (Component) return <Component {...props} />;
+    if (Lazy.isLoaded()) return <Lazy {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return { View, preload, isLoaded: () => loaded !== null };
+  return { View, preload: Lazy.preload, isLoaded: Lazy.isLoaded };
 }

@@ -6,16 +6,12 @@
 import type { RateAppConfig } from '../config';
 import { print } from '../core/log';
 import type { RatePromptContext } from './RatePromptContext';
+import { retryingLoad } from '../core/retryingLazy';
 
 export type { RatePromptContext } from './RatePromptContext';
 
-let manager: Promise<typeof import('./RateAppManager')> | null = null;
 // A chunk that did not arrive is asked for again by the next check.
-const rateAppManager = () =>
-  (manager ??= import('./RateAppManager').catch((error: unknown) => {
-    manager = null;
-    throw error;
-  }));
+const rateAppManager = retryingLoad(() => import('./RateAppManager'));
 
 let started: RateAppConfig | null = null;
 

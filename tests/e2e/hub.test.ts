@@ -63,6 +63,9 @@ test('30 minutes give one re-ping, and none while the app is in the background',
 }) => {
   await page.clock.install();
   await start(page);
+  // The chunks start-up fetches come in first: a clock run on past the app's bound on a chunk
+  // would give up one still on its way.
+  await page.waitForLoadState('networkidle');
   await page.clock.runFor(THIRTY_MINUTES - 1000);
   expect(await pingFlags(page)).toEqual(['l=1 f=0']);
   await page.clock.runFor(1000);

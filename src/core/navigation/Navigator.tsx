@@ -21,6 +21,7 @@ import { HistorySync } from './HistorySync';
 import { NavigatorContext, RouteContext } from './navigatorContext';
 import { NavigatorState, type RouteTable, type StackEntry } from './NavigatorState';
 import { deferredView } from '../deferredView';
+import { PieceErrorBoundary } from '../PieceErrorBoundary';
 import { ENTER_MS } from './transitions';
 import { PageErrorBoundary, barePageErrors, type PageErrorHandling } from './PageErrorBoundary';
 import type { NavigatorObserver } from './types';
@@ -47,6 +48,12 @@ export interface NavigatorProps {
 // Modal routes (dialogs, menus, sheets) draw through MUI's modal with its focus trap and portal,
 // which the first screen does not need: they come in a chunk of their own, fetched after it.
 const modalLayer = deferredView(() => import('./ModalSlot').then((m) => m.ModalSlot));
+
+/**
+ * A dialog whose code failed to arrive is drawn again after a while, for as long as its route is
+ * open: the pages under it go on meanwhile.
+ */
+const modalRetryAfterMs = (failures: number) => Math.min(1000 * 2 ** (failures - 1), 30_000);
 
 /** Fetches the modal routes' views ahead of the first one shown. */
 export const preloadModalLayer = modalLayer.preload;
@@ -112,13 +119,19 @@ export function Navigator({
               pageErrors={pageErrors}
             />
           ) : (
-            <modalLayer.View
+            <PieceErrorBoundary
               key={entry.route.id}
-              entry={entry}
-              open={index > topPage}
-              animate={animate}
-              navigator={navigator}
-            />
+              fallback={null}
+              onError={pageErrors.report}
+              retryAfterMs={modalRetryAfterMs}
+            >
+              <modalLayer.View
+                entry={entry}
+                open={index > topPage}
+                animate={animate}
+                navigator={navigator}
+              />
+            </PieceErrorBoundary>
           ),
         )}
       </div>

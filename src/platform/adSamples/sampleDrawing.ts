@@ -2,6 +2,7 @@
  * What the samples draw lives in a chunk of its own: the app's start needs the sample SDKs'
  * answers, not their pictures, so the drawing code arrives with the first ad.
  */
+import { retryingLoad } from '../../core/retryingLazy';
 import type { sampleBannerElement, sampleNativeElement } from './sampleAdViews';
 import type { showSampleOverlay } from './sampleOverlay';
 
@@ -11,10 +12,10 @@ export interface SampleDrawing {
   sampleNativeElement: typeof sampleNativeElement;
 }
 
-let loading: Promise<SampleDrawing> | null = null;
+const overlay = retryingLoad(() => import('./sampleOverlay'));
+const views = retryingLoad(() => import('./sampleAdViews'));
 
+/** The drawing code; a load that failed is asked for again by the next ad. */
 export function loadSampleDrawing(): Promise<SampleDrawing> {
-  return (loading ??= Promise.all([import('./sampleOverlay'), import('./sampleAdViews')]).then(
-    ([overlay, views]) => ({ ...overlay, ...views }),
-  ));
+  return Promise.all([overlay(), views()]).then(([o, v]) => ({ ...o, ...v }));
 }

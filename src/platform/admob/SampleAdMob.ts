@@ -22,6 +22,9 @@ import type {
 } from './AdMob';
 
 const NO_FILL = 'Error Code 3: No ad config.';
+// What the SDK reports when something of its own failed, as a sample whose drawing code did not
+// arrive.
+const INTERNAL_ERROR = 'Error Code 0: Internal error.';
 
 let nextResponse = 1;
 function responseId(): string {
@@ -52,35 +55,38 @@ class SampleInterstitial implements AdMobInterstitialAd {
   show(): void {
     const callbacks = this.callbacks;
     // The SDK answers a show asynchronously, on its own turn of the event loop.
-    void loadSampleDrawing().then(({ showSampleOverlay }) => {
-      if (this.shown || this.disposed) {
-        callbacks?.onFailedToShow('The ad has already been shown.');
-        return;
-      }
-      this.shown = true;
-      if (this.steering().admobInterstitialShow === 'fail') {
-        callbacks?.onFailedToShow('Sample interstitial failed to show.');
-        return;
-      }
-      this.overlay = showSampleOverlay({
-        label: 'Sample AdMob interstitial',
-        headline: 'Sample AdMob interstitial',
-        body: this.nonPersonalised ? 'Test ad, non-personalised' : 'Test ad',
-        onAdPress: () => {},
-        back: 'Close ad',
-        buttons: [
-          {
-            label: 'Close ad',
-            onPress: () => {
-              this.overlay?.remove();
-              this.overlay = null;
-              callbacks?.onDismissed();
+    void loadSampleDrawing().then(
+      ({ showSampleOverlay }) => {
+        if (this.shown || this.disposed) {
+          callbacks?.onFailedToShow('The ad has already been shown.');
+          return;
+        }
+        this.shown = true;
+        if (this.steering().admobInterstitialShow === 'fail') {
+          callbacks?.onFailedToShow('Sample interstitial failed to show.');
+          return;
+        }
+        this.overlay = showSampleOverlay({
+          label: 'Sample AdMob interstitial',
+          headline: 'Sample AdMob interstitial',
+          body: this.nonPersonalised ? 'Test ad, non-personalised' : 'Test ad',
+          onAdPress: () => {},
+          back: 'Close ad',
+          buttons: [
+            {
+              label: 'Close ad',
+              onPress: () => {
+                this.overlay?.remove();
+                this.overlay = null;
+                callbacks?.onDismissed();
+              },
             },
-          },
-        ],
-      });
-      callbacks?.onImpression();
-    });
+          ],
+        });
+        callbacks?.onImpression();
+      },
+      () => callbacks?.onFailedToShow(INTERNAL_ERROR),
+    );
   }
 
   dispose(): void {
@@ -108,7 +114,7 @@ abstract class SampleMountedAd implements MountedAd {
   protected abstract fills(steering: AdSampleSteering): boolean;
   protected abstract draw(drawing: SampleDrawing): HTMLElement;
   protected abstract onFilled(): void;
-  protected abstract onNoFill(): void;
+  protected abstract onFailedToLoad(error: string): void;
   protected onDrawn(): void {}
 
   load(): void {
@@ -119,12 +125,15 @@ abstract class SampleMountedAd implements MountedAd {
         this.drawing = drawing;
         this.request = nonPersonalised ? 'non-personalised' : 'personalised';
         if (!this.fills(steering)) {
-          this.onNoFill();
+          this.onFailedToLoad(NO_FILL);
           return;
         }
         this.loaded = true;
         for (const place of this.places) this.drawInto(place);
         this.onFilled();
+      },
+      () => {
+        if (!this.disposed) this.onFailedToLoad(INTERNAL_ERROR);
       },
     );
   }
@@ -175,8 +184,8 @@ class SampleBanner extends SampleMountedAd {
   protected onFilled(): void {
     this.listener.onLoaded();
   }
-  protected onNoFill(): void {
-    this.listener.onFailedToLoad(NO_FILL);
+  protected onFailedToLoad(error: string): void {
+    this.listener.onFailedToLoad(error);
   }
   // The SDK counts an impression once the loaded banner is on screen, once per ad.
   protected onDrawn(): void {
@@ -214,8 +223,8 @@ class SampleNativeAd extends SampleMountedAd {
   protected onFilled(): void {
     this.listener.onLoaded();
   }
-  protected onNoFill(): void {
-    this.listener.onFailedToLoad(NO_FILL);
+  protected onFailedToLoad(error: string): void {
+    this.listener.onFailedToLoad(error);
   }
 
   toString(): string {

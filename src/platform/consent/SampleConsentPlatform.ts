@@ -14,10 +14,12 @@ import type {
 } from './ConsentInformation';
 import { askInAppConsent } from './keptConsent';
 import { after, readConsentSteering, type ConsentSteering } from './consentSteering';
+import { retryingLoad } from '../../core/retryingLazy';
 
 // The overlay is drawn only when a form shows: its code waits until then.
+const sampleConsentOverlay = retryingLoad(() => import('./sampleConsentOverlay'));
 const showSampleConsentOverlay = (label: string, text: string, buttons: readonly string[]) =>
-  import('./sampleConsentOverlay').then((m) => m.showSampleConsentOverlay(label, text, buttons));
+  sampleConsentOverlay().then((m) => m.showSampleConsentOverlay(label, text, buttons));
 
 export const SAMPLE_CONSENT_STORE_KEY = 'sampleConsent.status';
 

@@ -4,6 +4,7 @@
  * answer is a refusal.
  */
 import { messageOf, print } from '../../core/log';
+import { retryingLoad } from '../../core/retryingLazy';
 import { service } from '../index';
 import { preferencesService } from '../preferences';
 
@@ -33,11 +34,14 @@ export async function nonPersonalisedAds(): Promise<boolean> {
   return (await keptConsent()) === false;
 }
 
+// The dialog is the app's own, the one a device without a native dialog draws too.
+const inAppConsentDialog = retryingLoad(() => import('./inAppConsentDialog'));
+
 /** The app-drawn dialog: asks only while no answer is kept, and keeps the one it gets. */
 export async function askInAppConsent(): Promise<boolean> {
   const kept = await keptConsent();
   if (kept !== null) return kept;
-  const { showInAppConsentDialog } = await import('./inAppConsentDialog');
+  const { showInAppConsentDialog } = await inAppConsentDialog();
   const answer = await showInAppConsentDialog();
   await keepConsent(answer);
   return answer;

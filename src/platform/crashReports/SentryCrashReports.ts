@@ -11,6 +11,10 @@ import type {
   CrashReportStartExtras,
 } from './CrashReports';
 import { Scrubber } from './scrub';
+import { retryingLoad } from '../../core/retryingLazy';
+
+// The device SDK's web part, fetched on a device only.
+const sentryCapacitor = retryingLoad(() => import('@sentry/capacitor'));
 
 type Transport = NonNullable<BrowserOptions['transport']>;
 
@@ -77,7 +81,7 @@ export class SentryCrashReports implements CrashReports {
     if (base !== null) clientOptions.transport = rewritingTransport(base, this.settings.fetch);
 
     if (this.settings.native) {
-      const capacitor = await import('@sentry/capacitor');
+      const capacitor = await sentryCapacitor();
       capacitor.init(clientOptions, initBrowserClient);
     } else {
       initBrowserClient(clientOptions);

@@ -7,8 +7,7 @@
  * throws it again where nobody can catch it. Here that is one rejected promise.
  */
 import type { SqlJsStatic } from 'sql.js';
-
-let loading: Promise<SqlJsStatic> | null = null;
+import { retryingLoad } from '../../core/retryingLazy';
 
 async function fetchWasm(url: string): Promise<ArrayBuffer> {
   const response = await fetch(url);
@@ -18,13 +17,15 @@ async function fetchWasm(url: string): Promise<ArrayBuffer> {
   return bytes;
 }
 
-export function loadSqlJs(): Promise<SqlJsStatic> {
-  loading ??= (async () => {
+/** The engine, loaded once; a load that failed is tried again by the next call. */
+export const loadSqlJs: () => Promise<SqlJsStatic> = retryingLoad(
+  async () => {
     const [{ default: initSqlJs }, wasmBinary] = await Promise.all([
       import('sql.js'),
       import('sql.js/dist/sql-wasm-browser.wasm?url').then(({ default: url }) => fetchWasm(url)),
     ]);
     return initSqlJs({ wasmBinary });
-  })();
-  return loading;
-}
+  },
+  // Some 400 kB: a slow network takes longer over it than over the app's other chunks.
+  { waitMs: 60_000 },
+);

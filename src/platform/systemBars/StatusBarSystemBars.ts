@@ -1,6 +1,9 @@
 import { developerLog } from '../../core/log';
 import type { SystemOverlayStyle } from '../../core/theme/AppBarThemeSpec';
 import type { SystemBars } from './SystemBars';
+import { retryingLoad } from '../../core/retryingLazy';
+
+const statusBarChunk = retryingLoad(() => import('@capacitor/status-bar'));
 
 /** What the bars need of the status-bar plugin (its `Style` values are these texts). */
 export interface StatusBarPlugin {
@@ -20,7 +23,7 @@ export class StatusBarSystemBars implements SystemBars {
 
   constructor(
     private readonly plugin: () => Promise<StatusBarPlugin> = async () =>
-      (await import('@capacitor/status-bar')).StatusBar as StatusBarPlugin,
+      (await statusBarChunk()).StatusBar as StatusBarPlugin,
   ) {}
 
   apply(style: SystemOverlayStyle): Promise<void> {

@@ -58,41 +58,47 @@ export class SampleUnityAds implements UnityAds {
   }
 
   show(placementId: string, listener: UnityShowListener): void {
-    void loadSampleDrawing().then(({ showSampleOverlay }) => {
-      if (!this.loaded.delete(placementId)) {
-        listener.onFailed(placementId, 'NOT_READY', `Placement ${placementId} is not ready`);
-        return;
-      }
-      if (this.steering().unityInterstitialShow === 'fail') {
-        listener.onFailed(placementId, 'VIDEO_PLAYER_ERROR', 'Sample video failed to play');
-        return;
-      }
-      listener.onStart(placementId);
-      const overlay = showSampleOverlay({
-        label: 'Sample Unity video ad',
-        headline: 'Sample Unity video ad',
-        body: 'Test video',
-        onAdPress: () => listener.onClick(placementId),
-        // Leaving the video before its end, as the back key does on the device.
-        back: 'Skip',
-        buttons: [
-          {
-            label: 'Skip',
-            onPress: () => {
-              overlay.remove();
-              listener.onSkipped(placementId);
+    void loadSampleDrawing().then(
+      ({ showSampleOverlay }) => {
+        if (!this.loaded.delete(placementId)) {
+          listener.onFailed(placementId, 'NOT_READY', `Placement ${placementId} is not ready`);
+          return;
+        }
+        if (this.steering().unityInterstitialShow === 'fail') {
+          listener.onFailed(placementId, 'VIDEO_PLAYER_ERROR', 'Sample video failed to play');
+          return;
+        }
+        listener.onStart(placementId);
+        const overlay = showSampleOverlay({
+          label: 'Sample Unity video ad',
+          headline: 'Sample Unity video ad',
+          body: 'Test video',
+          onAdPress: () => listener.onClick(placementId),
+          // Leaving the video before its end, as the back key does on the device.
+          back: 'Skip',
+          buttons: [
+            {
+              label: 'Skip',
+              onPress: () => {
+                overlay.remove();
+                listener.onSkipped(placementId);
+              },
             },
-          },
-          {
-            label: 'Close',
-            onPress: () => {
-              overlay.remove();
-              listener.onComplete(placementId);
+            {
+              label: 'Close',
+              onPress: () => {
+                overlay.remove();
+                listener.onComplete(placementId);
+              },
             },
-          },
-        ],
-      });
-    });
+          ],
+        });
+      },
+      () => {
+        this.loaded.delete(placementId);
+        listener.onFailed(placementId, 'INTERNAL_ERROR', 'The sample ad could not be drawn');
+      },
+    );
   }
 
   createBanner(placementId: string, size: AdSize, listener: UnityBannerListener): UnityBannerView {

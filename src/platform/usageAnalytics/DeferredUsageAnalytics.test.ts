@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DeferredUsageAnalytics } from './DeferredUsageAnalytics';
 import { RecordingUsageAnalytics } from './RecordingUsageAnalytics';
 
@@ -32,5 +32,30 @@ describe('DeferredUsageAnalytics', () => {
       { eventId: 'v3-app-launch', parameters: {} },
       { eventId: 'v3-navigation', parameters: { to: 'DashboardConfig' } },
     ]);
+  });
+});
+
+describe('DeferredUsageAnalytics whose client fails to load', () => {
+  it('keeps the calls, in order, until a later load brings the client', async () => {
+    vi.useFakeTimers();
+    try {
+      const client = new RecordingUsageAnalytics();
+      let loads = 0;
+      const deferred = new DeferredUsageAnalytics(
+        () => (++loads < 3 ? Promise.reject(new Error('refused')) : Promise.resolve(client)),
+        (failures) => failures * 1000,
+      );
+      const sent = [deferred.logEvent('v3-app-launch', {})];
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(loads).toBe(2);
+      sent.push(deferred.logEvent('v3-navigation', { to: 'AboutConfig' }));
+      expect(client.events).toEqual([]);
+      await vi.advanceTimersByTimeAsync(2000);
+      await Promise.all(sent);
+      expect(loads).toBe(3);
+      expect(client.events.map((e) => e.eventId)).toEqual(['v3-app-launch', 'v3-navigation']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { retryingLoad } from '../../core/retryingLazy';
 import { rewriteHostUrl } from '../http/hostRewrite';
 import { defineService, service } from '../index';
 import { platformSettings } from '../settings';
@@ -16,8 +17,10 @@ function collectorAddress(): string | null {
 export const usageAnalyticsService = defineService<UsageAnalytics>('usageAnalytics', () => {
   const address = collectorAddress();
   if (address === null) return new SilentUsageAnalytics();
-  return new DeferredUsageAnalytics(() =>
-    import('./PostingUsageAnalytics').then((m) => new m.PostingUsageAnalytics(address)),
+  return new DeferredUsageAnalytics(
+    retryingLoad(() =>
+      import('./PostingUsageAnalytics').then((m) => new m.PostingUsageAnalytics(address)),
+    ),
   );
 });
 
