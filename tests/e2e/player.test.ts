@@ -13,6 +13,8 @@ interface Item {
   seconds?: number;
   audio?: string;
   notes?: string;
+  /** The episode's picture. */
+  image?: string;
 }
 
 const escapeXml = (text: string) =>
@@ -26,10 +28,11 @@ function feed(items: readonly Item[]): string {
         (item.guid ? `<guid>${item.guid}</guid>` : '') +
         `<enclosure url="${item.audio ?? `${HOST}/audio/tone-${item.seconds ?? 30}.wav`}" type="audio/wav"/>` +
         (item.notes ? `<content:encoded>${escapeXml(item.notes)}</content:encoded>` : '') +
+        (item.image ? `<itunes:image href="${item.image}"/>` : '') +
         `</item>`,
     )
     .join('');
-  return `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/"><channel><title>Korean Legends</title><itunes:author xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd">Seo-yeon Park</itunes:author>${body}</channel></rss>`;
+  return `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd"><channel><title>Korean Legends</title><itunes:author>Seo-yeon Park</itunes:author>${body}</channel></rss>`;
 }
 
 /** Serves this page its own version of the Korean feed; other tests keep the sample file. */
@@ -113,6 +116,10 @@ test.beforeEach(async ({ page }) => watchMedia(page));
 test('play: the audio plays and the media session shows the episode with its actions', async ({
   page,
 }) => {
+  // Long enough that the episode is still playing while a busy machine polls the session.
+  await serveFeed(page, [
+    { title: "The Goblin's Club", seconds: 60, image: `${HOST}/covers/korean-legends.png` },
+  ]);
   await openEpisode(page, "The Goblin's Club");
   await play(page);
   // The session is told asynchronously (its web part loads on first use): wait for it.
