@@ -18,7 +18,7 @@ export {
   type PageErrorHandling,
   type PageErrorViewProps,
 } from './PageErrorBoundary';
-export { useIsTopRoute, useNavigator, useRoute } from './navigatorContext';
+export { useIsTopRoute, useNavigator, usePageOnTop, useRoute } from './navigatorContext';
 export { HistorySync, type HistoryWindow } from './HistorySync';
 export {
   capacitorBackButton,

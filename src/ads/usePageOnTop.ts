@@ -1,1 +1,0 @@
-export { usePageOnTop } from '../core/navigation/navigatorContext';
