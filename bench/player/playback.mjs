@@ -1,8 +1,11 @@
-// What playing an episode costs while the player page is on screen: the renderer main thread's
-// busy time (CDP Performance.getMetrics TaskDuration) over a stretch of playback, as a share of
-// one core, in Chromium at 400 x 800 without throttling. The baseline is a bare page with one
-// <audio> element playing the same file, in the same run; the two alternate, starting with the
-// baseline, so that a busy machine weighs on both alike.
+// What playing an episode costs while the player page is on screen: the CPU time of the whole
+// renderer process (every thread: the page's, the compositor's, raster, media and audio), read
+// from the browser process with CDP SystemInfo.getProcessInfo, over a stretch of playback, as a
+// share of one core, in Chromium at 400 x 800 without throttling. The renderer main thread's busy
+// time (Performance.getMetrics TaskDuration) is printed beside it. The baseline is a bare page
+// with one <audio controls> element playing the same file, in the same run; the two alternate,
+// starting with the baseline, so that a busy machine weighs on both alike. Only one page is open
+// at a time, and every renderer's time counts, so the one that plays is never missed.
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
 import { build } from 'vite';
@@ -15,16 +18,17 @@ import { findFeedCard, prepare } from './openFeed.mjs';
 /** @import { Page } from 'playwright-core' */
 
 /**
- * One stretch of playback: the main thread's busy share of one core, and the position reached,
- * in seconds.
- * @typedef {{ share: number, time: number }} Playback
+ * One stretch of playback: the renderer's CPU share of one core (all its threads), its main
+ * thread's busy share, and the position reached, in seconds.
+ * @typedef {{ share: number, mainThread: number, time: number }} Playback
  */
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const out = resolve(root, 'bench/.out/player-app');
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-const seconds = Number(process.env.BENCH_SECONDS ?? 15);
+// The process times come in steps of 10 ms: half a minute keeps that step under 3 % of a figure.
+const seconds = Number(process.env.BENCH_SECONDS ?? 30);
 const TARGET = 3;
 
 const AUDIO = 'http://feeds.vintra-audio.example/audio/tone-600.wav';
@@ -42,27 +46,41 @@ const browser = await chromium.launch({
   args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
 });
 
+const browserSession = await browser.newBrowserCDPSession();
+
 /**
- * Busy seconds of the renderer's main thread over `seconds` of playback, per second.
+ * The CPU seconds each renderer process has used so far, by process id.
+ * @returns {Promise<Map<number, number>>}
+ */
+async function rendererCpu() {
+  const { processInfo } = await browserSession.send('SystemInfo.getProcessInfo');
+  return new Map(processInfo.filter((p) => p.type === 'renderer').map((p) => [p.id, p.cpuTime]));
+}
+
+/**
+ * The renderers' CPU seconds (and the page's main-thread busy seconds) over `seconds` of
+ * playback, per second.
  * @param {Page} page
  * @returns {Promise<Playback>}
  */
 async function busyShare(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const sample = async () => {
+  const mainThread = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
-    /** @param {string} name */
-    const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-    return { busy: value('TaskDuration'), at: value('Timestamp') };
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
   };
   // The first seconds of playback (buffering, the first ticks) do not count.
   await page.waitForTimeout(2_000);
-  const start = await sample();
+  const [cpuBefore, busyBefore, wallBefore] = [await rendererCpu(), await mainThread(), Date.now()];
   await page.waitForTimeout(seconds * 1_000);
-  const end = await sample();
+  const [cpuAfter, busyAfter, wallAfter] = [await rendererCpu(), await mainThread(), Date.now()];
+  const wall = (wallAfter - wallBefore) / 1000;
+  let cpu = 0;
+  // A renderer started meanwhile counts from zero; one that ended took its time with it.
+  for (const [id, time] of cpuAfter) cpu += time - (cpuBefore.get(id) ?? 0);
   const time = await page.evaluate(() => document.querySelector('audio')?.currentTime ?? -1);
-  return { share: (end.busy - start.busy) / (end.at - start.at), time };
+  return { share: cpu / wall, mainThread: (busyAfter - busyBefore) / wall, time };
 }
 
 async function bare() {
@@ -113,11 +131,17 @@ await browser.close();
 await server.close();
 
 /** @param {number} share */
-const percent = (share) => `${(share * 100).toFixed(1)} %`;
-/** @param {Playback[]} list */
-const range = (list) =>
-  `${percent(Math.min(...list.map((r) => r.share)))}-${percent(Math.max(...list.map((r) => r.share)))}`;
-const ratio = median(results.player.map((r) => r.share)) / median(results.bare.map((r) => r.share));
+const percent = (share) => `${(share * 100).toFixed(2)} %`;
+/**
+ * @param {Playback[]} list
+ * @param {(r: Playback) => number} figure
+ */
+const summary = (list, figure) => {
+  const values = list.map(figure);
+  return `${percent(Math.min(...values))}-${percent(Math.max(...values))} (median ${percent(median(values))})`;
+};
+/** @param {(r: Playback) => number} figure */
+const ratioOf = (figure) => median(results.player.map(figure)) / median(results.bare.map(figure));
 for (const [name, list] of Object.entries(results)) {
   const played = list.map((r) => r.time.toFixed(0)).join(', ');
   if (list.some((r) => !(r.time > seconds))) {
@@ -127,11 +151,17 @@ for (const [name, list] of Object.entries(results)) {
 }
 console.log(`playback on the player page, ${runs} runs of ${seconds} s, no throttling`);
 console.log(
-  `renderer main thread busy while playing   player page ${range(results.player)} (median ${percent(median(results.player.map((r) => r.share)))})`,
+  `renderer CPU, all threads, while playing   player page ${summary(results.player, (r) => r.share)}`,
 );
 console.log(
-  `                                          bare <audio> ${range(results.bare)} (median ${percent(median(results.bare.map((r) => r.share)))})`,
+  `                                          bare <audio> ${summary(results.bare, (r) => r.share)}`,
 );
 console.log(
-  `player page against the bare element       ${ratio.toFixed(1)}x (target at most ${TARGET}x)`,
+  `player page against the bare element       ${ratioOf((r) => r.share).toFixed(1)}x (target at most ${TARGET}x)`,
+);
+console.log(
+  `renderer main thread busy (TaskDuration)  player page ${summary(results.player, (r) => r.mainThread)}`,
+);
+console.log(
+  `                                          bare <audio> ${summary(results.bare, (r) => r.mainThread)} (${ratioOf((r) => r.mainThread).toFixed(1)}x)`,
 );

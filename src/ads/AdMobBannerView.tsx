@@ -3,7 +3,7 @@ import { developerLog } from '../core/log';
 import { service } from '../platform';
 import { adMobService, type MountedAd } from '../platform/admob';
 import { MountedAdView } from './MountedAdView';
-import { usePageOnTop } from './usePageOnTop';
+import { usePageOnTop } from '../core/navigation';
 
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
 

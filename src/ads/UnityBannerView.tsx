@@ -4,7 +4,7 @@ import { service } from '../platform';
 import { unityAdsService, type UnityBannerView as SdkBannerView } from '../platform/unityAds';
 import { BANNER_SIZE } from './AdMobBannerView';
 import { MountedAdView } from './MountedAdView';
-import { usePageOnTop } from './usePageOnTop';
+import { usePageOnTop } from '../core/navigation';
 
 /**
  * The Unity Ads banner view for a placement, 320 × 50; a failure is only logged. Like the AdMob

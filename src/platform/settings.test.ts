@@ -8,6 +8,8 @@ describe('readPlatformSettings', () => {
       crashReportSampleRate: null,
       webSdkLevel: 30,
       analyticsBackendStart: 'ok',
+      consentPageHook: false,
+      analyticsBackendPageHook: false,
     });
   });
 
@@ -27,6 +29,10 @@ describe('readPlatformSettings', () => {
     ['VITE_WEB_SDK_LEVEL', '19.5', 'webSdkLevel', 30],
     ['VITE_ANALYTICS_BACKEND_START', 'fail', 'analyticsBackendStart', 'fail'],
     ['VITE_ANALYTICS_BACKEND_START', 'maybe', 'analyticsBackendStart', 'ok'],
+    ['VITE_CONSENT_PAGE_HOOK', 'on', 'consentPageHook', true],
+    ['VITE_CONSENT_PAGE_HOOK', 'yes', 'consentPageHook', false],
+    ['VITE_ANALYTICS_BACKEND_PAGE_HOOK', ' on ', 'analyticsBackendPageHook', true],
+    ['VITE_ANALYTICS_BACKEND_PAGE_HOOK', '1', 'analyticsBackendPageHook', false],
   ])('%s=%j gives %s %j', (key, value, field, expected) => {
     expect(readPlatformSettings({ [key]: value })).toMatchObject({ [field]: expected });
   });

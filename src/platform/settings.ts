@@ -16,6 +16,13 @@ export interface PlatformSettings {
   /** The Android SDK level reported in a browser, where there is no OS to ask. */
   readonly webSdkLevel: number;
   readonly analyticsBackendStart: AnalyticsBackendStart;
+  /**
+   * Whether a page may steer the sample consent platform (`window.__consent`) and the stand-in
+   * of the analytics backend (`window.__analyticsBackend`): the browser-test build only. In any
+   * other build an element of the page that happens to carry such an id or name steers nothing.
+   */
+  readonly consentPageHook: boolean;
+  readonly analyticsBackendPageHook: boolean;
 }
 
 export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
@@ -41,6 +48,8 @@ export function readPlatformSettings(source: SettingsSource): PlatformSettings {
     crashReportSampleRate: Number.isFinite(rate) && rate >= 0 && rate <= 1 ? rate : null,
     webSdkLevel: level,
     analyticsBackendStart: text(source, 'VITE_ANALYTICS_BACKEND_START') === 'fail' ? 'fail' : 'ok',
+    consentPageHook: text(source, 'VITE_CONSENT_PAGE_HOOK') === 'on',
+    analyticsBackendPageHook: text(source, 'VITE_ANALYTICS_BACKEND_PAGE_HOOK') === 'on',
   };
 }
 
@@ -51,5 +60,7 @@ export const platformSettings = lazy(() =>
     VITE_CRASH_REPORT_SAMPLE_RATE: import.meta.env.VITE_CRASH_REPORT_SAMPLE_RATE,
     VITE_WEB_SDK_LEVEL: import.meta.env.VITE_WEB_SDK_LEVEL,
     VITE_ANALYTICS_BACKEND_START: import.meta.env.VITE_ANALYTICS_BACKEND_START,
+    VITE_CONSENT_PAGE_HOOK: import.meta.env.VITE_CONSENT_PAGE_HOOK,
+    VITE_ANALYTICS_BACKEND_PAGE_HOOK: import.meta.env.VITE_ANALYTICS_BACKEND_PAGE_HOOK,
   }),
 );

@@ -294,6 +294,19 @@ test.describe('banners', () => {
       .toBe(true);
   });
 
+  test("an AdMob banner's impression line names the banner, never its unit id", async ({
+    page,
+  }) => {
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    await openInnerDashboard(page);
+    await page.getByRole('button', { name: 'About & Disclaimer Notice' }).tap();
+    await expect
+      .poll(() => printed.filter((line) => line.includes('Admob banner imp')))
+      .toEqual([expect.stringMatching(/Admob banner imp BannerAd\(size: 320x50\) loaded: \S+$/)]);
+    expect(printed.filter((line) => /ca-app-pub-|\d{10}\/\d{10}/.test(line))).toEqual([]);
+  });
+
   test('none on the about page and the gallery', async ({ page }) => {
     await openInnerDashboard(page);
     await tapCard(page, 'Story Animations');

@@ -1,10 +1,12 @@
 import { expect, test } from './fixtures';
 import {
+  dragDownTopWebView,
   forgiveMissingFile,
   openCustomPage,
   serveAsCustomPage,
   topWebView,
   watchLaunches,
+  webViewPages,
 } from './fixtures/customPage';
 
 /** The hostile page's attempts that the sandbox refuses, which the browser reports. */
@@ -12,9 +14,6 @@ function forgiveSandboxRefusals(consoleErrors: string[]) {
   const refused = (e: string) => /sandbox|permission to navigate|Unsafe attempt/i.test(e);
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused(e)));
 }
-
-const webViewPages = (page: import('@playwright/test').Page) =>
-  page.locator('[role="region"][aria-label="Web view page"]');
 
 test.describe('a custom page is kept apart from the app', () => {
   test.beforeEach(async ({ page }) => {
@@ -105,26 +104,7 @@ test('the shipped custom page shows with its picture, and pull to refresh reload
       .toBeGreaterThan(0);
   }
   await view.locator('body').evaluate((b) => (b.dataset.mark = 'before'));
-  // A one-finger drag down from the top of the page, as the page sees it.
-  await view.locator('body').evaluate(async (body) => {
-    const touchAt = (y: number) => [
-      new Touch({ identifier: 1, target: body, clientX: 100, clientY: y }),
-    ];
-    const send = (type: string, y: number, down: boolean) =>
-      document.dispatchEvent(
-        new TouchEvent(type, {
-          touches: down ? touchAt(y) : [],
-          changedTouches: touchAt(y),
-          bubbles: true,
-        }),
-      );
-    send('touchstart', 20, true);
-    for (let y = 40; y <= 200; y += 40) {
-      send('touchmove', y, true);
-      await new Promise((r) => setTimeout(r, 16));
-    }
-    send('touchend', 200, false);
-  });
+  await dragDownTopWebView(page, 180);
   await expect(view.locator('body')).not.toHaveAttribute('data-mark', 'before');
   await expect(view.getByRole('heading', { name: 'About & Disclaimer Notice' })).toBeVisible();
   forgiveMissingFile(consoleErrors);

@@ -7,10 +7,9 @@ import {
   topPage,
   topWebView,
   watchLaunches,
+  webViewPages,
 } from './fixtures/customPage';
 
-/** Every custom page on the navigator, also those under the page on top. */
-const webViewPages = (page: Page) => page.locator('[role="region"][aria-label="Web view page"]');
 const fixtureHeading = (page: Page) =>
   topWebView(page).getByRole('heading', { name: 'Link policy fixture' });
 const errorHeading = (page: Page) =>

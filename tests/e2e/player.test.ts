@@ -13,6 +13,8 @@ interface Item {
   seconds?: number;
   audio?: string;
   notes?: string;
+  /** The episode's picture. */
+  image?: string;
 }
 
 const escapeXml = (text: string) =>
@@ -26,10 +28,11 @@ function feed(items: readonly Item[]): string {
         (item.guid ? `<guid>${item.guid}</guid>` : '') +
         `<enclosure url="${item.audio ?? `${HOST}/audio/tone-${item.seconds ?? 30}.wav`}" type="audio/wav"/>` +
         (item.notes ? `<content:encoded>${escapeXml(item.notes)}</content:encoded>` : '') +
+        (item.image ? `<itunes:image href="${item.image}"/>` : '') +
         `</item>`,
     )
     .join('');
-  return `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/"><channel><title>Korean Legends</title><itunes:author xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd">Seo-yeon Park</itunes:author>${body}</channel></rss>`;
+  return `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd"><channel><title>Korean Legends</title><itunes:author>Seo-yeon Park</itunes:author>${body}</channel></rss>`;
 }
 
 /** Serves this page its own version of the Korean feed; other tests keep the sample file. */
@@ -85,13 +88,13 @@ const pressSession = (page: Page, action: string, details: Record<string, unknow
     [action, details] as const,
   );
 
-async function openPodcast(page: Page) {
-  await tapInnerDashboardCard(page, KOREAN.title);
+async function openPodcast(page: Page, feedTitle = KOREAN.title) {
+  await tapInnerDashboardCard(page, feedTitle);
   return page.getByRole('region', { name: 'Podcast page' });
 }
 
-async function openEpisode(page: Page, title: string) {
-  const podcast = await openPodcast(page);
+async function openEpisode(page: Page, title: string, feedTitle = KOREAN.title) {
+  const podcast = await openPodcast(page, feedTitle);
   await podcast.getByRole('listitem').filter({ hasText: title }).first().click();
   const player = page.getByRole('region', { name: 'Player' });
   await expect(player.getByRole('heading', { name: title })).toBeVisible();
@@ -113,6 +116,10 @@ test.beforeEach(async ({ page }) => watchMedia(page));
 test('play: the audio plays and the media session shows the episode with its actions', async ({
   page,
 }) => {
+  // Long enough that the episode is still playing while a busy machine polls the session.
+  await serveFeed(page, [
+    { title: "The Goblin's Club", seconds: 60, image: `${HOST}/covers/korean-legends.png` },
+  ]);
   await openEpisode(page, "The Goblin's Club");
   await play(page);
   // The session is told asynchronously (its web part loads on first use): wait for it.
@@ -268,6 +275,45 @@ test('the media session stop stops the feed; after leaving, an opened episode pl
     .click();
   await expect(pauseButton(page)).toBeVisible();
   await expect.poll(async () => (await media(page))?.paused).toBe(false);
+});
+
+test('after a Stop from the media session the seek bar rests at the start, and its Play brings back no sound the page does not show', async ({
+  page,
+}) => {
+  await serveFeed(page, [{ title: 'The Long Walk', guid: 'walk', seconds: 40 }]);
+  await openEpisode(page, 'The Long Walk');
+  await play(page);
+  await pressSession(page, 'seekto', { seekTime: 30 });
+  await expect(positionText(page)).toHaveText(/00:3\d/);
+  await pressSession(page, 'stop');
+  await expect(playButton(page)).toBeVisible();
+  // No length: the times read zero and the thumb and the filled track are back at the start.
+  await expect(positionText(page)).toHaveText('00:00');
+  const bar = page
+    .getByRole('slider', { name: 'Seek' })
+    .locator('xpath=ancestor::span[contains(@class, "MuiSlider-root")]');
+  await expect
+    .poll(() =>
+      bar.evaluate((root) => {
+        const box = (part: string) => root.querySelector(part)?.getBoundingClientRect();
+        const [thumb, track] = [box('.MuiSlider-thumb'), box('.MuiSlider-track')];
+        const rail = root.getBoundingClientRect();
+        if (thumb === undefined || track === undefined) return null;
+        // Where along the bar, in whole hundredths of it (the track's border is under one).
+        const along = (x: number) => Math.floor(((x - rail.left) / rail.width) * 100);
+        return [along(thumb.left + thumb.width / 2), along(track.right)];
+      }),
+    )
+    .toEqual([0, 0]);
+  await pressSession(page, 'play');
+  await page.waitForTimeout(1_000);
+  expect((await media(page))?.paused).toBe(true);
+  await expect(playButton(page)).toBeVisible();
+  // The page's own Play starts the feed again, and the session follows it.
+  await play(page);
+  await pressSession(page, 'pause');
+  await expect(playButton(page)).toBeVisible();
+  await expect.poll(async () => (await media(page))?.paused).toBe(true);
 });
 
 test('notes with a script and a picture with an error handler run nothing', async ({
@@ -501,15 +547,18 @@ test.describe('the page while it plays', () => {
   });
 });
 
-test('the cover is the largest centred square above the title, on phones and tablets', async ({
+test('the cover is the largest centred square above or beside the title, on phones and tablets either way up', async ({
   page,
 }) => {
   const player = await openEpisode(page, "The Goblin's Club");
   const sizes: [number, number][] = [
     [360, 640],
+    [640, 360],
     [360, 720],
     [411, 731],
+    [731, 411],
     [412, 915],
+    [915, 412],
     [800, 1280],
     [1280, 800],
   ];
@@ -521,14 +570,52 @@ test('the cover is the largest centred square above the title, on phones and tab
         const title = await player
           .getByRole('heading', { name: "The Goblin's Club" })
           .boundingBox();
-        if (!cover || !title) return 'not shown';
-        const faults = [];
-        if (cover.x < 0 || cover.y < 0 || cover.x + cover.width > width) faults.push('off screen');
-        if (Math.abs(cover.x - (width - cover.x - cover.width)) > 2) faults.push('off centre');
-        if (Math.abs(cover.width - cover.height) > 1) faults.push('not square');
-        if (cover.y + cover.height > title.y) faults.push('over the title');
         const area = await player.locator('[data-artwork] >> xpath=..').boundingBox();
-        if (area && cover.width < Math.min(area.width, area.height) - 1) faults.push('not largest');
+        if (!cover || !title || !area) return 'not shown';
+        const faults = [];
+        if (cover.width < 48) faults.push('hidden');
+        if (cover.x < 0 || cover.y < 0 || cover.x + cover.width > width) faults.push('off screen');
+        const [left, right] = [cover.x - area.x, area.x + area.width - cover.x - cover.width];
+        if (Math.abs(left - right) > 2) faults.push('off centre');
+        if (Math.abs(cover.width - cover.height) > 1) faults.push('not square');
+        if (cover.y + cover.height > title.y && cover.x + cover.width > title.x)
+          faults.push('over the title');
+        if (cover.width < Math.min(area.width, area.height) - 1) faults.push('not largest');
+        return faults.join(', ') || 'fits';
+      }, `${width} x ${height}`)
+      .toBe('fits');
+  }
+});
+
+test('on a phone on its side the open panel and every control are on the screen', async ({
+  page,
+}) => {
+  const player = await openEpisode(page, "The Goblin's Club");
+  await page.getByRole('button', { name: 'Show notes and playlist' }).click();
+  const notes = player.getByRole('region', { name: 'Episode notes' });
+  const controls = [
+    playButton(page),
+    player.getByRole('button', { name: 'Next episode' }),
+    player.getByRole('button', { name: 'Change playback speed' }),
+    player.getByRole('button', { name: 'Sleep timer' }),
+  ];
+  for (const [width, height] of [
+    [640, 360],
+    [731, 411],
+    [915, 412],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await expect
+      .poll(async () => {
+        const faults = [];
+        const panel = await notes.boundingBox();
+        if (!panel || panel.height < 100)
+          faults.push(`notes ${Math.round(panel?.height ?? 0)} px high`);
+        for (const control of controls) {
+          const box = await control.boundingBox();
+          if (!box || box.y < 56 || box.y + box.height > height)
+            faults.push(`${await control.getAttribute('aria-label')} off screen`);
+        }
         return faults.join(', ') || 'fits';
       }, `${width} x ${height}`)
       .toBe('fits');
@@ -557,5 +644,66 @@ test.describe('read by assistive technology', () => {
       return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html}`));
     });
     expect(violations).toEqual([]);
+  });
+});
+
+test('without the download cache (its engine refused), episodes stream from their addresses', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.route('**/*.wasm', (route) => route.abort('blockedbyclient'));
+  await openEpisode(page, "The Goblin's Club");
+  await play(page);
+  await page.getByRole('button', { name: 'Next episode' }).click();
+  await expect(page.getByRole('heading', { name: 'The Sun and the Moon' })).toBeVisible();
+  await expect.poll(async () => (await media(page))?.paused).toBe(false);
+  // The refused engine is this test's doing.
+  const own = (e: string) => e.startsWith('Failed to load resource') || /wasm|WebAssembly/i.test(e);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !own(e)));
+});
+
+test.describe('on a poor connection', () => {
+  const RUSSIAN = 'Russian Fairy Tales';
+  const VASILISA = 'Vasilisa the Beautiful';
+
+  /** The requests for an episode's audio that start at its first byte: each is a new download. */
+  function downloadsOf(page: Page, file: string) {
+    const starts: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().endsWith(file)) return;
+      const range = request.headers()['range'];
+      if (range === undefined || /^bytes=0-/.test(range)) starts.push(request.url());
+    });
+    return starts;
+  }
+
+  test('a tap on Play shows at once that the episode comes, and a second tap pauses it: one download', async ({
+    page,
+  }) => {
+    const downloads = downloadsOf(page, '/russian-fairy-tales-1.wav');
+    await openEpisode(page, VASILISA, RUSSIAN);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 400,
+      downloadThroughput: 40 * 1024,
+      uploadThroughput: 40 * 1024,
+    });
+    await playButton(page).click();
+    // The sound is seconds away at this speed; the button tells at once that it is coming.
+    await expect(pauseButton(page)).toBeVisible({ timeout: 1_500 });
+    await pauseButton(page).click();
+    await expect(playButton(page)).toBeVisible({ timeout: 1_500 });
+    await playButton(page).click();
+    await expect(pauseButton(page)).toBeVisible({ timeout: 1_500 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await expect.poll(async () => (await media(page))?.paused).toBe(false);
+    expect(downloads).toHaveLength(1);
   });
 });

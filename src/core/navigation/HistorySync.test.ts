@@ -109,6 +109,21 @@ describe('HistorySync', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('drops the entries something else of the page pushed, so back still pops at once', async () => {
+    const { navigator, popped } = setUp();
+    void navigator.pushNamed('/podcast');
+    const length = history.length;
+    // What a frame's pushState does to the page's history.
+    for (let i = 0; i < 5; i++) history.pushState({ i }, '');
+    await vi.waitFor(() => expect(history.length).toBe(length), { timeout: 2000 });
+    await inStep(navigator);
+
+    await browserBack();
+    await inStep(navigator);
+    expect(popped).toEqual(['/podcast']);
+    expect(browserIndex()).toBe(0);
+  });
+
   it('treats an entry left by an earlier run of the page as one back press', async () => {
     history.pushState({ navigator: 'earlier run', index: 0 }, '');
     history.pushState({ navigator: 'earlier run', index: 1 }, '');

@@ -82,6 +82,9 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
   private async init(): Promise<void> {
     this.queue.next(this.mediaItems);
     this.playlist.push(...this.mediaItems.map((item) => ({ uri: item.id, tag: item })));
+    // Listening comes before the playlist's load: on a slow network that load takes seconds,
+    // and a play asked for meanwhile must be published as it happens, not once sound comes.
+    this.listenToPlayer();
     try {
       await this.player.setAudioSources(this.playlist, {
         initialIndex: this.startIndex,
@@ -91,12 +94,16 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
       debugPrint(`Error: ${String(error)}`);
       // The listener must hear of it too: a playlist that cannot load is a track that cannot play.
       this.failed = true;
+      if (this.lastEvent !== null) this.publishPlayback(this.lastEvent);
       this.reportError();
     }
+    this.removeObserver = this.observe();
+  }
+
+  private listenToPlayer(): void {
     const player = this.player;
     this.subscriptions.push(
-      // The player's events hand over the latest one first, so what happened while the playlist
-      // loaded (a start, then a failure) is published too.
+      // The player's events hand over the latest one first.
       player.playbackEventStream.subscribe((event) => {
         this.lastEvent = event;
         if (event.processingState !== 'idle') this.failed = false;
@@ -126,7 +133,6 @@ export class AppAudioHandler extends BaseAudioHandler<MediaItem> {
         this.reportError();
       }),
     );
-    this.removeObserver = this.observe();
   }
 
   /**

@@ -310,15 +310,15 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   }
 
   /**
-   * With a handler, the playing flag is the one it reports: a track that fails while it starts
-   * must not leave the page showing Pause over silence.
+   * Shows at once that the episode is coming, so a second tap pauses it; the handler's flag
+   * follows (a track that fails while it starts turns it back).
    */
   async play(): Promise<void> {
     await this.restorePosition();
     const handler = this.handlerHolder.handler;
     if (handler !== null) void handler.play();
     this.sendTrackDuration();
-    if (handler === null) this.change({ playing: true });
+    this.change({ playing: true });
   }
 
   pause(): void {

@@ -287,28 +287,38 @@ describe('remembered positions that must not win', () => {
     expect(seconds(kit.handler.player.position)).toBe(0);
   });
 
-  it.each<[string, boolean]>([
-    ['before the player knows its length', false],
-    ['once the player knows its length', true],
+  // A position equal to the length is as finished as one past it (a restore there would end
+  // the episode at once).
+  it.each<[string, number, boolean]>([
+    ['past the end, before the player knows its length', 45, false],
+    ['past the end, once the player knows its length', 45, true],
+    ['at the very end, before the player knows its length', 20, false],
+    ['at the very end, once the player knows its length', 20, true],
   ])(
-    'a remembered position past the end is dropped %s: the episode plays from its start',
-    async (_name, lengthKnown) => {
-      kit = audioKit([
-        { title: 'A', seconds: 20 },
-        { title: 'B', seconds: 20 },
-      ]);
+    'a remembered position %s is dropped: the episode plays from its start',
+    async (_name, remembered, lengthKnown) => {
+      // A slow load: without the length known first, it arrives after the restore's seek.
+      kit = audioKit(
+        [
+          { title: 'A', seconds: 20 },
+          { title: 'B', seconds: 20 },
+        ],
+        {},
+        [],
+        lengthKnown ? 10 : 400,
+      );
       if (lengthKnown) {
         await kit.startAt(0);
         kit.cubit.pause();
         await kit.run(100);
       }
-      await kit.preferences.setInt(keyOf('guid-A'), 45);
+      await kit.preferences.setInt(keyOf('guid-A'), remembered);
       if (lengthKnown) await kit.cubit.play();
       else await kit.startAt(0);
       await kit.run(1_000);
       expect(kit.cubit.state.mediaItem?.title).toBe('A');
       expect(kit.cubit.state.playing).toBe(true);
-      expect(seconds(kit.handler.player.position)).toBe(1);
+      expect(seconds(kit.handler.player.position)).toBeLessThanOrEqual(1);
       expect(saved(kit, 'guid-A').slice(-1)).toEqual([0]);
     },
   );

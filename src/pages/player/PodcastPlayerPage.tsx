@@ -1,4 +1,4 @@
-import { CircularProgress, useTheme } from '@mui/material';
+import { Box, CircularProgress, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import type { PodcastConfig } from '../../config';
@@ -91,59 +91,95 @@ function PlayerErrorSnackbar({ player }: { player: AudioPlayerCubit }): ReactNod
   return <ErrorSnackbar notice={notice} onClose={() => setNotice(null)} />;
 }
 
+/**
+ * A short, wide player (a phone on its side) has no height for the artwork above the controls:
+ * there the artwork (and the panel over it) takes the left half with the speed, timer and panel
+ * buttons under it, and the title, seek bar and playback buttons sit centred on the right, with
+ * tighter gaps. Only the grid changes, so nothing is built again when the screen turns.
+ */
+const SIDE_BY_SIDE = '@container player (min-aspect-ratio: 4 / 3) and (max-height: 480px)';
+
+const LAYOUT = {
+  height: '100%',
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  gridTemplateRows: 'minmax(0, 1fr) auto auto',
+  gridTemplateAreas: '"art" "main" "bottom"',
+  [SIDE_BY_SIDE]: {
+    '--gaps': 0.25,
+    gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+    gridTemplateRows: 'minmax(0, 1fr) auto',
+    gridTemplateAreas: '"art main" "bottom main"',
+  },
+} as const;
+
+/** Gaps between the controls: a quarter of their height side by side. */
+const gap = (pixels: number) => `calc(${pixels}px * var(--gaps, 1))`;
+
 function PlayerLayout({ config, podcast }: { config: PodcastConfig; podcast: Podcast }): ReactNode {
   const theme = useTheme();
   const panel = usePanelAnimation();
   const MusicNote = playerIcon(PlayerGlyph.musicNote);
   return (
-    <div
-      role="region"
-      aria-label="Player"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          width: '100%',
-          position: 'relative',
-          overflow: 'hidden',
-          containerType: 'size',
-        }}
-      >
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <MusicNote
-            style={{
-              // No larger than the cover's square, which it would stick out from behind.
-              fontSize: 'min(100px, max(0px, min(100cqw, 100cqh) - 96px))',
-              color: alpha(theme.palette.text.primary, 0.54),
-            }}
-          />
+    <div style={{ height: '100%', containerType: 'size', containerName: 'player' }}>
+      <Box role="region" aria-label="Player" sx={LAYOUT}>
+        <div
+          style={{
+            gridArea: 'art',
+            minWidth: 0,
+            minHeight: 0,
+            position: 'relative',
+            overflow: 'hidden',
+            containerType: 'size',
+          }}
+        >
+          <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <MusicNote
+              style={{
+                // No larger than the cover's square, which it would stick out from behind.
+                fontSize: 'min(100px, max(0px, min(100cqw, 100cqh) - 96px))',
+                color: alpha(theme.palette.text.primary, 0.54),
+              }}
+            />
+          </div>
+          <EpisodeArtwork podcast={podcast} />
+          <EpisodeInfoPager podcast={podcast} panel={panel} />
         </div>
-        <EpisodeArtwork podcast={podcast} />
-        <EpisodeInfoPager podcast={podcast} panel={panel} />
-      </div>
-      <div style={{ height: 16 }} />
-      <TrackTitle />
-      <div style={{ height: 24 }} />
-      <SeekBarControl />
-      <div style={{ height: 10 }} />
-      <PlayerControlRow config={config} />
-      <div style={{ height: 40 }} />
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: '0 8px 8px',
-        }}
-      >
-        <PlaybackSpeedMenu />
-        <SleepTimerButton />
-        <PlayerPanelToggle panel={panel} size={22} />
-      </div>
+        <div
+          style={{
+            gridArea: 'main',
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'safe center',
+            overflowY: 'auto',
+          }}
+        >
+          <div style={{ marginTop: gap(16) }}>
+            <TrackTitle />
+          </div>
+          <div style={{ marginTop: gap(24) }}>
+            <SeekBarControl />
+          </div>
+          <div style={{ marginTop: gap(10) }}>
+            <PlayerControlRow config={config} />
+          </div>
+        </div>
+        <div
+          style={{
+            gridArea: 'bottom',
+            marginTop: gap(40),
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            padding: '0 8px 8px',
+          }}
+        >
+          <PlaybackSpeedMenu />
+          <SleepTimerButton />
+          <PlayerPanelToggle panel={panel} size={22} />
+        </div>
+      </Box>
     </div>
   );
 }

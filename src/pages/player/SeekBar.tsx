@@ -33,6 +33,17 @@ export interface SeekBarProps {
   onChangeEnd: (position: Micros) => void;
 }
 
+const FOLLOWS_PLAYER = { '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } };
+/**
+ * With no length the slider's place is 0 of 0, which it writes as "NaN%": the browser drops that
+ * and keeps the old place, so the thumb and the filled track are put at the start here.
+ */
+const NO_LENGTH = {
+  ...FOLLOWS_PLAYER,
+  '& .MuiSlider-thumb': { left: '0% !important' },
+  '& .MuiSlider-track': { left: '0% !important', width: '0% !important' },
+};
+
 /** While dragged, the slider follows the finger; released, it seeks and then follows the player. */
 export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): ReactNode {
   const [dragValue, setDragValue] = useState<number | null>(null);
@@ -62,7 +73,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
         value={value}
         // The thumb and track jump to each new position: a transition would restart with every
         // tick of the player and keep the page drawing.
-        sx={{ '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } }}
+        sx={max === 0 ? NO_LENGTH : FOLLOWS_PLAYER}
         onChange={(_event, v) => {
           setDragging(true);
           setDragValue(Array.isArray(v) ? (v[0] ?? 0) : v);

@@ -2,6 +2,7 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { customPageConfig } from '../../config/generated/screens';
+import { captureLogs } from '../../core/log';
 import { overrideService, resetServices } from '../../platform';
 import { insetsService } from '../../platform/insets';
 import { FakeSystemInsets } from '../../platform/insets/FakeSystemInsets';
@@ -75,6 +76,27 @@ describe('WebPage', () => {
     expect(web.last.props.initialAsset).toBe(errorPageAsset);
     expect(fetched.some((a) => a.includes('index.html'))).toBe(false);
     expect(navigator.routes).toHaveLength(4);
+  });
+
+  it('is covered while a page is over it, and asks for nothing then', async () => {
+    const logs = captureLogs();
+    try {
+      const navigator = renderOnNavigator(<WebPage config={config} />);
+      const below = web.last;
+      await act(async () => void (await below.navigate('plinmarv3://about')));
+      await waitFor(() => expect(navigator.routes).toHaveLength(3));
+      await waitFor(() => expect(below.props.covered).toBe(true));
+      await act(async () =>
+        expect(await below.navigate('https://example.com/x', 'windowOpen')).toBe('cancel'),
+      );
+      expect(navigator.routes).toHaveLength(3);
+      expect(logs.prints).toContain('Not opened from a page under another: https://example.com/x');
+
+      act(() => navigator.pop());
+      await waitFor(() => expect(below.props.covered).toBe(false));
+    } finally {
+      logs.restore();
+    }
   });
 
   it('reloads on pull to refresh and ends the indicator with the next finished load', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AppConfigKey, type CustomPageConfig } from '../../config';
+import { usePageOnTop } from '../../core/navigation/navigatorContext';
 import type { NavigatorApi } from '../../core/navigation/types';
 import { print } from '../../core/log';
 import { Provide, useProvided, useReader } from '../../core/state';
@@ -55,6 +56,7 @@ function WebPageView({ config }: WebPageProps): ReactNode {
   const reader = useReader();
   const navigation = useOptionalNavigation();
   const isMounted = useMounted();
+  const onTop = usePageOnTop();
   const { WebView, assets } = service(webViewService);
   // The frame gets a copy with its own action list.
   const frameConfig = useMemo(() => config.copyWith({ actions: [...config.actions] }), [config]);
@@ -98,8 +100,13 @@ function WebPageView({ config }: WebPageProps): ReactNode {
   );
 
   const decide = useCallback(
-    (action: NavigationAction) =>
-      overrideUrlLoading(action, {
+    (action: NavigationAction) => {
+      // A page under another acts on nothing, whatever it was given before it was covered.
+      if (!onTop) {
+        print(`Not opened from a page under another: ${action.url ?? 'null'}`);
+        return 'cancel' as const;
+      }
+      return overrideUrlLoading(action, {
         appConfig: () => reader.read(AppConfigKey),
         navigateTo: (activity) => {
           if (navigation)
@@ -110,8 +117,9 @@ function WebPageView({ config }: WebPageProps): ReactNode {
         // mistake, not the app's: a line in the log, and the page stays.
         openExternalUrl: (address) => void openExternalUrl(address).catch(print),
         assetPathOf: (url) => assets.assetPathOf(url),
-      }),
-    [assets, navigation, openLocalPage, reader],
+      });
+    },
+    [assets, navigation, onTop, openLocalPage, reader],
   );
 
   // Nothing but the shipped pages and the error page ever shows in the view, whatever the page
@@ -142,6 +150,7 @@ function WebPageView({ config }: WebPageProps): ReactNode {
         <WebView
           initialAsset={config.url}
           title={config.title}
+          covered={!onTop}
           pullToRefresh={cubit.pullToRefresh}
           mediaPlaybackRequiresUserGesture={false}
           onCreated={(controller) => {

@@ -80,7 +80,11 @@ describe('the custom pages link policy', () => {
     ['https://example.com/x', 'https://example.com/x'],
     ['tel:+15550100', 'tel:+15550100'],
     ['intent://scan/#Intent;end', 'https://scan/#Intent;end'],
-  ])('opens nothing outside for %s without a tap, and says so in the log', (url, address) => {
+    // A page of the app too: a page that opened pages by itself could pile them up for ever.
+    ['plinmarv3://about', 'plinmarv3://about'],
+    [`plinmarV3:/${PAGE}`, `plinmarV3:/${PAGE}`],
+    [`plinmarV3:/${PAGE}/credits.html`, `plinmarV3:/${PAGE}/credits.html`],
+  ])('opens nothing for %s without a tap, and says so in the log', (url, address) => {
     const logs = captureLogs();
     try {
       expect(decide(url, () => app, false)).toEqual({ decision: 'cancel', effects: [] });
@@ -88,13 +92,6 @@ describe('the custom pages link policy', () => {
     } finally {
       logs.restore();
     }
-  });
-
-  it('follows a deep link without a tap: it stays in the app', () => {
-    expect(decide('plinmarv3://about', () => app, false)).toEqual({
-      decision: 'cancel',
-      effects: ['navigate /about'],
-    });
   });
 
   it('allows a deep link whose handling fails, and prints the failure', () => {

@@ -6,8 +6,9 @@
  * shows only the shipped pages (see `isShippedPage`), so an allowed script, data, blob or file
  * address, a file outside the pages' folder or another site is a load error, never a page.
  *
- * An outside app opens only for a tap of the user in the page, one for each tap: on a device
- * every launch is another app in front (the dialer, the store, the browser), which a page must not
+ * An outside app or another page of the app opens only for a tap of the user in the page, one
+ * for each tap: on a device every launch is another app in front (the dialer, the store, the
+ * browser), and every page opened is one more that back has to walk, neither of which a page may
  * start by itself.
  */
 import { CustomPageConfig, type ActivityConfig, type AppConfig } from '../../config';
@@ -83,6 +84,12 @@ function isOwnFile(action: NavigationAction, handlers: LinkHandlers): boolean {
   return url !== null && handlers.assetPathOf(url) !== null;
 }
 
+/** What the page asked for by itself: a line in the log, and nothing opens. */
+function untapped(address: string): NavigationDecision {
+  print(`Not opened without a tap in the page: ${address}`);
+  return 'cancel';
+}
+
 /** Decides one navigation of a custom page, starting what it opens without waiting for it. */
 export function overrideUrlLoading(
   action: NavigationAction,
@@ -92,6 +99,7 @@ export function overrideUrlLoading(
   // No address, or the empty one (the page itself): nothing outside the page is reached.
   if (text === null || text === '') return 'allow';
   if (DEEP_LINK_SCHEMES.some((scheme) => text.startsWith(scheme))) {
+    if (!action.userActivated) return untapped(text);
     try {
       openDeepLink(text, handlers);
       return 'cancel';
@@ -106,9 +114,9 @@ export function overrideUrlLoading(
     if (isOwnFile(action, handlers)) return 'allow';
     const lower = text.toLowerCase();
     const launch = (address: string) => {
-      if (action.userActivated) handlers.openExternalUrl(address);
-      else print(`Not opened without a tap in the page: ${address}`);
-      return 'cancel' as const;
+      if (!action.userActivated) return untapped(address);
+      handlers.openExternalUrl(address);
+      return 'cancel';
     };
     if (lower.startsWith('http') || OUTSIDE_PREFIXES.some((p) => lower.startsWith(p))) {
       return launch(text);

@@ -18,7 +18,7 @@ export interface AdSize {
 export interface AdMobAd {
   /** The response id of the ad's response information; null when it has none. */
   readonly responseId: string | null;
-  /** The SDK's text form of the ad object. */
+  /** The ad's text form for log lines: its kind and shape, never its unit id (an account value). */
   toString(): string;
 }
 

@@ -35,10 +35,7 @@ class PluginInterstitial implements AdMobInterstitialAd {
   callbacks: FullScreenCallbacks | null = null;
   readonly responseId = null;
 
-  constructor(
-    private readonly adUnitId: string,
-    private readonly owner: CapacitorAdMob,
-  ) {}
+  constructor(private readonly owner: CapacitorAdMob) {}
 
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
     this.callbacks = callbacks;
@@ -54,7 +51,7 @@ class PluginInterstitial implements AdMobInterstitialAd {
     if (this.owner.showing === this) this.owner.showing = null;
   }
   toString(): string {
-    return `InterstitialAd(adUnitId: ${this.adUnitId})`;
+    return 'InterstitialAd';
   }
 }
 
@@ -84,7 +81,7 @@ class PluginBanner extends PlacedBanner implements MountedAd {
     this.owner.releaseBanner(this);
   }
   toString(): string {
-    return `BannerAd(adUnitId: ${this.adUnitId})`;
+    return 'BannerAd';
   }
   protected show(): void {
     this.owner.showBanner(this);
@@ -152,7 +149,7 @@ export class CapacitorAdMob implements AdMob {
   async loadInterstitial(adUnitId: string): Promise<AdMobInterstitialAd> {
     const [{ AdMob }, options] = await Promise.all([this.listen(), requestOptions()]);
     await AdMob.prepareInterstitial({ adId: adUnitId, ...options });
-    return new PluginInterstitial(adUnitId, this);
+    return new PluginInterstitial(this);
   }
 
   createBanner(adUnitId: string, _size: AdSize, listener: AdMobBannerListener): MountedAd {

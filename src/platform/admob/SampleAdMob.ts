@@ -43,7 +43,6 @@ class SampleInterstitial implements AdMobInterstitialAd {
   private overlay: { remove(): void } | null = null;
 
   constructor(
-    private readonly adUnitId: string,
     private readonly steering: () => AdSampleSteering,
     private readonly nonPersonalised: boolean,
   ) {}
@@ -96,7 +95,7 @@ class SampleInterstitial implements AdMobInterstitialAd {
   }
 
   toString(): string {
-    return `InterstitialAd(adUnitId: ${this.adUnitId})`;
+    return 'InterstitialAd';
   }
 }
 
@@ -167,7 +166,6 @@ class SampleBanner extends SampleMountedAd {
   private impressed = false;
 
   constructor(
-    private readonly adUnitId: string,
     private readonly size: AdSize,
     private readonly listener: AdMobBannerListener,
     steering: () => AdSampleSteering,
@@ -197,13 +195,12 @@ class SampleBanner extends SampleMountedAd {
   }
 
   toString(): string {
-    return `BannerAd(adUnitId: ${this.adUnitId}, size: ${this.size.width}x${this.size.height})`;
+    return `BannerAd(size: ${this.size.width}x${this.size.height})`;
   }
 }
 
 class SampleNativeAd extends SampleMountedAd {
   constructor(
-    private readonly adUnitId: string,
     private readonly factoryId: string,
     private readonly options: NativeTemplateOptions,
     private readonly listener: AdMobNativeListener,
@@ -228,7 +225,7 @@ class SampleNativeAd extends SampleMountedAd {
   }
 
   toString(): string {
-    return `NativeAd(adUnitId: ${this.adUnitId}, factoryId: ${this.factoryId})`;
+    return `NativeAd(factoryId: ${this.factoryId})`;
   }
 }
 
@@ -245,26 +242,26 @@ export class SampleAdMob implements AdMob {
     ];
   }
 
-  async loadInterstitial(adUnitId: string): Promise<AdMobInterstitialAd> {
+  async loadInterstitial(_adUnitId: string): Promise<AdMobInterstitialAd> {
     const steering = this.steering();
     const [, nonPersonalised] = await Promise.all([
       after(steering.loadDelayMs),
       nonPersonalisedAds(),
     ]);
     if (steering.admobInterstitial === 'noFill') throw new Error(NO_FILL);
-    return new SampleInterstitial(adUnitId, this.steering, nonPersonalised);
+    return new SampleInterstitial(this.steering, nonPersonalised);
   }
 
-  createBanner(adUnitId: string, size: AdSize, listener: AdMobBannerListener): MountedAd {
-    return new SampleBanner(adUnitId, size, listener, this.steering);
+  createBanner(_adUnitId: string, size: AdSize, listener: AdMobBannerListener): MountedAd {
+    return new SampleBanner(size, listener, this.steering);
   }
 
   createNativeAd(
-    adUnitId: string,
+    _adUnitId: string,
     factoryId: string,
     options: NativeTemplateOptions,
     listener: AdMobNativeListener,
   ): MountedAd {
-    return new SampleNativeAd(adUnitId, factoryId, options, listener, this.steering);
+    return new SampleNativeAd(factoryId, options, listener, this.steering);
   }
 }

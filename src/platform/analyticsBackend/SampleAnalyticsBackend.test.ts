@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsBackendStartError } from './AnalyticsBackend';
-import { SampleAnalyticsBackend } from './SampleAnalyticsBackend';
+import { SampleAnalyticsBackend, pageAnalyticsBackendSteering } from './SampleAnalyticsBackend';
 
 describe('SampleAnalyticsBackend', () => {
   it.each([
@@ -13,5 +13,17 @@ describe('SampleAnalyticsBackend', () => {
     const start = new SampleAnalyticsBackend(setting, () => steering).initializeApp();
     if (starts) await expect(start).resolves.toBeUndefined();
     else await expect(start).rejects.toBeInstanceOf(AnalyticsBackendStartError);
+  });
+
+  it("reads nothing of the page unless it is handed the page's steering", async () => {
+    vi.stubGlobal('window', { __analyticsBackend: 'fail' });
+    try {
+      await expect(new SampleAnalyticsBackend('ok').initializeApp()).resolves.toBeUndefined();
+      await expect(
+        new SampleAnalyticsBackend('ok', pageAnalyticsBackendSteering).initializeApp(),
+      ).rejects.toBeInstanceOf(AnalyticsBackendStartError);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -57,7 +57,10 @@ describe('sessionPositionOf', () => {
 });
 
 describe('MediaSessionAudioService', () => {
-  function handler(): MediaHandler & { calls: string[] } {
+  function handler(): MediaHandler & {
+    calls: string[];
+    playbackState: BehaviorSubject<PlaybackState>;
+  } {
     const calls: string[] = [];
     const act = (name: string) => async () => void calls.push(name);
     return {
@@ -99,5 +102,21 @@ describe('MediaSessionAudioService', () => {
       'fastForward',
       'seek 1500000',
     ]);
+  });
+
+  it('lets go of the handler after a Stop from the session, until the next start', async () => {
+    const session = new FakeMediaSession();
+    const service = new MediaSessionAudioService(session);
+    const stopped = await service.start(handler, config);
+    session.press('stop');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(session.handlers.size).toBe(0);
+    expect(session.playbackState).toBe('none');
+    stopped.playbackState.next({ ...defaultPlaybackState(0), playing: true });
+    expect(session.playbackState).toBe('none');
+    const next = await service.start(handler, config);
+    session.press('play');
+    await Promise.resolve();
+    expect([stopped.calls, next.calls]).toEqual([['stop'], ['play']]);
   });
 });

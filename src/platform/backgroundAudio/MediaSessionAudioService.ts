@@ -96,7 +96,10 @@ export class MediaSessionAudioService implements BackgroundAudioService {
     const handlers: Record<SessionAction, (details: { seekTime?: number | null }) => void> = {
       play: act(() => handler.play()),
       pause: act(() => handler.pause()),
-      stop: act(() => handler.stop()),
+      stop: act(async () => {
+        await handler.stop();
+        this.release(handler);
+      }),
       previoustrack: act(() => handler.skipToPrevious()),
       nexttrack: act(() => handler.skipToNext()),
       seekto: (details) => {
@@ -110,6 +113,22 @@ export class MediaSessionAudioService implements BackgroundAudioService {
     };
     for (const action of SESSION_ACTIONS) {
       this.call(this.backend.setActionHandler({ action }, handlers[action]));
+    }
+  }
+
+  /**
+   * After a Stop from the session, its controls let go of the handler: a later Play from the
+   * lock screen or a headset would otherwise bring back sound that the app has stopped following.
+   * The next start binds the session again.
+   */
+  private release(handler: MediaHandler): void {
+    if (this.bound !== handler) return;
+    this.binding?.unsubscribe();
+    this.binding = null;
+    this.bound = null;
+    this.call(this.backend.setPlaybackState({ playbackState: 'none' }));
+    for (const action of SESSION_ACTIONS) {
+      this.call(this.backend.setActionHandler({ action }, null));
     }
   }
 

@@ -1,9 +1,10 @@
+import { platformSettings } from '../settings';
 import type { ConsentStatus } from './ConsentInformation';
 
 /**
  * How a browser test steers the sample consent platform: it puts `window.__consent` on the page
- * before the app starts. Absent fields keep the defaults: a form exists, consent is not required,
- * nothing fails, nothing is slow.
+ * before the app starts; only the browser-test build reads it. Absent fields keep the defaults:
+ * a form exists, consent is not required, nothing fails, nothing is slow.
  */
 export interface ConsentSteering {
   status?: ConsentStatus;
@@ -25,8 +26,11 @@ declare global {
   }
 }
 
-export function readConsentSteering(): ConsentSteering {
-  return (typeof window === 'undefined' ? undefined : window.__consent) ?? {};
+export function readConsentSteering(
+  pageHook = platformSettings().consentPageHook,
+): ConsentSteering {
+  if (!pageHook || typeof window === 'undefined') return {};
+  return window.__consent ?? {};
 }
 
 /** Resolves after `ms` (never for a negative value). */

@@ -40,6 +40,8 @@ export function createMemoryFileCache<
   maxEntries?: number;
   whenHidden?: (flush: () => void) => () => void;
   orphanGraceMs?: number;
+  /** The index's engine; sql.js loaded the Node way unless a test refuses it. */
+  loadSqlJs?: () => Promise<SqlJsStatic>;
 }): MemoryFileCacheParts<S, P> {
   const store = options.store ?? (new MemoryFileStore() as FileStore as S);
   const persistence =
@@ -48,7 +50,7 @@ export function createMemoryFileCache<
     http: options.http,
     store,
     persistence,
-    loadSqlJs: loadSqlJsInNode,
+    loadSqlJs: options.loadSqlJs ?? loadSqlJsInNode,
     clock: options.clock,
     maxEntries: options.maxEntries,
     whenHidden: options.whenHidden,

@@ -112,8 +112,14 @@ export function createFrameWebView(assets: AssetBundle): (props: WebViewProps) =
       latest.current = props;
     });
 
-    const { initialAsset, pullToRefresh, onCreated, title, mediaPlaybackRequiresUserGesture } =
-      props;
+    const {
+      initialAsset,
+      pullToRefresh,
+      onCreated,
+      title,
+      mediaPlaybackRequiresUserGesture,
+      covered = false,
+    } = props;
     useEffect(() => {
       const host = hostRef.current;
       if (!host) return;
@@ -144,7 +150,13 @@ export function createFrameWebView(assets: AssetBundle): (props: WebViewProps) =
 
     return (
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        <div ref={hostRef} style={{ width: '100%', height: '100%' }} />
+        {/* Hidden from the page it covers, a frame is still focusable from within: its own
+            script can take the focus, and with it what the user types into the app. A frame
+            that is not drawn at all can take none, and keeps its document and offsets. */}
+        <div
+          ref={hostRef}
+          style={{ width: '100%', height: '100%', display: covered ? 'none' : 'block' }}
+        />
         <RefreshIndicator controller={pullToRefresh} pull={pull} />
       </div>
     );

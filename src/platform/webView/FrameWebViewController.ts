@@ -84,8 +84,6 @@ export class FrameWebViewController implements WebViewController {
   private frameLoaded = false;
   /** The document the frame was given has said that it began. */
   private helloSeen = false;
-  /** The length of the browser's history when the frame was given its page. */
-  private historyLength = 0;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
 
@@ -167,7 +165,6 @@ export class FrameWebViewController implements WebViewController {
     this.frame?.removeEventListener('load', this.onFrameLoad);
     this.frame = frame;
     this.options.host.replaceChildren(frame);
-    this.historyLength = window.history.length;
   }
 
   private readonly onMessage = (event: MessageEvent<unknown>): void => {
@@ -177,9 +174,10 @@ export class FrameWebViewController implements WebViewController {
     if (message === null) return;
     switch (message.type) {
       case 'hello':
-        // The given document begins once, before its frame has loaded anything; any further
-        // beginning is a document the page went to by itself (such as a reload of it).
-        if (this.phase !== 'loading' || this.helloSeen || this.frameLoaded) {
+        // The given document begins once; any further beginning is a document the page went to
+        // by itself (such as a reload of it). Its word may come after its frame's load event:
+        // the frame runs in a process of its own, and the two reach the app by different ways.
+        if (this.phase !== 'loading' || this.helloSeen) {
           this.wentAway('The page left its address');
           return;
         }
@@ -220,8 +218,9 @@ export class FrameWebViewController implements WebViewController {
           this.wentAway('The page left its address');
           return;
         }
-        // The page says it loaded just before its frame does; one that never says so is not
-        // the page that was given (it went elsewhere at once, or its script could not run).
+        // The page says it began and loaded about when its frame loads, before or after; one
+        // that never says so is not the page that was given (it went elsewhere at once, or its
+        // script could not run).
         this.frameLoaded = true;
         this.watchdog = setTimeout(
           () => this.wentAway('The page did not load'),
@@ -250,10 +249,8 @@ export class FrameWebViewController implements WebViewController {
     this.frame?.removeEventListener('load', this.onFrameLoad);
     this.frame?.remove();
     this.frame = null;
-    // A frame that goes somewhere by itself adds a step to the browser's history, which the
-    // app's navigator owns. Stepping back over it moves nothing of the app (the app's page is
-    // the same in both steps), so the next back is the user's again.
-    if (window.history.length > this.historyLength) window.history.back();
+    // The step the frame added to the browser's history on its way is dropped by the app's
+    // navigator, which owns that history.
     if (failed === null) return;
     // Where the page went is not the app's to know: the failed step stands under the page's own
     // address, so going back past it and the error page returns to the page.

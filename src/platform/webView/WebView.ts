@@ -47,6 +47,12 @@ export interface WebViewProps {
   mediaPlaybackRequiresUserGesture?: boolean;
   /** Accessible name of the view. */
   title?: string;
+  /**
+   * The view is under another page: its page can take neither the focus nor keys or taps, so
+   * nothing the user does elsewhere reaches it, and it keeps its document and scroll offset for
+   * when it is uncovered.
+   */
+  covered?: boolean;
   onCreated?(controller: WebViewController): void;
   /** 0 to 100. */
   onProgress?(progress: number): void;

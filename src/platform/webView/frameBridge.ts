@@ -3,8 +3,8 @@
  * own; the app's content policy allows no inline script). The page has an opaque origin and can
  * reach nothing of the app, so this script is how the app learns what it needs: that the page
  * began and finished loading, the navigations it asks for (which never start here: the app
- * decides each and loads what it allows itself), the touches of the pull-to-refresh gesture, and
- * that the document is leaving when the app did not ask for it.
+ * decides each and loads what it allows itself), the user's touches of the pull-to-refresh
+ * gesture, and that the document is leaving when the app did not ask for it.
  *
  * The document's token is what makes a message this document's: it is kept in this script's
  * closure only, and its element leaves the document before any of the page's scripts runs, so
@@ -23,8 +23,14 @@ const app = window.parent;
 
 /**
  * Whether the user has just tapped the page (or pressed a key in it), once per tap: a page may
- * launch one outside app for each, and none by itself. The browser's own view of it is taken now,
- * before the page's scripts could stand in for it.
+ * launch one outside app or open one page of the app for each, and nothing by itself. The
+ * browser's own view of it is taken now, before the page's scripts could stand in for it.
+ *
+ * One tap is many events (a mouse click is pointerdown, mousedown, pointerup, mouseup and click;
+ * a touch adds touchstart and touchend; a label clicks its control too), and several of them
+ * count as the user's activation. So a tap is taken to begin at its first event only, the press
+ * of a pointer or of a key (not a key held down repeating), and what follows it in the same
+ * gesture finds the tap spent.
  */
 const takeActivation = (() => {
   const activation = (navigator as Partial<Navigator>).userActivation;
@@ -32,15 +38,21 @@ const takeActivation = (() => {
     activation && Object.getOwnPropertyDescriptor(Object.getPrototypeOf(activation), 'isActive');
   const apply = Reflect.apply;
   let spent = false;
-  for (const type of ['pointerdown', 'pointerup', 'mousedown', 'keydown', 'touchend', 'click']) {
-    window.addEventListener(
-      type,
-      (event) => {
-        if (event.isTrusted) spent = false;
-      },
-      { capture: true, passive: true },
-    );
-  }
+  const listen = { capture: true, passive: true };
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (event.isTrusted) spent = false;
+    },
+    listen,
+  );
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.isTrusted && !event.repeat) spent = false;
+    },
+    listen,
+  );
   return (): boolean => {
     if (spent || !isActive?.get || apply(isActive.get, activation, []) !== true) return false;
     spent = true;
@@ -89,7 +101,9 @@ window.addEventListener('load', () => post({ type: 'loaded' }));
 window.addEventListener('pagehide', () => post({ type: 'leaving' }));
 
 const atTop = () => (document.scrollingElement?.scrollTop ?? 0) <= 0;
+// Only the user's own fingers: a page that invents touches must not pull itself into reloads.
 const touch = (phase: 'start' | 'move' | 'end') => (event: TouchEvent) => {
+  if (!event.isTrusted) return;
   const first = event.touches[0] ?? event.changedTouches[0];
   post({
     type: 'touch',

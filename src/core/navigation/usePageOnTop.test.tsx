@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { NavigatorState } from '../core/navigation';
-import { renderOnNavigator } from '../testing/renderOnNavigator';
-import { usePageOnTop } from './usePageOnTop';
+import type { NavigatorState } from './NavigatorState';
+import { renderOnNavigator } from '../../testing/renderOnNavigator';
+import { usePageOnTop } from './navigatorContext';
 
 function OnTop() {
   return <p>{usePageOnTop() ? 'banner on' : 'banner off'}</p>;
