@@ -2,8 +2,6 @@
 // the app's own components rendered to HTML in Node (through Vite's module loader, with the
 // build's mode and settings), the markup inside the root element and its style elements in the
 // head. The configuration is read at every build, so the markup can never fall behind it.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import {
   createServer,
   type IndexHtmlTransformContext,
@@ -17,15 +15,6 @@ const RENDERER = '/src/app/renderFirstScreen.tsx';
 // Start-up imports it as soon as the entry runs, and draws nothing before it has run.
 const ADS_STARTUP = '/src/app/adsStartup.ts';
 const ROOT_ELEMENT = /<div id="root">\s*<\/div>/;
-const FIRST_TAP = 'first-tap.js';
-
-/** The script without its lines that hold nothing but a `//` comment. */
-export function withoutCommentLines(source: string): string {
-  return source
-    .split('\n')
-    .filter((line) => !/^\s*\/\//.test(line))
-    .join('\n');
-}
 
 export function firstScreenPlugin(): Plugin {
   let resolved: ResolvedConfig | undefined;
@@ -34,13 +23,6 @@ export function firstScreenPlugin(): Plugin {
     apply: 'build',
     configResolved(config) {
       resolved = config;
-    },
-    // The first tap's script is fetched with the page, before everything else: it is shipped
-    // without its comments, which are for its readers here.
-    writeBundle(options) {
-      const file = resolve(options.dir ?? resolved?.build.outDir ?? 'dist', FIRST_TAP);
-      const source = readFileSync(file, 'utf8');
-      writeFileSync(file, withoutCommentLines(source));
     },
     transformIndexHtml: {
       order: 'post',
