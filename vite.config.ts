@@ -6,6 +6,7 @@ import { reExportsArePure } from './scripts/reExportsArePure.ts';
 import { devWithoutContentPolicy } from './scripts/devWithoutContentPolicy.ts';
 import { sourceMapsAside } from './scripts/sourceMapsAside.ts';
 import { freshChunkAddresses } from './scripts/freshChunkAddresses.ts';
+import { minifiedPublicScripts } from './scripts/minifiedPublicScripts.ts';
 
 // Packages that declare no side effects of their own but are pure: left out when nothing uses
 // them (of emotion, only `withTheme` needs hoist-non-react-statics, and the app never calls it).
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => ({
     freshChunkAddresses(),
     devWithoutContentPolicy(),
     firstScreenPlugin(),
+    minifiedPublicScripts(['first-tap.js']),
   ],
   build: {
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
