@@ -1,3 +1,5 @@
+import { clock } from './time';
+
 /**
  * When the screen a run opens with has been drawn: the first screen, or the page that a tap kept
  * on it opened. Work that no screen waits for (the crash-report SDK, the usage-event client)
@@ -21,6 +23,6 @@ export function openingScreenDrawn(): void {
 export function afterOpeningScreen(): Promise<void> {
   return Promise.race([
     drawn,
-    new Promise<void>((resolve) => setTimeout(resolve, OPENING_SCREEN_LIMIT_MS)),
+    new Promise<void>((resolve) => clock().setTimeout(resolve, OPENING_SCREEN_LIMIT_MS)),
   ]);
 }
