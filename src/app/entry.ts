@@ -41,4 +41,7 @@ const start = () =>
 
 // On a device the services' device sides are loaded first. Should their chunk not load, the app
 // starts all the same: each service that needs them fails on use, where its callers handle it.
-void loadNativeImplementations().then(start, start);
+// A task boundary before start-up: a tap that came while the app's module was being run is
+// answered (the drawn-ahead screen it opens shown) before start-up takes the page's thread.
+const afterPendingInput = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+void loadNativeImplementations().then(afterPendingInput, afterPendingInput).then(start);
