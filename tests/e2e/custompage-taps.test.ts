@@ -5,6 +5,7 @@ import {
   serveAsCustomPage,
   topPage,
   topWebView,
+  untilTopWebViewTakesInput,
   watchLaunches,
   webViewPages,
 } from './fixtures/customPage';
@@ -80,6 +81,7 @@ test('a page under another takes neither the focus nor keys; on top again it doe
   await page.goBack();
   await page.goBack();
   await expect(topPage(page).getByRole('region', { name: 'Web view page' })).toBeVisible();
+  await untilTopWebViewTakesInput(page);
   await topWebView(page).locator('#field').click();
   // The frame runs in a process of its own: keys go there once the focus has moved over.
   await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
@@ -132,6 +134,7 @@ test("the page's own history entries do not hold back", async ({ page }) => {
   await page.goBack();
   await expect(podcast).toHaveCount(0);
   await expect(topPage(page).getByRole('region', { name: 'Web view page' })).toBeVisible();
+  await untilTopWebViewTakesInput(page);
   await topWebView(page).locator('#push-one').click();
   await expect(topWebView(page).locator('#pushed')).toHaveText('pushed one more');
   await expect.poll(() => page.evaluate(() => history.length)).toBe(length + 1);
