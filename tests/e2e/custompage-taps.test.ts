@@ -87,8 +87,10 @@ test('a page under another takes neither the focus nor keys; on top again it doe
   await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
   await page.keyboard.type('ok', { delay: 40 });
   await expect(topWebView(page).locator('#field')).toHaveValue('ok');
-  // One launch for each key press.
-  await expect.poll(launches).toEqual(['https://example.com/key/o', 'https://example.com/key/k']);
+  // One launch for each key press; the browser may report the two windows in either order.
+  await expect
+    .poll(async () => (await launches()).sort())
+    .toEqual(['https://example.com/key/k', 'https://example.com/key/o']);
 });
 
 test.describe('one tap or key press opens one window, however many events it makes', () => {
