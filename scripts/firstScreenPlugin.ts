@@ -43,7 +43,7 @@ export function firstScreenPlugin(): Plugin {
         });
         try {
           const { renderFirstScreen } = await loader.ssrLoadModule(RENDERER);
-          const screen = (renderFirstScreen as () => FirstScreen)();
+          const screen = await (renderFirstScreen as () => Promise<FirstScreen>)();
           // The pictures are fetched with the page's first bytes rather than once styles apply, and
           // ahead of the scripts fetched beside them: they are what the first paint waits for.
           const preloads = screen.pictures
@@ -59,7 +59,10 @@ export function firstScreenPlugin(): Plugin {
             .replace('</title>', () => `</title>${preloads}`)
             .replace('</head>', () => `${modules}\n  </head>`)
             .replace('</head>', () => `${screen.styleTags}\n  </head>`)
-            .replace(ROOT_ELEMENT, () => `<div id="root">${screen.html}</div>`);
+            .replace(
+              ROOT_ELEMENT,
+              () => `<div id="root">${screen.html}</div>${screen.nextScreens}`,
+            );
         } finally {
           await loader.close();
         }

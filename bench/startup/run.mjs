@@ -1,17 +1,18 @@
 // Start-up benchmark, as a returning user's phone would feel it: 4x CPU throttling, a cold
 // cache, a 400 x 800 screen, the privacy notice already closed. The app and two baselines built
 // the same way (a bare React page that draws one full-screen button with the root route's
-// picture, and the same page drawn with MUI) are loaded in rounds, every variant once a round,
-// in an order that rotates from round to round:
+// picture and opens a second view when tapped, and the same page drawn with MUI) are loaded in
+// rounds, every variant once a round, in an order that rotates from round to round:
 // - passive loads (nothing touches the page before its load event: no taps, no script of the
 //   benchmark, no polling, which alone slows a page's first paint by a fifth): first contentful
 //   paint, the element timing of the root picture ("root-picture"), the gzipped JavaScript
 //   fetched before the load event;
-// - tapping loads: a tap on the middle of the screen every 10 ms from the start of the load
-//   until the next screen is there (the app's inner dashboard page, the baselines' "Second page"
-//   region); "ready for a tap" is the moment of the tap that was carried out: the one the page
-//   kept before it took over ("first-screen-tap" mark), else the last one sent before the next
-//   screen appeared. "opened" is when that screen appeared.
+// - tapping loads: one tap, made through the browser's input (not the page's thread) as soon as
+//   a screencast frame shows the picture. The next screen counts as drawn when its title and its
+//   first card have painted (element timing "page-title" and "card-title"; the bare pages'
+//   second view has its title only), never when a container is in the DOM: "page start -> next
+//   screen drawn" and "tap -> next screen drawn" (from the tap's event time). A tap the page did
+//   not take (it came before the page could keep it) is made again after 3 s and counted.
 // Figures are medians over the rounds; ratios are medians of each round's own ratio.
 //
 //   node bench/startup/run.mjs            (BENCH_RUNS=9, SKIP_BUILD=1 to reuse bench/.out)
@@ -20,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import jpeg from 'jpeg-js';
 import { chromium } from 'playwright-core';
 import { createSampleServer } from '../../sample/server.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
@@ -27,11 +29,11 @@ import { median } from '../median.mjs';
 import { returningUser } from '../returningUser.mjs';
 
 /**
- * What a tapping load's init script keeps in the page: the time of every tap, when the next
- * screen appeared, and the benchmark's binding that it calls then.
+ * What a tapping load's init script keeps in the page: the event time of every tap, and the
+ * benchmark's binding that it calls once the next screen is drawn.
  * @typedef {typeof window & {
  *   __taps?: number[],
- *   __opened?: number,
+ *   __drawn?: number,
  *   __nextScreen: () => Promise<void>,
  * }} TappedPage
  */
@@ -45,7 +47,6 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const out = resolve(root, 'bench/.out');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
-const TAP_EVERY_MS = 10;
 const LIMIT_MS = 30_000;
 
 if (!process.env.SKIP_BUILD) {
@@ -75,24 +76,59 @@ const servers = {
 };
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
-// Runs in a tapping load before the page's own scripts: records every tap and tells the
-// benchmark, without being polled, when the next screen is there.
+// Runs in a tapping load before the page's own scripts: records every tap's event time and
+// tells the benchmark, without being polled, when the next screen's title and first card have
+// painted after a tap.
 function watchForNextScreen() {
   const w = /** @type {TappedPage} */ (window);
   /** @type {number[]} */
   const taps = [];
   w.__taps = taps;
-  addEventListener('pointerdown', () => taps.push(performance.now()), { capture: true });
-  const isThere = () =>
-    document.querySelector('[aria-label="Second page"]') ||
-    document.querySelectorAll('#root [data-route-id] [aria-label="Dashboard page"]').length > 1;
-  const observer = new MutationObserver(() => {
-    if (!isThere()) return;
-    observer.disconnect();
-    w.__opened = performance.now();
+  addEventListener('pointerdown', (event) => taps.push(event.timeStamp), { capture: true });
+  /** @type {Map<string, number>} */
+  const painted = new Map();
+  new PerformanceObserver((list) => {
+    for (const e of /** @type {ElementTiming[]} */ (list.getEntries())) {
+      const tap = taps[0];
+      const at = e.renderTime || e.loadTime;
+      if (tap === undefined || at < tap || painted.has(e.identifier)) continue;
+      painted.set(e.identifier, at);
+    }
+    const title = painted.get('page-title');
+    if (title === undefined || w.__drawn !== undefined) return;
+    // The app's next screen is a dashboard with cards; the bare pages' second view has a title.
+    const card = painted.get('card-title');
+    if (card === undefined && !document.querySelector('[aria-label="Second page"]')) return;
+    w.__drawn = Math.max(title, card ?? title);
     void w.__nextScreen();
+  }).observe({ type: 'element', buffered: true });
+}
+
+/**
+ * Whether a screencast frame shows the root picture: the middle of the screen is no longer the
+ * plain background the page starts with.
+ * @param {string} data the frame, a base64 JPEG
+ */
+function showsPicture(data) {
+  const {
+    width,
+    height,
+    data: pixels,
+  } = jpeg.decode(Buffer.from(data, 'base64'), {
+    useTArray: true,
   });
-  observer.observe(document, { childList: true, subtree: true });
+  let off = 0;
+  let count = 0;
+  for (let y = Math.floor(height * 0.4); y < height * 0.6; y += 4) {
+    for (let x = Math.floor(width * 0.3); x < width * 0.7; x += 4) {
+      const i = (y * width + x) * 4;
+      const [r = 0, g = 0, b = 0] = pixels.subarray(i, i + 3);
+      const distance = Math.abs(r - 0xf1) + Math.abs(g - 0xf7) + Math.abs(b - 0xf5);
+      if (distance > 60) off++;
+      count++;
+    }
+  }
+  return off > count / 4;
 }
 
 /**
@@ -125,16 +161,42 @@ async function load(url, tapping) {
       );
     }
   });
-  const loaded = page.goto(url, { waitUntil: 'load', timeout: LIMIT_MS });
+  let retaps = 0;
   if (tapping) {
-    let done = false;
-    void opened.then(() => (done = true));
-    const deadline = Date.now() + LIMIT_MS;
-    while (!done && Date.now() < deadline) {
-      await page.mouse.click(200, 400).catch(() => {});
-      await new Promise((r) => setTimeout(r, TAP_EVERY_MS));
-    }
+    const tap = async () => {
+      for (const type of /** @type {const} */ (['mousePressed', 'mouseReleased'])) {
+        await cdp.send('Input.dispatchMouseEvent', {
+          type,
+          x: 200,
+          y: 400,
+          button: 'left',
+          clickCount: 1,
+        });
+      }
+    };
+    let tapped = false;
+    cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+      void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
+      if (tapped || !showsPicture(data)) return;
+      tapped = true;
+      void tap().catch(() => {});
+    });
+    await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 40, everyNthFrame: 1 });
+    void opened.then(() => cdp.send('Page.stopScreencast').catch(() => {}));
+    void (async () => {
+      let done = false;
+      void opened.then(() => (done = true));
+      const deadline = Date.now() + LIMIT_MS;
+      while (!done && Date.now() < deadline) {
+        await new Promise((r) => setTimeout(r, 3000));
+        if (done || !tapped) continue;
+        retaps++;
+        await tap().catch(() => {});
+      }
+    })();
   }
+  const loaded = page.goto(url, { waitUntil: 'load', timeout: LIMIT_MS });
+  if (tapping) await Promise.race([opened, new Promise((r) => setTimeout(r, LIMIT_MS))]);
   await loaded;
   const figures = await page.evaluate(async () => {
     const w = /** @type {TappedPage} */ (window);
@@ -157,10 +219,17 @@ async function load(url, tapping) {
     )
       .filter((e) => e.responseEnd <= loadAt)
       .map((e) => e.name);
-    const kept = performance.getEntriesByName('first-screen-tap')[0]?.startTime;
-    const opened = w.__opened ?? NaN;
-    const ready = kept ?? w.__taps?.filter((t) => t <= opened).at(-1) ?? NaN;
-    return { fcp, picture, ready, opened, before, documentUrl: location.href };
+    const tap = w.__taps?.[0] ?? NaN;
+    const drawn = w.__drawn ?? NaN;
+    return {
+      fcp,
+      picture,
+      tap,
+      drawn,
+      tapToDrawn: drawn - tap,
+      before,
+      documentUrl: location.href,
+    };
   });
   const bodies = await Promise.all(
     [...scripts]
@@ -169,7 +238,7 @@ async function load(url, tapping) {
   );
   const gzipped = bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
   await context.close();
-  return { ...figures, gzipped };
+  return { ...figures, gzipped, retaps };
 }
 
 /** @type {[name: keyof typeof servers, tapping: boolean][]} */
@@ -183,7 +252,7 @@ const variants = [
 ];
 /** @typedef {Awaited<ReturnType<typeof load>>} Figures */
 /** @typedef {{ [K in keyof typeof servers | `${keyof typeof servers}Tap`]: Figures }} Round */
-/** @typedef {'fcp' | 'picture' | 'ready' | 'opened' | 'gzipped'} Field */
+/** @typedef {'fcp' | 'picture' | 'tap' | 'drawn' | 'tapToDrawn' | 'gzipped' | 'retaps'} Field */
 /** @type {Round[]} */
 const rounds = [];
 for (let i = 0; i < runs; i++) {
@@ -249,26 +318,33 @@ console.log(`startup (4x CPU throttling, cold cache, 400 x 800, returning user, 
 console.log(`                                 app    bare React    bare MUI`);
 row('first contentful paint', 'fcp', ms);
 row('root picture painted', 'picture', ms);
-row('ready for a tap', 'ready', ms, true);
-row('next screen there', 'opened', ms, true);
+row('tap (at the picture)', 'tap', ms, true);
+row('next screen drawn', 'drawn', ms, true);
+row('tap -> next screen drawn', 'tapToDrawn', ms, true);
 row('JS before load (gzip)', 'gzipped', kib);
 console.log(
   `  ranges: app picture ${range('app', 'picture')} ms, bare picture ${range('bare', 'picture')} ms,`,
 );
 console.log(
-  `          app ready ${range('appTap', 'ready')} ms, app next screen ${range('appTap', 'opened')} ms`,
+  `          app next screen drawn ${range('appTap', 'drawn')} ms (bare ${range('bareTap', 'drawn')} ms),` +
+    ` app tap -> drawn ${range('appTap', 'tapToDrawn')} ms (bare ${range('bareTap', 'tapToDrawn')} ms)`,
+);
+const retaps = rounds.reduce((n, r) => n + r.appTap.retaps, 0);
+console.log(
+  `          taps the app did not take (made again after 3 s): ${retaps} in ${runs} loads`,
 );
 const pictureRatio = ratio('app', 'picture', 'bare', 'picture');
-const readyRatio = ratio('appTap', 'ready', 'bare', 'picture');
+const drawnRatio = ratio('appTap', 'drawn', 'bareTap', 'drawn');
+const tapToDrawn = fig('appTap', 'tapToDrawn');
 const appKib = fig('app', 'gzipped') / 1024;
 console.log(
   `  root picture: ${pictureRatio.toFixed(2)}x the bare React page's (target <= 0.6x: ${verdict(pictureRatio <= 0.6)})`,
 );
 console.log(
-  `  ready for a tap: ${readyRatio.toFixed(2)}x the bare React page's picture (target <= 1.5x: ${verdict(readyRatio <= 1.5)})`,
+  `  page start -> next screen drawn: ${drawnRatio.toFixed(2)}x the bare React page's (target <= 1.5x: ${verdict(drawnRatio <= 1.5)})`,
 );
 console.log(
-  `  next screen there: ${ratio('appTap', 'opened', 'bare', 'picture').toFixed(2)}x the bare React page's picture; the bare page's own: ${ratio('bareTap', 'opened', 'bare', 'picture').toFixed(2)}x`,
+  `  tap -> next screen drawn: ${tapToDrawn.toFixed(0)} ms, the bare React page ${fig('bareTap', 'tapToDrawn').toFixed(0)} ms (target <= 100 ms: ${verdict(tapToDrawn <= 100)})`,
 );
 console.log(
   `  JavaScript before the load event: ${appKib.toFixed(1)} KiB gzipped (target <= 140 KiB: ${verdict(appKib <= 140)})`,

@@ -6,6 +6,7 @@ import {
   preloadModalLayer,
   RouteObserver,
   type NavigatorState,
+  type PageBuilder,
 } from '../core/navigation';
 import { createProviderKey, MultiProvide, Provide, useProvided, useReader } from '../core/state';
 import { Cubit } from '../core/state';
@@ -25,7 +26,9 @@ import { muiThemeFor } from '../ui/shared/muiThemeFor';
 import type { AppStateHolder } from './AppStateHolder';
 import { buildPage } from './pageBuilders';
 import { pageErrors, preloadPageErrorView } from './pageErrors';
-import { currentHubService, LaunchNoticeGate } from './seams';
+import { currentHubService, LaunchNoticeGate, preloadListPages } from './seams';
+import { afterOpeningScreen } from '../core/openingScreen';
+import { whenIdle } from '../core/whenIdle';
 import { isRightToLeft, localeTag, supportedLocales } from './supportedLocales';
 
 /** The constant state of the spare app-wide container. */
@@ -42,8 +45,10 @@ export const SpareAppCubitKey = createProviderKey<SpareAppCubit>('SpareAppCubit'
 export const RouteObserverKey = createProviderKey<RouteObserver>('RouteObserver');
 
 /** The navigator's named routes: one page builder per activity, keyed by its route. */
-export function routeTable(config: AppConfig): Map<string, () => ReactNode> {
-  return new Map(config.activities.map((entry) => [entry.activity.route, buildPage(entry)]));
+export function routeTable(config: AppConfig): Map<string, PageBuilder> {
+  return new Map(
+    config.activities.map((entry) => [entry.activity.route, buildPage(entry, config)]),
+  );
 }
 
 export function routeConfigs(
@@ -128,6 +133,8 @@ function MaterialApp({
       // prompt can come soon after the first frame.
       ahead(preloadModalLayer);
     });
+    // The pages that lists open, once nothing of the opening screen is left to draw.
+    void afterOpeningScreen().then(() => whenIdle(preloadListPages, 5000));
   }, []);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 /**
  * The ad views the frame and the dashboards place, each fetched in a chunk of its own when a
- * page first shows one. Until the banner's chunk is here the page shows the bare banner area,
- * so the page does not jump when the banner arrives. An ad view whose code does not arrive
+ * page first shows one, or ahead of the push of a page that shows one. Until the banner's chunk
+ * is here the page shows the bare banner area, so the page does not jump when the banner arrives. An ad view whose code does not arrive
  * costs only the ad: the banner area stays bare, the native card leaves the grid, and the next
  * page build asks for the code again.
  */
@@ -28,6 +28,7 @@ function AdsBannerSlot(props: BannerSlotProps): ReactNode {
     </PieceErrorBoundary>
   );
 }
+AdsBannerSlot.prepare = () => (LazyBannerSlot.isLoaded() ? undefined : LazyBannerSlot.preload());
 
 /** Takes the card out of the grid once drawn, as a native ad that failed to load does. */
 function LeaveGrid({ onFailed }: { onFailed: () => void }): ReactNode {
@@ -44,6 +45,8 @@ function AdsNativeAdView(props: NativeAdViewProps): ReactNode {
     </PieceErrorBoundary>
   );
 }
+AdsNativeAdView.prepare = () =>
+  LazyNativeAdView.isLoaded() ? undefined : LazyNativeAdView.preload();
 
 export function fillAdSlots(): void {
   bannerSlot.fill(AdsBannerSlot);

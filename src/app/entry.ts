@@ -1,6 +1,7 @@
 import { createElement, StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../core/fonts';
+import { OPENING_SCREEN_LIMIT_MS, openingScreenDrawn } from '../core/openingScreen';
 import { loadNativeImplementations } from '../platform/native';
 import { defaultStartupDependencies, main } from './startup';
 
@@ -24,7 +25,14 @@ const start = () =>
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element');
       // A tap that landed before the app took over is carried out on the app's own first screen.
-      const replayTap = () => void window.firstScreenTap?.replay(container);
+      // The screen the run opens with is drawn then, or once the page the tap opened has taken
+      // the place of its drawn-ahead screen (it tells so itself; the limit covers a page that
+      // has none).
+      const replayTap = () => {
+        const kept = window.firstScreenTap?.replay(container) ?? false;
+        if (kept) setTimeout(openingScreenDrawn, OPENING_SCREEN_LIMIT_MS / 2);
+        else requestAnimationFrame(() => setTimeout(openingScreenDrawn, 0));
+      };
       createRoot(container).render(
         createElement(StrictMode, null, createElement(AfterFirstCommit, { run: replayTap }, view)),
       );

@@ -6,15 +6,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const script = readFileSync(resolve(__dirname, '../../public/first-tap.js'), 'utf8');
 
 const SCREEN =
-  '<button>one</button><div role="button">two</div><a href="#x"><span>three</span></a>';
+  '<button>one</button><div role="button">two</div><a href="#x"><span>three</span></a>' +
+  '<button data-opens="/inner">four</button>';
+const NEXT_SCREEN =
+  '<template data-next-screen="/inner"><div data-drawn-ahead="/inner">' +
+  '<a href="#card">card</a></div></template>';
 
-/** The drawn-ahead screen with the keeper running, and the app's own screen beside it. */
+/** The drawn-ahead screens with the keeper running, and the app's own screen beside them. */
 function setUp() {
-  document.body.innerHTML = `<div id="root"><div data-first-screen inert>${SCREEN}</div></div>`;
+  document.body.innerHTML = `<div id="root"><div data-first-screen inert>${SCREEN}</div></div>${NEXT_SCREEN}`;
   new Function(script)();
   const screen = document.querySelector('[data-first-screen]') as HTMLElement;
+  // The app's container, in the page as the app's own is once it runs.
   const app = document.createElement('div');
   app.innerHTML = SCREEN;
+  document.body.append(app);
   const taps = vi.fn();
   app.addEventListener('click', (event) => taps((event.target as Element).textContent));
   const replay = () => window.firstScreenTap?.replay(app);
@@ -28,7 +34,8 @@ function setUp() {
     document.body.append(dialog);
     return dialog;
   };
-  return { screen, taps, replay, tap, openDialog };
+  const shown = () => document.querySelector('[data-drawn-ahead]');
+  return { screen, app, taps, replay, tap, openDialog, shown };
 }
 
 describe('first-tap.js', () => {
@@ -65,6 +72,68 @@ describe('first-tap.js', () => {
       if (closeIt) dialog.remove();
       expect(replay()).toBe(false);
       expect(taps).not.toHaveBeenCalled();
+    }
+  });
+
+  it('drops the tap when the app has a dialog open in its own container at replay', () => {
+    // Put inside the app's container, where the watcher of the body's children cannot see it.
+    const { replay, tap, taps, app } = setUp();
+    tap('one');
+    app.insertAdjacentHTML('beforeend', '<div role="dialog">notice</div>');
+    expect(replay()).toBe(false);
+    expect(taps).not.toHaveBeenCalled();
+  });
+
+  it('shows the drawn-ahead screen the tapped button opens, until the app takes over', () => {
+    for (const [button, opensOne] of [
+      ['one', false],
+      ['four', true],
+    ] as const) {
+      const { replay, tap, shown } = setUp();
+      tap(button);
+      const screen = shown();
+      expect(screen !== null).toBe(opensOne);
+      if (!screen) continue;
+      expect(screen.parentElement).toBe(document.body);
+      // Nothing on it is the app's yet: its link leads nowhere, before the replay or after.
+      const follow = () =>
+        screen
+          .querySelector('a')
+          ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      expect(follow()).toBe(false);
+      expect(replay()).toBe(true);
+      // The app's page takes its place itself; the shown screen stays until then.
+      expect(shown()).toBe(screen);
+      expect(follow()).toBe(false);
+    }
+  });
+
+  it('takes the shown screen away with a tap that a dialog dropped', async () => {
+    const { replay, tap, openDialog, shown } = setUp();
+    tap('four');
+    expect(shown()).not.toBeNull();
+    openDialog();
+    await Promise.resolve();
+    expect(replay()).toBe(false);
+    expect(shown()).toBeNull();
+  });
+
+  it('starts keeping taps once the screen is parsed, when it ran before; not at all after the app took over', async () => {
+    for (const readyState of ['loading', 'complete']) {
+      delete window.firstScreenTap;
+      document.body.innerHTML = '';
+      Object.defineProperty(document, 'readyState', { value: readyState, configurable: true });
+      try {
+        new Function(script)();
+      } finally {
+        // Back to the document's own answer.
+        delete (document as { readyState?: string }).readyState;
+      }
+      document.body.innerHTML = `<div id="root"><div data-first-screen inert>${SCREEN}</div></div>`;
+      await Promise.resolve();
+      const screen = document.querySelector('[data-first-screen]');
+      expect(screen?.hasAttribute('inert')).toBe(readyState === 'complete');
+      expect(window.firstScreenTap !== undefined).toBe(readyState === 'loading');
     }
   });
 

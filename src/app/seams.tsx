@@ -18,7 +18,6 @@
  * Nothing is bare after `fillSlots` (its test checks every declared slot). Usage events go to the collector the build's settings name
  * (`platform/usageAnalytics`), or nowhere when they name none.
  */
-import { Suspense } from 'react';
 import type { AppConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 import { fillAdSlots } from './adSlots';
@@ -26,8 +25,8 @@ import { adsEnvironment } from '../ads/adsEnvironment';
 import { PLATFORM_CALL_BOUND_MS } from '../ads/platformCallBound';
 import { deferredView } from '../core/deferredView';
 import { languageIndicatorSlot } from '../frame/appBarLanguage';
-import { retryingLazy, retryingLoad } from '../core/retryingLazy';
-import { videoPlayerPage } from '../pages/gallery/videoPlayerPage';
+import { retryingLoad } from '../core/retryingLazy';
+import { videoPlayerPage, type VideoPlayerPageRequest } from '../pages/gallery/videoPlayerPage';
 import { episodeOpener } from '../pages/podcast/episodeOpener';
 import { logUsageEvent } from '../platform/usageAnalytics';
 import { AnalyticsTracker } from '../analytics/AnalyticsTracker';
@@ -39,10 +38,25 @@ export { LaunchNoticeGate } from '../launchNotice/LaunchNoticeGate';
 
 const playerOpenerChunk = retryingLoad(() => import('./playerOpener'));
 // Asked for again when the page's "Try again" builds it anew after its chunk failed to arrive.
-const YoutubePlayerPage = retryingLazy(() => import('../pages/videoPlayer/YoutubePlayerPage'));
+const youtubePlayerPage = deferredView(
+  () => import('../pages/videoPlayer/YoutubePlayerPage').then((m) => m.default),
+  { drawsFailedPrepare: true },
+);
 const languageIndicator = deferredView(() =>
   import('../language/LanguageIndicator').then((m) => m.LanguageIndicator),
 );
+
+/**
+ * Fetches the code of the pages that lists open (an episode's player page, a video's player
+ * page), which no dashboard button names, so that their first opening is drawn as soon as a
+ * reopening. Nothing waits for it; a failure here is asked for again on the opening.
+ */
+export function preloadListPages(): void {
+  void playerOpenerChunk()
+    .then(({ preloadPlayerPage }) => preloadPlayerPage())
+    .catch(() => {});
+  void youtubePlayerPage.preload().catch(() => {});
+}
 
 /** Fills every slot whose feature is built; start-up runs it before anything reads a slot. */
 export function fillSlots(): void {
@@ -53,11 +67,18 @@ export function fillSlots(): void {
     playerOpenerChunk().then(({ openPlayer }) => openPlayer(request)),
   );
   languageIndicatorSlot.fill(languageIndicator.View);
-  videoPlayerPage.fill(({ configuration, videos, index }) => (
-    <Suspense fallback={null}>
-      <YoutubePlayerPage configuration={configuration} videos={videos} initialIndex={index} />
-    </Suspense>
-  ));
+  videoPlayerPage.fill(
+    Object.assign(
+      ({ configuration, videos, index }: VideoPlayerPageRequest) => (
+        <youtubePlayerPage.View
+          configuration={configuration}
+          videos={videos}
+          initialIndex={index}
+        />
+      ),
+      { prepare: youtubePlayerPage.prepare },
+    ),
+  );
 }
 
 // Start-up waits for its code no longer than for a platform answer; code that does not arrive

@@ -176,7 +176,8 @@ function PageAppBar({
     languageSwitch === true ? (
       <AppBarLanguageIndicator />
     ) : config.showTitle ? (
-      <span>{config.title}</span>
+      // Names the title's paint for the benchmarks' paint timing of a page.
+      <span {...{ elementtiming: 'page-title' }}>{config.title}</span>
     ) : null;
   return (
     <FrameAppBar

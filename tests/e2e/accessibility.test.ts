@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { expect, test } from './fixtures';
 import { openCustomPage, topWebView } from './fixtures/customPage';
 import { forgiveSwipeNotice, swipeFromLeftEdge } from './fixtures/drawer';
-import { tapInnerDashboardCard } from './fixtures/innerDashboard';
+import { gallery, openGallery, openPodcast, podcast } from './fixtures/innerDashboard';
 
 // A phone held upright, touched rather than clicked. The content policy refuses inline scripts,
 // which is how axe-core is injected.
@@ -75,23 +75,10 @@ async function findingsHere(known: typeof knownFindings): Promise<Finding[]> {
   }));
 }
 
-const podcast = (page: Page) => page.getByRole('region', { name: 'Podcast page' });
-const gallery = (page: Page) => page.getByRole('list', { name: 'Videos' });
-
 async function openInnerDashboard(page: Page) {
   await page.goto('./');
   await page.getByRole('button', { name: 'Dashboard button' }).tap();
   await expect(page.locator('[data-dashboard-app-bar]').getByText(appTitle)).toBeVisible();
-}
-
-async function openPodcast(page: Page) {
-  await tapInnerDashboardCard(page, 'Korean Legends');
-  await expect(podcast(page).getByRole('listitem').first()).toBeVisible();
-}
-
-async function openGallery(page: Page) {
-  await tapInnerDashboardCard(page, 'Story Animations');
-  await expect(gallery(page).getByRole('listitem').first()).toBeVisible();
 }
 
 /** Every page kind, as a user reaches it, ready to be read. */
@@ -120,7 +107,8 @@ const pages: { name: string; open(page: Page, consoleErrors: string[]): Promise<
     name: 'drawer, open',
     async open(page, consoleErrors) {
       await page.goto('./');
-      await expect(page.locator(drawerList)).toBeAttached();
+      // The drawer itself comes with the first swipe on the edge strip.
+      await expect(page.locator('[data-drawer-edge]')).toBeAttached();
       await swipeFromLeftEdge(page);
       await expect(page.locator(drawerList)).toBeVisible();
       // Wait until the drawer has slid fully in: colours are read as they are painted.
@@ -173,6 +161,12 @@ test.describe('no serious accessibility findings', () => {
   for (const { name, open } of pages) {
     test(name, async ({ page, consoleErrors }) => {
       await open(page, consoleErrors);
+      // Colours are read once the page has faded in: a page comes in whole, with its entrance.
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      );
       expect(await seriousFindings(page)).toEqual([]);
     });
   }

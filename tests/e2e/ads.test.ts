@@ -329,7 +329,9 @@ test.describe('banners', () => {
     const slot = page.locator('[data-banner-slot]').last();
     await expect(slot.locator('[data-admob-banner="failed"]')).toHaveCount(1);
     // The top line and 16 + 8 pixels of spacing, nothing between them.
-    expect(await slot.evaluate((e) => e.getBoundingClientRect().height)).toBeLessThan(26);
+    await expect
+      .poll(() => slot.evaluate((e) => e.getBoundingClientRect().height))
+      .toBeLessThan(26);
   });
 });
 

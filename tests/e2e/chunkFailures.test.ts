@@ -118,18 +118,19 @@ test.describe("a page whose code fails ends in the page's error view", () => {
     test(`the inner dashboard's app bar, ${failure}: "Try again" brings the page`, async ({
       page,
     }) => {
-      // The root fetches this chunk ahead; a failed fetch ahead is asked again by the draw, so
-      // that one fails too (a fetch that never answers is waited on by the draw).
-      const times = failure === 'no answer' ? 1 : 2;
-      const chunk = await failChunk(page, 'DashboardWithAppBar', failure, times);
+      // Until released: the root fetches this chunk ahead, and the push and the draw ask again.
+      const chunk = await failChunk(page, 'DashboardWithAppBar', failure, Infinity);
       await page.goto('./');
-      await expect.poll(() => chunk.requests()).toBe(1);
+      await expect.poll(() => chunk.requests()).toBeGreaterThanOrEqual(1);
       await page.getByRole('button', { name: 'Dashboard button' }).tap();
       const error = pageError(page);
-      await expect(error).toBeVisible({ timeout: 10_000 });
+      await expect(error).toBeVisible({ timeout: 12_000 });
+      const failed = chunk.requests();
+      chunk.release();
       await error.getByRole('button', { name: 'Try again' }).tap();
       await expect(page.getByRole('button', { name: 'Sanskrit Story Hour' })).toBeVisible();
-      expect(chunk.requests()).toBe(times + 1);
+      // "Try again" asked the server again.
+      expect(chunk.requests()).toBeGreaterThan(failed);
     });
   }
 });

@@ -15,6 +15,17 @@ async function holdScripts(page: Page): Promise<() => void> {
   return release;
 }
 
+/**
+ * Opens the app with its scripts held back: only the drawn-ahead screen is there, taking taps
+ * once the first tap's script has run (it makes the screen no longer inert).
+ */
+async function openHeld(page: Page): Promise<() => void> {
+  const release = await holdScripts(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('[data-first-screen]:not([inert])')).toHaveCount(1);
+  return release;
+}
+
 async function pictureLoaded(page: Page): Promise<void> {
   await page.waitForFunction(
     (name) =>
@@ -69,9 +80,7 @@ test('the first screen is drawn from the HTML alone, and React takes it over wit
 test('a tap on the drawn-ahead screen is carried out once the app runs, and only the first', async ({
   page,
 }) => {
-  const release = await holdScripts(page);
-  await page.goto('./', { waitUntil: 'commit' });
-  await expect(page.locator('[data-first-screen]')).toHaveCount(1);
+  const release = await openHeld(page);
   // Two quick taps before the app takes over: one page opens, not two.
   await page.mouse.click(200, 400);
   await page.mouse.click(200, 400);
@@ -85,4 +94,52 @@ test('a tap on the drawn-ahead screen is carried out once the app runs, and only
   // Back returns to the root: the page was opened like any tap opens it.
   await page.goBack();
   await expect(pages).toHaveCount(1);
+});
+
+test('a tap on the drawn-ahead screen shows the screen it opens at once, and the app takes it over in place', async ({
+  page,
+}) => {
+  const release = await openHeld(page);
+  await page.mouse.click(200, 400);
+  // Shown before any of the app's code has run: its app bar and its first cards.
+  const shown = page.locator('[data-drawn-ahead]');
+  await expect(shown).toHaveCount(1);
+  await expect(shown.getByText('Russian Fairy Tales')).toBeVisible();
+  // The dashboard's own scroller (its grid below the app bar that scrolls away).
+  const scroller = '[data-page-storage-key="dashboard"]';
+  await shown.locator(scroller).evaluate((list) => {
+    list.scrollTop = 120;
+  });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-drawn-ahead] img')].every(
+      (img) => (img as HTMLImageElement).complete,
+    ),
+  );
+  const card = (within: string) =>
+    page.locator(within).getByText('About & Disclaimer Notice', { exact: true }).boundingBox();
+  const before = await card('[data-drawn-ahead]');
+  // From here on, every frame is recorded: the shown screen must be there until the app's page
+  // stands in its place at the same offset.
+  await page.evaluate((scroller) => {
+    const w = window as unknown as { gaps?: number };
+    w.gaps = 0;
+    const check = () => {
+      const ahead = document.querySelector('[data-drawn-ahead]');
+      const pages = document.querySelectorAll('#root [data-route-id]');
+      const top = pages[pages.length - 1]?.querySelector(scroller);
+      if (!ahead && (pages.length < 2 || top?.scrollTop !== 120)) w.gaps = (w.gaps ?? 0) + 1;
+      if (ahead || pages.length < 2) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, scroller);
+  release();
+  await expect(shown).toHaveCount(0);
+  await expect(page.locator('#root [data-route-id]')).toHaveCount(2);
+  expect(await page.evaluate(() => (window as unknown as { gaps?: number }).gaps)).toBe(0);
+  // The app's own page: it takes taps, and back returns to the root.
+  await expect(page.getByRole('button', { name: 'Russian Fairy Tales' })).toBeVisible();
+  // Its cards where the shown screen had them (the ads fill their places as they come).
+  expect(await card('#root')).toEqual(before);
+  await page.goBack();
+  await expect(page.locator('#root [data-route-id]')).toHaveCount(1);
 });

@@ -66,7 +66,8 @@ test('a tap on the drawn-ahead screen, carried out by the app, leaves the notice
 }) => {
   const release = await hold(page, /\/assets\/.*\.js$/);
   await page.goto('./', { waitUntil: 'commit' });
-  await expect(page.locator('[data-first-screen]')).toHaveCount(1);
+  // The first tap's script takes taps once it has made the drawn-ahead screen tappable.
+  await expect(page.locator('[data-first-screen]:not([inert])')).toHaveCount(1);
   await page.mouse.click(200, 400);
   release();
   await expectNoticeOnTopAndUsable(page);

@@ -2,7 +2,8 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { tapCardWhenBuilt, tapInnerDashboardCard } from './fixtures/innerDashboard';
 
-const CHUNK = '**/assets/PodcastPage-*.js';
+// Its first address and the fresh ones a retry asks for (`?retry=N`).
+const CHUNK = /\/assets\/PodcastPage-[^/?]*\.js(\?.*)?$/;
 
 type Report = { event: { exception?: { values?: { value?: string }[] } } };
 
@@ -35,14 +36,16 @@ test('a page whose chunk does not load shows "Error" in its place; back returns;
   await expect(error).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Sanskrit Story Hour' })).toBeVisible();
 
+  // Opened again, the page asks the server again (a fresh address), and is refused again.
   await tapCardWhenBuilt(page, 'Sanskrit Story Hour');
   await expect(error).toBeVisible();
+  await expect.poll(() => chunkReports(request)).toBe(before + 2);
   await page.unroute(CHUNK);
   await error.getByRole('button', { name: 'Try again' }).click();
   const podcast = page.getByRole('region', { name: 'Podcast page' });
   await expect(podcast.getByRole('heading', { name: 'Sanskrit Story Hour' })).toBeVisible();
-  // The same failure met again is not reported again.
-  expect(await chunkReports(request)).toBe(before + 1);
+  // Each refusal is reported once.
+  expect(await chunkReports(request)).toBe(before + 2);
 
   // The refused chunk and what React says of the errors it caught are this test's doing.
   const own = (e: string) =>

@@ -460,7 +460,9 @@ for (const chunk of ['PodcastPlayerCubit', 'openPlayerPage', 'playerOpener']) {
     page,
     consoleErrors,
   }) => {
-    const pattern = `**/assets/${chunk}-*.js`;
+    // Its first address and the fresh ones a retry asks for (`?retry=N`): the root fetches the
+    // player page's code ahead, so the tap is not the first ask.
+    const pattern = new RegExp(`/assets/${chunk}-[\\w-]+\\.js(\\?.*)?$`);
     await page.route(pattern, (route) => route.abort('connectionrefused'));
     const podcast = await openPodcast(page);
     const card = podcast.getByRole('listitem').filter({ hasText: "The Goblin's Club" }).first();

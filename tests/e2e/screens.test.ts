@@ -25,6 +25,8 @@ const gridScroller = (page: Page) => page.locator('[data-page-storage-key="dashb
 async function openRootDashboard(page: Page) {
   await page.goto('./');
   await expect(rootButton(page)).toBeVisible();
+  // The drawer comes with the first swipe on this strip at the screen's edge.
+  await expect(page.locator('[data-drawer-edge]')).toBeAttached();
 }
 
 async function openInnerDashboard(page: Page) {
@@ -161,7 +163,6 @@ test.describe('drawer', () => {
     consoleErrors,
   }) => {
     await openRootDashboard(page);
-    await expect(drawerList(page)).toBeAttached();
     await swipeFromLeftEdge(page);
     await expect(drawerList(page)).toBeVisible();
     // Each entry as its icon's code point and its title.
@@ -199,7 +200,6 @@ test.describe('drawer', () => {
     consoleErrors,
   }) => {
     await openRootDashboard(page);
-    await expect(drawerList(page)).toBeAttached();
     await swipeFromLeftEdge(page);
     await drawerList(page).getByRole('button', { name: 'Sanskrit Story Hour' }).tap();
     await expect(

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { forgiveSwipeNotice, swipeFromLeftEdge } from './fixtures/drawer';
 import { openCustomPage, topWebView } from './fixtures/customPage';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 
@@ -32,9 +33,17 @@ test('the about page keeps its scroll bar in view on a short screen', async ({ p
   expect(await barWidth(scroller)).toBeGreaterThan(0);
 });
 
-test("the drawer's list keeps its scroll bar in view", async ({ page }) => {
-  await page.goto('./');
-  const list = page.locator('ul[aria-label="Ordelin & Vastrel Vintra"]');
-  await expect(list).toBeAttached();
-  expect(await barWidth(list)).toBeGreaterThan(0);
+test.describe(() => {
+  test.use({ hasTouch: true });
+
+  test("the drawer's list keeps its scroll bar in view", async ({ page, consoleErrors }) => {
+    await page.goto('./');
+    // The drawer is mounted by its first swipe.
+    await expect(page.locator('[data-drawer-edge]')).toBeAttached();
+    await swipeFromLeftEdge(page);
+    const list = page.locator('ul[aria-label="Ordelin & Vastrel Vintra"]');
+    await expect(list).toBeVisible();
+    expect(await barWidth(list)).toBeGreaterThan(0);
+    forgiveSwipeNotice(consoleErrors);
+  });
 });

@@ -16,6 +16,7 @@ function BareMui() {
           role="region"
           aria-label="Second page"
           sx={{ position: 'fixed', inset: 0, background: '#fff', zIndex: 1 }}
+          {...{ elementtiming: 'page-title' }}
         >
           Second page
         </Typography>

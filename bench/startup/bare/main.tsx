@@ -32,6 +32,8 @@ function Bare() {
           role="region"
           aria-label="Second page"
           style={{ position: 'fixed', inset: 0, margin: 0, background: '#fff' }}
+          // @ts-expect-error: as above.
+          elementtiming="page-title"
         >
           Second page
         </p>

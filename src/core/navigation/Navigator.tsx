@@ -18,7 +18,7 @@ import {
   type BackButtonPlatform,
 } from './androidBackButton';
 import { HistorySync } from './HistorySync';
-import { NavigatorContext, RouteContext } from './navigatorContext';
+import { NavigatorContext, PageEntranceContext, RouteContext } from './navigatorContext';
 import { NavigatorState, type RouteTable, type StackEntry } from './NavigatorState';
 import { deferredView } from '../deferredView';
 import { PieceErrorBoundary } from '../PieceErrorBoundary';
@@ -163,9 +163,16 @@ const PageSlot = memo(function PageSlot({
   pageErrors: PageErrorHandling;
 }) {
   const slot = useRef<HTMLDivElement>(null);
+  const [entrance] = useState(() => ({
+    skipped: false,
+    skip() {
+      this.skipped = true;
+    },
+  }));
+  // After the page's own layout effects, so that the page can still skip it.
   useLayoutEffect(() => {
-    if (animate) fadeIn(slot.current);
-  }, [animate]);
+    if (animate && !entrance.skipped) fadeIn(slot.current);
+  }, [animate, entrance]);
   return (
     <div
       ref={slot}
@@ -181,9 +188,11 @@ const PageSlot = memo(function PageSlot({
       aria-hidden={hidden || undefined}
     >
       <RouteContext.Provider value={entry.route}>
-        <PageErrorBoundary handling={pageErrors}>
-          <BuiltPage entry={entry} />
-        </PageErrorBoundary>
+        <PageEntranceContext.Provider value={entrance}>
+          <PageErrorBoundary handling={pageErrors}>
+            <BuiltPage entry={entry} />
+          </PageErrorBoundary>
+        </PageEntranceContext.Provider>
       </RouteContext.Provider>
     </div>
   );

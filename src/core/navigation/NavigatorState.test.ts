@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { takeBackKey } from './backKeyTakers';
-import { NavigatorState } from './NavigatorState';
+import { NavigatorState, PREPARE_LIMIT_MS, type PageBuilder } from './NavigatorState';
 import type { NavigatorObserver, Route } from './types';
 import { present } from '../../testing/present';
 
@@ -227,3 +227,57 @@ describe('NavigatorState', () => {
     });
   });
 });
+
+describe('NavigatorState: a page whose code is still loading', () => {
+  const named = (prepare: PageBuilder['prepare']) => Object.assign(() => null, { prepare });
+
+  it.each([
+    ['its code arrives', (load: Deferred) => load.resolve(), 0],
+    ['its code fails to arrive', (load: Deferred) => load.reject(new Error('refused')), 0],
+    ['its code never arrives', () => {}, PREPARE_LIMIT_MS],
+  ])('is pushed only once %s, for a named and an unnamed route', async (_, settle, wait) => {
+    vi.useFakeTimers();
+    try {
+      const load = deferred();
+      const navigator = new NavigatorState({
+        routes: { '/': page, '/podcast': named(() => load.promise) },
+        initialRoute: '/',
+      });
+      void navigator.pushNamed('/podcast');
+      void navigator.push({ builder: page, prepare: () => load.promise });
+      await vi.advanceTimersByTimeAsync(PREPARE_LIMIT_MS - 1);
+      expect(navigator.routes.map(label)).toEqual(['/']);
+      settle(load);
+      await vi.advanceTimersByTimeAsync(wait + 1);
+      expect(navigator.routes.map(label)).toEqual(['/', '/podcast', 'page']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is pushed in the same task once its code is here', () => {
+    const navigator = new NavigatorState({
+      routes: { '/': page, '/podcast': named(() => undefined) },
+      initialRoute: '/',
+    });
+    void navigator.pushNamed('/podcast');
+    void navigator.push({ builder: page, prepare: () => undefined });
+    expect(navigator.routes.map(label)).toEqual(['/', '/podcast', 'page']);
+  });
+});
+
+interface Deferred {
+  promise: Promise<void>;
+  resolve(): void;
+  reject(error: Error): void;
+}
+
+function deferred(): Deferred {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}

@@ -9,6 +9,7 @@
  * calls it when it mounts) or, at the latest, just before the first change of the stack.
  */
 import type { ReactNode } from 'react';
+import type { Prepare } from '../prepare';
 import { backKeyTaker } from './backKeyTakers';
 import type {
   LocalHistoryEntry,
@@ -21,7 +22,17 @@ import type {
   RouteSettings,
 } from './types';
 
-export type PageBuilder = () => ReactNode;
+export interface PageBuilder {
+  (): ReactNode;
+  /** Loads what the page's first frame draws; its push waits for it (see `preparedPush`). */
+  prepare?: Prepare;
+}
+
+/**
+ * The longest a push waits for its page's code. A load that takes longer (or never ends) ends in
+ * the page's own handling of it: its error view or, once the code is there, the page.
+ */
+export const PREPARE_LIMIT_MS = 4000;
 
 /** The named routes: a plain object or a map from route name to page builder. */
 export type RouteTable = Readonly<Record<string, PageBuilder>> | ReadonlyMap<string, PageBuilder>;
@@ -147,7 +158,15 @@ export class NavigatorState implements NavigatorApi {
     const builder = lookUp(this.table, name);
     if (!builder) throw unknownRoute(name);
     const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
-    return this.pushEntry<T>('page', settings, { page: builder });
+    return this.preparedPush<T>(builder.prepare, settings, builder);
+  }
+
+  /**
+   * Loads the code of a named route's first frame without pushing it, so that a later push of it
+   * is drawn at once. A route that is unknown or whose code is here does nothing.
+   */
+  prepareRoute(name: string): Promise<void> | undefined {
+    return lookUp(this.table, name)?.prepare?.();
   }
 
   push<T = unknown>(spec: PageRouteSpec): Promise<T | undefined> {
@@ -155,7 +174,7 @@ export class NavigatorState implements NavigatorApi {
       ...(spec.name === undefined ? {} : { name: spec.name }),
       ...(spec.arguments === undefined ? {} : { arguments: spec.arguments }),
     };
-    return this.pushEntry<T>('page', settings, { page: spec.builder });
+    return this.preparedPush<T>(spec.prepare, settings, spec.builder);
   }
 
   showModal<T = unknown>(spec: ModalRouteSpec): Promise<T | undefined> {
@@ -286,6 +305,28 @@ export class NavigatorState implements NavigatorApi {
     this.changed();
     for (const o of this.observers) o.didPush?.(entry.route, previous);
     return result;
+  }
+
+  /**
+   * A page is pushed once the code of its first frame is here, so it appears complete in one
+   * frame: the page below stays on top and keeps taking taps meanwhile. Whatever is here already
+   * is pushed in the same task. A load that fails or takes too long pushes all the same.
+   */
+  private preparedPush<T>(
+    prepare: Prepare | undefined,
+    settings: RouteSettings,
+    page: PageBuilder,
+  ): Promise<T | undefined> {
+    const pending = prepare?.();
+    if (!pending) return this.pushEntry<T>('page', settings, { page });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((done) => {
+      timer = setTimeout(done, PREPARE_LIMIT_MS);
+    });
+    return Promise.race([pending.catch(() => undefined), limit]).then(() => {
+      clearTimeout(timer);
+      return this.pushEntry<T>('page', settings, { page });
+    });
   }
 
   private takeLocalHistoryEntry(): boolean {

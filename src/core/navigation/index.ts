@@ -18,7 +18,13 @@ export {
   type PageErrorHandling,
   type PageErrorViewProps,
 } from './PageErrorBoundary';
-export { useIsTopRoute, useNavigator, usePageOnTop, useRoute } from './navigatorContext';
+export {
+  useIsTopRoute,
+  useNavigator,
+  usePageOnTop,
+  useRoute,
+  useSkipPageEntrance,
+} from './navigatorContext';
 export { HistorySync, type HistoryWindow } from './HistorySync';
 export {
   capacitorBackButton,

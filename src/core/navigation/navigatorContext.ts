@@ -5,6 +5,18 @@ import type { Route } from './types';
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<Route | null>(null);
 
+/** Lets a pushed page come in without its entrance (it takes over a screen already shown). */
+export const PageEntranceContext = createContext<{ skip(): void } | null>(null);
+
+/**
+ * Skips the entrance of the page the view is in, when called before that page's first frame
+ * (from a layout effect of its first commit). Does nothing outside a pushed page.
+ */
+export function useSkipPageEntrance(): () => void {
+  const entrance = useContext(PageEntranceContext);
+  return useCallback(() => entrance?.skip(), [entrance]);
+}
+
 /** The nearest navigator; throws when the view is not inside one. */
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);

@@ -4,6 +4,7 @@
  * with the route below, and back handling for the browser history and the Android back button.
  */
 import type { ReactNode } from 'react';
+import type { Prepare } from '../prepare';
 
 export type RouteKind = 'page' | 'modal';
 
@@ -30,6 +31,8 @@ export interface NavigatorObserver {
 
 export interface PageRouteSpec {
   builder: () => ReactNode;
+  /** Loads what the page's first frame draws; the push waits for it. */
+  prepare?: Prepare;
   name?: string;
   arguments?: unknown;
 }

@@ -22,6 +22,7 @@ import { useSystemInsets } from '../../ui/shared/useSystemInsets';
 import { drawerThemeFor } from './drawerTheme';
 import { DrawerItemView } from './DrawerItemView';
 import { alwaysVisibleScrollbar } from '../../ui/shared/alwaysVisibleScrollbar';
+import { EDGE_STRIP_WIDTH, isEdgeStrip, passTapToPage, passTapToPageBelow } from './edgeStrip';
 
 /** Width of the open drawer, as material drawers are. */
 const drawerWidth = 304;
@@ -30,6 +31,8 @@ const headerHeight = 161;
 
 export interface AppDrawerViewProps {
   drawer: AppDrawer;
+  /** Mounted by a swipe outside a page frame: it opens at once. */
+  openAtOnce?: boolean;
 }
 
 /**
@@ -38,10 +41,10 @@ export interface AppDrawerViewProps {
  * open it holds a local history entry on the page's route, so the back key closes it instead of
  * leaving the page, and a drawer entry's "close, then navigate" pops only the drawer.
  */
-export function AppDrawerView({ drawer }: AppDrawerViewProps): ReactNode {
+export function AppDrawerView({ drawer, openAtOnce = false }: AppDrawerViewProps): ReactNode {
   const scaffold = useScaffoldDrawer();
   // A drawer shown outside a page frame still opens with the swipe.
-  const [ownOpen, setOwnOpen] = useState(false);
+  const [ownOpen, setOwnOpen] = useState(openAtOnce);
   const isOpen = scaffold ? scaffold.isOpen : ownOpen;
   const open = scaffold ? scaffold.open : () => setOwnOpen(true);
   const close = scaffold ? scaffold.close : () => setOwnOpen(false);
@@ -65,7 +68,7 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps): ReactNode {
     stripTouched.current = false;
     if (isOpen || !fromStrip) return;
     const layer = event.currentTarget.parentElement;
-    passTapToPage(event, (e) => isEdgeStrip(e) || (layer?.contains(e) ?? false));
+    passTapToPageBelow(event, (e) => isEdgeStrip(e) || (layer?.contains(e) ?? false));
   };
 
   const navigation = useOptionalNavigation();
@@ -92,6 +95,7 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps): ReactNode {
           open();
         }}
         onClose={close}
+        swipeAreaWidth={EDGE_STRIP_WIDTH}
         slotProps={{
           swipeArea: edgeStrip,
           backdrop: { onClick: onBackdropClick },
@@ -109,28 +113,11 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps): ReactNode {
         }}
       >
         <DrawerHeaderView drawer={drawer} primary={style.colorScheme.primary} titleId={titleId} />
-        <DrawerList drawer={drawer} />
+        <DrawerList drawer={drawer} isOpen={isOpen} />
       </SwipeableDrawer>
     </ThemeProvider>
   );
 }
-
-/**
- * Hands a tap to the page under the drawer's own layers at the tap's point. The strip at the
- * screen's edge where a swipe opens the drawer lies over the page, but a tap there is still a
- * tap on the page below, as everywhere else on the screen.
- */
-function passTapToPage(event: MouseEvent<HTMLElement>, isDrawerLayer: (e: Element) => boolean) {
-  const { clientX, clientY } = event;
-  const below = event.currentTarget.ownerDocument
-    .elementsFromPoint(clientX, clientY)
-    .find((e) => !isDrawerLayer(e));
-  below?.dispatchEvent(
-    new globalThis.MouseEvent('click', { bubbles: true, cancelable: true, clientX, clientY }),
-  );
-}
-
-const isEdgeStrip = (e: Element) => e.closest('[data-drawer-edge]') !== null;
 
 /**
  * The edge strip. Sideways drags on it belong to the drawer, not to the browser, whose edge
@@ -139,7 +126,7 @@ const isEdgeStrip = (e: Element) => e.closest('[data-drawer-edge]') !== null;
 const edgeStripProps = {
   'data-drawer-edge': '',
   style: { touchAction: 'pan-y' },
-  onClick: (event: MouseEvent<HTMLDivElement>) => passTapToPage(event, isEdgeStrip),
+  onClick: passTapToPage,
 };
 
 function headerTextStyle(style: TextStyleSpec | null, geometry: TextStyleSpec | null) {
@@ -186,6 +173,8 @@ function DrawerHeaderView({
       >
         <div
           id={titleId}
+          // Names the drawer's paint for the benchmarks' paint timing.
+          {...{ elementtiming: 'page-title' }}
           style={headerTextStyle(style.primaryTextTheme.headline5, geometry.headline5)}
         >
           {drawer.title}
@@ -198,20 +187,21 @@ function DrawerHeaderView({
   );
 }
 
-function DrawerList({ drawer }: { drawer: AppDrawer }): ReactNode {
+function DrawerList({ drawer, isOpen }: { drawer: AppDrawer; isOpen: boolean }): ReactNode {
   const listRef = useRef<HTMLUListElement>(null);
   const memory = drawer.scrollController;
-  // The one list position of the drawer, shared by every page that shows it.
+  // The one list position of the drawer, shared by every page that shows it. Set as the drawer
+  // opens, not while it is closed: setting it makes the browser lay the list out there and then.
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (!list) return;
+    if (!list || !isOpen) return;
     list.scrollTop = memory.offset;
     const onScroll = () => {
       memory.offset = list.scrollTop;
     };
     list.addEventListener('scroll', onScroll, { passive: true });
     return () => list.removeEventListener('scroll', onScroll);
-  }, [memory]);
+  }, [memory, isOpen]);
 
   return (
     <List

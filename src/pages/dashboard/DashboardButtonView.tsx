@@ -12,5 +12,5 @@ export function DashboardButtonView({ item }: { item: DashboardButton }): ReactN
     () => void NavigationManager.instance.navigateTo(item.target, navigator),
     [item, navigator],
   );
-  return <DashboardTile card={item} onTap={open} />;
+  return <DashboardTile card={item} onTap={open} opens={item.target.route} />;
 }

@@ -179,8 +179,14 @@ describe('DashboardPage', () => {
     renderOnNavigator(<DashboardPage config={root} />, { app: appWith(), asFirstPage: true });
     const cell = cellOf(screen.getByRole('button', { name: 'Dashboard button' }));
     expect([cell.style.width, cell.style.height]).toEqual(['400px', '1000px']);
-    // No app bar, so no menu button; the drawer is there for the edge swipe.
+    // No app bar, so no menu button; the drawer comes with the first swipe on the edge strip.
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
-    expect(document.querySelector('.MuiDrawer-root')).not.toBeNull();
+    expect(document.querySelector('.MuiDrawer-root')).toBeNull();
+    const strip = document.querySelector('[data-drawer-edge]') as HTMLElement;
+    fireEvent.touchStart(strip, { touches: [{ clientX: 2, clientY: 300 }] });
+    fireEvent.touchMove(strip, { touches: [{ clientX: 5, clientY: 300 }] });
+    expect(document.querySelector('.MuiDrawer-root')).toBeNull();
+    fireEvent.touchMove(strip, { touches: [{ clientX: 40, clientY: 300 }] });
+    expect(screen.getByRole('dialog', { name: appWith().drawer.title })).toBeTruthy();
   });
 });

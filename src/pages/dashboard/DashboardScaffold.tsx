@@ -8,10 +8,11 @@ import type { DashboardScaffoldProps } from './DashboardScaffoldProps';
 export type { DashboardScaffoldProps } from './DashboardScaffoldProps';
 
 // The app bar with its search is not part of the first screen (the root dashboard has none), so
-// it comes in a chunk of its own; `preloadDashboardAppBar` fetches it ahead of the first push.
+// it comes in a chunk of its own, fetched ahead of the first push of a page that has one.
 const withAppBar = deferredView(() => import('./DashboardWithAppBar').then((m) => m.default));
 
 export const preloadDashboardAppBar = withAppBar.preload;
+export const prepareDashboardAppBar = withAppBar.prepare;
 
 /**
  * The body of a dashboard page. With an app bar: the bar scrolls away above the grid, with the

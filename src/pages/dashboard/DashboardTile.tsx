@@ -10,18 +10,24 @@ export interface DashboardTileProps {
   card: DashboardCard;
   /** Run on a tap; a card without one takes no taps. */
   onTap: (() => void) | null;
+  /**
+   * The route the tap opens, written on the button so that the screen drawn ahead of the app can
+   * show that route's own drawn-ahead screen at once on a tap (`public/first-tap.js`).
+   */
+  opens?: string;
 }
 
 /**
  * The card view of dashboard buttons and link cards: the picture covers the card and the text
  * panel sits over its bottom edge. The card's height comes from the grid cell it fills.
  */
-export function DashboardTile({ card, onTap }: DashboardTileProps): ReactNode {
+export function DashboardTile({ card, onTap, opens }: DashboardTileProps): ReactNode {
   return (
     <CardFrame margin={card.margin} shape={card.shape} color={card.color}>
       <CardActionArea
         disabled={onTap === null}
         onClick={onTap ?? undefined}
+        data-opens={opens}
         sx={{
           position: 'relative',
           height: '100%',
@@ -61,7 +67,13 @@ export function DashboardTile({ card, onTap }: DashboardTileProps): ReactNode {
             overflowWrap: 'anywhere',
           }}
         >
-          <div style={textStyleToCss(card.titleStyle)}>{card.title}</div>
+          <div
+            style={textStyleToCss(card.titleStyle)}
+            // Names a card's paint for the benchmarks' paint timing of a dashboard.
+            {...{ elementtiming: 'card-title' }}
+          >
+            {card.title}
+          </div>
           <div style={{ height: 2.5 }} />
           {card.subtitle !== null ? (
             <div style={textStyleToCss(card.subtitleStyle)}>{card.subtitle}</div>

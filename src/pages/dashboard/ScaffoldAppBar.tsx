@@ -34,7 +34,9 @@ function useHeaderOffset(): number {
   const handle = useContext(HeaderScrollContext);
   const scroll: Pick<HeaderScrollState, 'offset' | 'subscribe'> = handle?.scroll ?? noScroll;
   const subscribe = useCallback((onChange: () => void) => scroll.subscribe(onChange), [scroll]);
-  return useSyncExternalStore(subscribe, () => scroll.offset);
+  const offset = () => scroll.offset;
+  // Drawn ahead at build time, the bar sits where an unscrolled body puts it.
+  return useSyncExternalStore(subscribe, offset, offset);
 }
 
 /**
@@ -122,6 +124,8 @@ export function ScaffoldAppBar({
         >
           {showLeading ? <Leading size={leadingSize} /> : null}
           <div
+            // Names the title's paint for the benchmarks' paint timing of a page.
+            {...{ elementtiming: 'page-title' }}
             style={{
               flex: '1 1 0',
               minWidth: 0,

@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
 import type { DashboardConfig } from '../../config';
 import { defineSlot } from '../../core/slot';
+import type { PreparedView } from '../../frame/pageBannerSlot';
 
 export interface NativeAdViewProps {
   /** The dashboard the card sits on. */
@@ -13,4 +13,4 @@ export interface NativeAdViewProps {
  * What a native-ad card shows inside its frame: the native ad's view, filled by the ads feature.
  * Bare, the card stays in the grid and shows nothing.
  */
-export const nativeAdSlot = defineSlot<ComponentType<NativeAdViewProps> | null>('native ad', null);
+export const nativeAdSlot = defineSlot<PreparedView<NativeAdViewProps> | null>('native ad', null);

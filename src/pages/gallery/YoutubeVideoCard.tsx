@@ -3,6 +3,8 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { YoutubeGalleryConfig } from '../../config';
 import { useNavigator } from '../../core/navigation';
 import { useReader } from '../../core/state';
+import { prepareAll } from '../../core/prepare';
+import { prepareBannerSlot } from '../../frame/pageBannerSlot';
 import type { YoutubeVideo } from '../../media/video/YoutubeVideo';
 import { NavigationManager } from '../../navigation/NavigationManager';
 import { GalleryCubitKey } from './GalleryCubitKey';
@@ -39,6 +41,8 @@ export const YoutubeVideoCard = memo(function YoutubeVideoCard({
     void NavigationManager.instance.runInterceptors(configuration, () => {
       void navigator.push({
         builder: () => videoPlayerPage.current({ configuration, videos: shown, index }),
+        prepare: () =>
+          prepareAll([videoPlayerPage.current.prepare, () => prepareBannerSlot(configuration)]),
       });
     });
   };

@@ -1,6 +1,7 @@
 import type { PodcastConfig } from '../../config';
 import type { NavigatorApi } from '../../core/navigation/types';
 import { Provide } from '../../core/state';
+import { prepareBannerSlot } from '../../frame/pageBannerSlot';
 import { AudioPlayerCubitKey } from '../../media/audio/AudioPlayerCubitKey';
 import type { PodcastPlayerCubit } from '../../media/audio/PodcastPlayerCubit';
 import type { Podcast } from '../../media/podcast/Podcast';
@@ -28,6 +29,7 @@ export function openPlayerPage({
 }: PlayerPageRequest): void {
   void player.openEpisode(config, podcast, index);
   void navigator.push({
+    prepare: () => prepareBannerSlot(config),
     builder: () => (
       <Provide of={AudioPlayerCubitKey} value={player}>
         <PodcastPlayerPage config={config} podcast={podcast} index={index} player={player} />

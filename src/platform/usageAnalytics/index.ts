@@ -1,3 +1,4 @@
+import { afterOpeningScreen } from '../../core/openingScreen';
 import { retryingLoad } from '../../core/retryingLazy';
 import { rewriteHostUrl } from '../http/hostRewrite';
 import { defineService, service } from '../index';
@@ -17,11 +18,11 @@ function collectorAddress(): string | null {
 export const usageAnalyticsService = defineService<UsageAnalytics>('usageAnalytics', () => {
   const address = collectorAddress();
   if (address === null) return new SilentUsageAnalytics();
-  return new DeferredUsageAnalytics(
-    retryingLoad(() =>
-      import('./PostingUsageAnalytics').then((m) => new m.PostingUsageAnalytics(address)),
-    ),
+  // Its client comes once the screen the run opens with is drawn; events wait for it in order.
+  const load = retryingLoad(() =>
+    import('./PostingUsageAnalytics').then((m) => new m.PostingUsageAnalytics(address)),
   );
+  return new DeferredUsageAnalytics(() => afterOpeningScreen().then(load));
 });
 
 /**
