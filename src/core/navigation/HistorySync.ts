@@ -101,7 +101,10 @@ export class HistorySync {
     return detach;
   }
 
-  /** Looks at the history every little while as long as the page has a frame (`length` counts them). */
+  /**
+   * Looks at the history every little while as long as the page has a frame (`length` counts
+   * them).
+   */
   private watchFrames(): void {
     if (this.window.length > 0 && this.checkTimer === undefined) {
       this.checkTimer = setInterval(() => {
