@@ -5,6 +5,7 @@ import {
   serveAsCustomPage,
   topPage,
   topWebView,
+  untilTopWebViewTakesInput,
   watchLaunches,
   webViewPages,
 } from './fixtures/customPage';
@@ -80,13 +81,16 @@ test('a page under another takes neither the focus nor keys; on top again it doe
   await page.goBack();
   await page.goBack();
   await expect(topPage(page).getByRole('region', { name: 'Web view page' })).toBeVisible();
+  await untilTopWebViewTakesInput(page);
   await topWebView(page).locator('#field').click();
   // The frame runs in a process of its own: keys go there once the focus has moved over.
   await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
   await page.keyboard.type('ok', { delay: 40 });
   await expect(topWebView(page).locator('#field')).toHaveValue('ok');
-  // One launch for each key press.
-  await expect.poll(launches).toEqual(['https://example.com/key/o', 'https://example.com/key/k']);
+  // One launch for each key press; the browser may report the two windows in either order.
+  await expect
+    .poll(async () => (await launches()).sort())
+    .toEqual(['https://example.com/key/k', 'https://example.com/key/o']);
 });
 
 test.describe('one tap or key press opens one window, however many events it makes', () => {
@@ -132,6 +136,7 @@ test("the page's own history entries do not hold back", async ({ page }) => {
   await page.goBack();
   await expect(podcast).toHaveCount(0);
   await expect(topPage(page).getByRole('region', { name: 'Web view page' })).toBeVisible();
+  await untilTopWebViewTakesInput(page);
   await topWebView(page).locator('#push-one').click();
   await expect(topWebView(page).locator('#pushed')).toHaveText('pushed one more');
   await expect.poll(() => page.evaluate(() => history.length)).toBe(length + 1);

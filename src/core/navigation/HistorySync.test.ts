@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HistorySync } from './HistorySync';
+import { HistorySync, type HistoryWindow } from './HistorySync';
 import { NavigatorState } from './NavigatorState';
 
 const page = () => null;
@@ -35,7 +35,72 @@ async function browserBack(): Promise<void> {
   await arrived;
 }
 
-afterEach(() => detach?.());
+/**
+ * A browser that carries out a traversal only when told to, as a busy machine's may take as long
+ * as the app waits for one. Its page has a frame.
+ */
+class SlowBrowser {
+  private readonly events = new EventTarget();
+  private readonly states: unknown[] = [null];
+  private at = 0;
+  private readonly traversals: number[] = [];
+  readonly window: HistoryWindow;
+
+  constructor() {
+    const states = () => this.states;
+    const at = () => this.at;
+    this.window = {
+      history: {
+        get length() {
+          return states().length;
+        },
+        get state() {
+          return states()[at()];
+        },
+        pushState: (state: unknown) => this.push(state),
+        replaceState: (state: unknown) => (this.states[this.at] = state),
+        go: (delta: number) => this.traversals.push(delta),
+      },
+      addEventListener: (type: string, listener: EventListener) =>
+        this.events.addEventListener(type, listener),
+      removeEventListener: (type: string, listener: EventListener) =>
+        this.events.removeEventListener(type, listener),
+      document,
+      length: 1, // the frame
+    } as unknown as HistoryWindow;
+  }
+
+  /** What a frame's pushState does, and the app's own. */
+  push(state: unknown): void {
+    this.states.splice(this.at + 1);
+    this.states.push(state);
+    this.at++;
+  }
+
+  /** Carries out the oldest traversal asked for. */
+  arrive(): void {
+    const delta = this.traversals.shift();
+    if (delta === undefined) throw new Error('no traversal was asked for');
+    this.at += delta;
+    this.events.dispatchEvent(new PopStateEvent('popstate', { state: this.states[this.at] }));
+  }
+
+  /** A message from the frame. */
+  message(): void {
+    this.events.dispatchEvent(new MessageEvent('message'));
+  }
+
+  /** How many entries the history holds. */
+  get entries(): number {
+    return this.states.length;
+  }
+}
+
+afterEach(() => {
+  detach?.();
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
 
 describe('HistorySync', () => {
   it('adds a history entry per push and goes back for a pop from code', async () => {
@@ -109,7 +174,8 @@ describe('HistorySync', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('drops the entries something else of the page pushed, so back still pops at once', async () => {
+  it('drops the entries a frame of the page pushed, so back still pops at once', async () => {
+    document.body.append(document.createElement('iframe'));
     const { navigator, popped } = setUp();
     void navigator.pushNamed('/podcast');
     const length = history.length;
@@ -122,6 +188,44 @@ describe('HistorySync', () => {
     await inStep(navigator);
     expect(popped).toEqual(['/podcast']);
     expect(browserIndex()).toBe(0);
+  });
+
+  it("takes a drop for no back press when an earlier drop's wait runs out during it", async () => {
+    vi.useFakeTimers();
+    const browser = new SlowBrowser();
+    const navigator = new NavigatorState({ routes, initialRoute: '/' });
+    const pop = vi.spyOn(navigator, 'maybePop');
+    detach = new HistorySync(navigator, browser.window).attach();
+    void navigator.pushNamed('/podcast');
+    for (let i = 0; i < 3; i++) browser.push({ i });
+    await vi.advanceTimersByTimeAsync(200);
+    browser.arrive();
+    expect(browser.entries).toBe(2);
+
+    // The frame pushes again and says so just before the first drop would have been given up,
+    // and the browser takes its time with the second drop's traversal.
+    await vi.advanceTimersByTimeAsync(950);
+    browser.push({ i: 3 });
+    browser.message();
+    await vi.advanceTimersByTimeAsync(100);
+    browser.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pop).not.toHaveBeenCalled();
+    expect(navigator.routes).toHaveLength(2);
+    expect(browser.entries).toBe(2);
+    expect(browser.window.history.state).toMatchObject({ index: 1 });
+  });
+
+  it('looks at the history only while the page has a frame', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    setUp();
+    expect(vi.getTimerCount()).toBe(0);
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
+    frame.remove();
+    vi.advanceTimersByTime(200);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('treats an entry left by an earlier run of the page as one back press', async () => {

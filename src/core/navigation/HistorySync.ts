@@ -7,12 +7,16 @@
  * A frame of the page (a custom page, an embedded player) adds entries of its own to the same
  * history when it pushes a state or goes to another document, and the browser's back button then
  * steps through them without the app hearing of it. Such entries are dropped as soon as they are
- * seen, so back always reaches the app.
+ * seen, so back always reaches the app. Only a frame adds them, so the history is looked at
+ * only while the page has one.
  */
 import { print } from '../log';
 import type { NavigatorState } from './NavigatorState';
 
-export type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'> &
+export type HistoryWindow = Pick<
+  Window,
+  'history' | 'addEventListener' | 'removeEventListener' | 'document' | 'length'
+> &
   // Not every browser (nor jsdom) has the Navigation API; the type says it is always there.
   Partial<Pick<Window, 'navigation'>>;
 
@@ -23,7 +27,10 @@ interface EntryState {
 
 let nextSyncId = 1;
 
-/** How often the history is looked at for entries a frame added (any message looks too). */
+/**
+ * How often the history is looked at for entries a frame added while the page has a frame (any
+ * message looks too).
+ */
 const FOREIGN_ENTRY_CHECK_MS = 200;
 /** How long the traversal that drops them may take to arrive. */
 const DROP_TIMEOUT_MS = 1000;
@@ -45,6 +52,9 @@ export class HistorySync {
   /** The traversal under way is the one that drops a frame's entries. */
   private dropping = false;
   private pendingBacks = 0;
+  /** Ends the drop under way if the browser never carries out its traversal. */
+  private dropTimeout: ReturnType<typeof setTimeout> | undefined;
+  private checkTimer: ReturnType<typeof setInterval> | undefined;
   private backs: Promise<void> = Promise.resolve();
   private detach: (() => void) | null = null;
 
@@ -74,17 +84,42 @@ export class HistorySync {
     const dropForeignEntries = () => this.dropForeignEntries();
     this.window.addEventListener('popstate', onPopState);
     this.window.addEventListener('message', dropForeignEntries);
-    const timer = setInterval(dropForeignEntries, FOREIGN_ENTRY_CHECK_MS);
+    const frames = new MutationObserver(() => this.watchFrames());
+    frames.observe(this.window.document, { childList: true, subtree: true });
     const detach = () => {
       unsubscribe();
-      clearInterval(timer);
+      frames.disconnect();
+      this.stopChecks();
+      clearTimeout(this.dropTimeout);
       this.window.removeEventListener('popstate', onPopState);
       this.window.removeEventListener('message', dropForeignEntries);
       if (this.detach === detach) this.detach = null;
     };
     this.detach = detach;
+    this.watchFrames();
     this.reconcile();
     return detach;
+  }
+
+  /**
+   * Looks at the history every little while as long as the page has a frame (`length` counts
+   * them).
+   */
+  private watchFrames(): void {
+    if (this.window.length > 0 && this.checkTimer === undefined) {
+      this.checkTimer = setInterval(() => {
+        this.dropForeignEntries();
+        // What a frame that just left added is still looked at, until a look has been taken.
+        if (this.window.length === 0 && !this.traversing && this.pendingBacks === 0) {
+          this.stopChecks();
+        }
+      }, FOREIGN_ENTRY_CHECK_MS);
+    }
+  }
+
+  private stopChecks(): void {
+    clearInterval(this.checkTimer);
+    this.checkTimer = undefined;
   }
 
   private own(state: unknown): EntryState | null {
@@ -111,6 +146,8 @@ export class HistorySync {
     this.seenLength = this.window.history.length;
     const dropped = this.dropping;
     this.dropping = false;
+    // A later drop's traversal must not be taken for a user's back press by this one's timeout.
+    if (dropped) clearTimeout(this.dropTimeout);
     if (this.traversing) {
       this.traversing = false;
       if (entry) {
@@ -190,7 +227,7 @@ export class HistorySync {
       this.window.history.go(-(foreign + 1));
     }
     // A traversal the browser dropped brings no popstate: the app's own moves wait no longer.
-    setTimeout(() => {
+    this.dropTimeout = setTimeout(() => {
       if (!this.dropping) return;
       this.dropping = false;
       this.traversing = false;
