@@ -76,21 +76,27 @@ async function toPodcastAndBack(page: Page) {
   await expect(podcastPage(page)).toHaveCount(0);
 }
 
+/**
+ * AdMob fills, Unity does not, the clock is the test's: the first page change opens the podcast
+ * page without an ad, and the third (back) has reached the threshold, so the ad shows.
+ */
+async function toPodcastAndBackUntilTheAd(page: Page) {
+  await pinRandom(page);
+  await steer(page, { admobInterstitial: 'fill', unityInterstitial: 'noFill' });
+  await page.clock.install();
+  await openInnerDashboard(page);
+  await sanskrit(page).tap();
+  await expect(podcastPage(page)).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(interstitial(page)).toBeVisible();
+}
+
 test.describe('interstitials', () => {
   test('wait for the page-view threshold, then for the interval; the page change waits and happens once', async ({
     page,
   }) => {
-    await pinRandom(page);
-    await steer(page, { admobInterstitial: 'fill', unityInterstitial: 'noFill' });
-    await page.clock.install();
-    await openInnerDashboard(page);
-    await sanskrit(page).tap();
-    await expect(podcastPage(page)).toBeVisible();
-    await expect(interstitial(page)).toHaveCount(0);
-
-    // The third change (back) has reached the threshold: the ad shows.
-    await page.goBack();
-    await expect(interstitial(page)).toBeVisible();
+    await toPodcastAndBackUntilTheAd(page);
     await expect(interstitial(page)).toHaveAttribute('aria-label', 'Sample AdMob interstitial');
     await page.screenshot({ path: '.reports/ads-interstitial.png' });
     await expect
@@ -124,15 +130,8 @@ test.describe('interstitials', () => {
   test('back during an interstitial closes it, and the page change it held goes on', async ({
     page,
   }) => {
-    await pinRandom(page);
-    await steer(page, { admobInterstitial: 'fill', unityInterstitial: 'noFill' });
-    await page.clock.install();
-    await openInnerDashboard(page);
-    await sanskrit(page).tap();
-    await expect(podcastPage(page)).toBeVisible();
-    // The third change, a back, brings the ad; back again closes it and leaves the pages be.
-    await page.goBack();
-    await expect(interstitial(page)).toBeVisible();
+    await toPodcastAndBackUntilTheAd(page);
+    // Back again closes it and leaves the pages be.
     await page.goBack();
     await expect(interstitial(page)).toHaveCount(0);
     await expect(sanskrit(page)).toBeVisible();
