@@ -2,18 +2,11 @@
 // the app's own components rendered to HTML in Node (through Vite's module loader, with the
 // build's mode and settings), the markup inside the root element and its style elements in the
 // head. The configuration is read at every build, so the markup can never fall behind it.
-import {
-  createServer,
-  type IndexHtmlTransformContext,
-  type Plugin,
-  type ResolvedConfig,
-} from 'vite';
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 
 import type { FirstScreen } from '../src/app/renderFirstScreen';
 
 const RENDERER = '/src/app/renderFirstScreen.tsx';
-// Start-up imports it as soon as the entry runs, and draws nothing before it has run.
-const ADS_STARTUP = '/src/app/adsStartup.ts';
 const ROOT_ELEMENT = /<div id="root">\s*<\/div>/;
 
 export function firstScreenPlugin(): Plugin {
@@ -26,7 +19,7 @@ export function firstScreenPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html: string, context: IndexHtmlTransformContext) {
+      async handler(html: string) {
         if (!resolved) throw new Error('The first screen needs the resolved build settings');
         if (!ROOT_ELEMENT.test(html)) throw new Error('index.html has no empty <div id="root">');
         const loader = await createServer({
@@ -52,12 +45,8 @@ export function firstScreenPlugin(): Plugin {
                 `\n    <link rel="preload" as="image" fetchpriority="high" href="${address}" />`,
             )
             .join('');
-          const modules = startupChunks(context, resolved.base)
-            .map((address) => `\n    <link rel="modulepreload" crossorigin href="${address}" />`)
-            .join('');
           return html
             .replace('</title>', () => `</title>${preloads}`)
-            .replace('</head>', () => `${modules}\n  </head>`)
             .replace('</head>', () => `${screen.styleTags}\n  </head>`)
             .replace(
               ROOT_ELEMENT,
@@ -69,26 +58,4 @@ export function firstScreenPlugin(): Plugin {
       },
     },
   };
-}
-
-/**
- * The ads start-up chunk and the chunks it imports (the entry aside), so they are fetched with
- * the entry rather than once the entry has been compiled and run, which is when it asks for them.
- */
-function startupChunks(context: IndexHtmlTransformContext, base: string): string[] {
-  const bundle = context.bundle ?? {};
-  const chunks = Object.values(bundle).flatMap((output) =>
-    output.type === 'chunk' ? [output] : [],
-  );
-  const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(ADS_STARTUP));
-  if (!start) return [];
-  const files = new Set<string>();
-  const visit = (fileName: string) => {
-    const chunk = bundle[fileName];
-    if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
-    files.add(fileName);
-    chunk.imports.forEach(visit);
-  };
-  visit(start.fileName);
-  return [...files].map((fileName) => `${base}${fileName}`);
 }
