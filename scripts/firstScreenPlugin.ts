@@ -2,12 +2,40 @@
 // the app's own components rendered to HTML in Node (through Vite's module loader, with the
 // build's mode and settings), the markup inside the root element and its style elements in the
 // head. The configuration is read at every build, so the markup can never fall behind it.
+import { createHash } from 'node:crypto';
+import { join } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { minifiedScript } from './minifiedPublicScripts.ts';
 
 import type { FirstScreen } from '../src/app/renderFirstScreen';
 
 const RENDERER = '/src/app/renderFirstScreen.tsx';
 const ROOT_ELEMENT = /<div id="root">\s*<\/div>/;
+// The keeper of a tap on the drawn-ahead screen, which index.html loads from the public folder.
+const FIRST_TAP = 'first-tap.js';
+const FIRST_TAP_TAG = /\s*<script\b[^>]*\ssrc="[^"]*first-tap\.js"[^>]*><\/script>/;
+const SCRIPT_SOURCES =
+  /(<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*script-src 'self')/;
+
+/**
+ * The tap's keeper goes into the page right after the screen it keeps taps on, so that it runs
+ * before that screen is ever painted: fetched, it could come after the first paint and lose a tap
+ * made at once. The content policy allows this one inline script by its hash. Returns the page
+ * without its script tag for the keeper, and the inline script.
+ */
+function inlineFirstTap(html: string, publicDir: string): { html: string; script: string } {
+  if (!FIRST_TAP_TAG.test(html)) throw new Error(`index.html does not load ${FIRST_TAP}`);
+  if (!SCRIPT_SOURCES.test(html)) throw new Error("index.html's content policy has no script-src");
+  const { code } = minifiedScript(join(publicDir, FIRST_TAP));
+  if (/<\/script/i.test(code)) throw new Error(`${FIRST_TAP} holds a closing script tag`);
+  const hash = createHash('sha256').update(code, 'utf8').digest('base64');
+  return {
+    html: html
+      .replace(FIRST_TAP_TAG, '')
+      .replace(SCRIPT_SOURCES, (sources) => `${sources} 'sha256-${hash}'`),
+    script: `<script>${code}</script>`,
+  };
+}
 
 export function firstScreenPlugin(): Plugin {
   let resolved: ResolvedConfig | undefined;
@@ -45,12 +73,13 @@ export function firstScreenPlugin(): Plugin {
                 `\n    <link rel="preload" as="image" fetchpriority="high" href="${address}" />`,
             )
             .join('');
-          return html
+          const firstTap = inlineFirstTap(html, resolved.publicDir);
+          return firstTap.html
             .replace('</title>', () => `</title>${preloads}`)
             .replace('</head>', () => `${screen.styleTags}\n  </head>`)
             .replace(
               ROOT_ELEMENT,
-              () => `<div id="root">${screen.html}</div>${screen.nextScreens}`,
+              () => `<div id="root">${screen.html}</div>${firstTap.script}${screen.nextScreens}`,
             );
         } finally {
           await loader.close();
