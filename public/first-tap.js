@@ -4,8 +4,8 @@
   if (found) return keepFirstTap(found);
   // Come after the app's first commit: the app takes its taps itself.
   if (document.readyState !== 'loading') return;
-  // Come before the screen was parsed (the script is fetched first and holds nothing back): it
-  // starts keeping taps as soon as the screen is there.
+  // Run before the screen was parsed (the build puts this script inline in the head): it starts
+  // keeping taps as soon as the parser has put the screen in the page, before it is painted.
   var parsing = new MutationObserver(function () {
     var screen = document.querySelector('[data-first-screen]');
     if (!screen) return;
@@ -21,8 +21,9 @@
     var replayed = false;
     var shown = null;
     var watch = new MutationObserver(dropOnDialog);
-    // Until when a tap under way on the screen (a finger down, or lifted and its click still to
-    // come) holds the app's start-up back; a finger held down holds it back for half a second.
+    // How many more looks, 10 ms apart, a tap under way on the screen (a finger down, or lifted
+    // and its click still to come) holds the app's start-up back: a finger held down holds it back
+    // for half a second at most. Counted rather than timed: the page's clocks may stand still.
     var busy = 0;
 
     function dropOnDialog(records) {
@@ -59,10 +60,7 @@
     function onPointer(event) {
       if (replayed || !screen.contains(event.target)) return;
       nextScreens();
-      busy =
-        event.type === 'pointercancel'
-          ? 0
-          : performance.now() + (event.type === 'pointerup' ? 100 : 500);
+      busy = event.type === 'pointerdown' ? 50 : event.type === 'pointerup' ? 10 : 0;
     }
 
     function onClick(event) {
@@ -92,7 +90,7 @@
       // Once no tap is under way, and the screen a tap opened has been drawn.
       settled: function () {
         return new Promise(function check(resolve) {
-          if (performance.now() < busy) setTimeout(check, 10, resolve);
+          if (busy-- > 0) setTimeout(check, 10, resolve);
           else if (shown)
             requestAnimationFrame(function () {
               setTimeout(resolve, 0);

@@ -39,7 +39,17 @@ const servedAsWritten = (file) => {
   const original = join(publicFolder, relative(folder, file));
   return existsSync(original) && readFileSync(original).equals(readFileSync(file));
 };
-const scripts = all.filter((file) => file.endsWith('.js') && !servedAsWritten(file));
+// A chunk that holds no code of a source file has nothing to map: a facade that only passes on
+// another chunk's exports (or runs it), or one of the bundler's own helpers.
+const FACADE = /^(\s*(import|export)\b[^;]*;)*\s*$/;
+const BUNDLER_HELPER = /^assets\/(rolldown-runtime|preload-helper)-[\w-]+\.js$/;
+/** @param {string} file */
+const holdsNoSource = (file) =>
+  BUNDLER_HELPER.test(relative(folder, file).split('\\').join('/')) ||
+  FACADE.test(readFileSync(file, 'utf8'));
+const scripts = all.filter(
+  (file) => file.endsWith('.js') && !servedAsWritten(file) && !holdsNoSource(file),
+);
 for (const script of scripts) {
   const name = relative(folder, script);
   const code = readFileSync(script, 'utf8');

@@ -13,28 +13,25 @@ const RENDERER = '/src/app/renderFirstScreen.tsx';
 const ROOT_ELEMENT = /<div id="root">\s*<\/div>/;
 // The keeper of a tap on the drawn-ahead screen, which index.html loads from the public folder.
 const FIRST_TAP = 'first-tap.js';
-const FIRST_TAP_TAG = /\s*<script\b[^>]*\ssrc="[^"]*first-tap\.js"[^>]*><\/script>/;
+const FIRST_TAP_TAG = /<script\b[^>]*\ssrc="[^"]*first-tap\.js"[^>]*><\/script>/;
 const SCRIPT_SOURCES =
   /(<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*script-src 'self')/;
 
 /**
- * The tap's keeper goes into the page right after the screen it keeps taps on, so that it runs
- * before that screen is ever painted: fetched, it could come after the first paint and lose a tap
- * made at once. The content policy allows this one inline script by its hash. Returns the page
- * without its script tag for the keeper, and the inline script.
+ * The tap's keeper goes into the page itself, where index.html loads it: it runs before the
+ * screen it keeps taps on is parsed, and takes that screen on as soon as the parser has put it in
+ * the page, before it is ever painted. Fetched, it could come after the first paint, and a tap
+ * made at once was lost. The content policy allows this one inline script by its hash.
  */
-function inlineFirstTap(html: string, publicDir: string): { html: string; script: string } {
+function inlineFirstTap(html: string, publicDir: string): string {
   if (!FIRST_TAP_TAG.test(html)) throw new Error(`index.html does not load ${FIRST_TAP}`);
   if (!SCRIPT_SOURCES.test(html)) throw new Error("index.html's content policy has no script-src");
   const { code } = minifiedScript(join(publicDir, FIRST_TAP));
   if (/<\/script/i.test(code)) throw new Error(`${FIRST_TAP} holds a closing script tag`);
   const hash = createHash('sha256').update(code, 'utf8').digest('base64');
-  return {
-    html: html
-      .replace(FIRST_TAP_TAG, '')
-      .replace(SCRIPT_SOURCES, (sources) => `${sources} 'sha256-${hash}'`),
-    script: `<script>${code}</script>`,
-  };
+  return html
+    .replace(FIRST_TAP_TAG, () => `<script>${code}</script>`)
+    .replace(SCRIPT_SOURCES, (sources) => `${sources} 'sha256-${hash}'`);
 }
 
 export function firstScreenPlugin(): Plugin {
@@ -73,13 +70,12 @@ export function firstScreenPlugin(): Plugin {
                 `\n    <link rel="preload" as="image" fetchpriority="high" href="${address}" />`,
             )
             .join('');
-          const firstTap = inlineFirstTap(html, resolved.publicDir);
-          return firstTap.html
+          return inlineFirstTap(html, resolved.publicDir)
             .replace('</title>', () => `</title>${preloads}`)
             .replace('</head>', () => `${screen.styleTags}\n  </head>`)
             .replace(
               ROOT_ELEMENT,
-              () => `<div id="root">${screen.html}</div>${firstTap.script}${screen.nextScreens}`,
+              () => `<div id="root">${screen.html}</div>${screen.nextScreens}`,
             );
         } finally {
           await loader.close();

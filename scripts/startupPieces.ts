@@ -5,8 +5,8 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
  * The code the app starts with, in a few chunks that the page's module script runs one task
  * after another (see src/app/entry.ts), each fetched with the page:
  * - `startup-react`: React and its renderer;
- * - `startup-app`: the rest of the start-up code (the app's own, ads start-up's among it, and the
- *   other packages).
+ * - `startup-libs`: the other packages the start-up code imports;
+ * - `startup-app`: the app's own start-up code, ads start-up's among it.
  * Left to the bundler's own splitting, the code shared by start-up and the pages it loads later
  * would be cut into dozens of small chunks, each compiled in a task of its own.
  */
@@ -14,7 +14,10 @@ const ENTRY = 'src/app/entry.ts';
 const LAUNCH = 'src/app/launch.ts';
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const PIECE_REACT = 'startup-react';
+const PIECE_LIBS = 'startup-libs';
 const PIECE_APP = 'startup-app';
+// Packages, and the stand-ins plugins put in their place.
+const LIBS = /[\\/]node_modules[\\/]|^\0/;
 const INITIAL: ['$initial'] = ['$initial'];
 type ModuleInfo = { importedIds: readonly string[] } | null;
 
@@ -70,9 +73,15 @@ export function startupPieces(): Plugin {
           groups: [
             {
               name: PIECE_REACT,
-              priority: 2,
+              priority: 3,
               tags: INITIAL,
               test: (id) => !apart(id) && REACT.test(id),
+            },
+            {
+              name: PIECE_LIBS,
+              priority: 2,
+              tags: INITIAL,
+              test: (id) => !apart(id) && LIBS.test(id),
             },
             { name: PIECE_APP, priority: 1, tags: INITIAL, test: (id) => !apart(id) },
           ],

@@ -22,11 +22,14 @@ const afterPendingInput = (): Promise<void> =>
     window.firstScreenTap?.settled(),
   );
 
-// React and its renderer first, then the app, which imports it. These are the page's own code,
+// React and its renderer first, then the other packages (all of them come with any one: `clsx`
+// is the smallest), then the app, which imports both. These are the page's own code,
 // fetched with it: should one not arrive, the app cannot start, as with a page script that fails
 // (the loader that asks again for what arrives later is itself in the last piece).
 /* eslint-disable no-restricted-syntax */
 await import('react-dom/client');
+await afterPendingInput();
+await import('clsx');
 await afterPendingInput();
 await import('./launch');
 /* eslint-enable no-restricted-syntax */

@@ -195,5 +195,20 @@ describe('first-tap.js', () => {
       expect(settledAt).toBeGreaterThanOrEqual(earliest);
       expect(settledAt).toBeLessThanOrEqual(latest);
     });
+
+    it("holds start-up back no longer when the page's clocks stand still", async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+      vi.spyOn(performance, 'now').mockReturnValue(1000);
+      vi.spyOn(Date, 'now').mockReturnValue(1000);
+      const { screen } = setUp();
+      screen.querySelector('button')?.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      let settled = false;
+      void window.firstScreenTap?.settled().then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(490);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(30);
+      expect(settled).toBe(true);
+      vi.restoreAllMocks();
+    });
   });
 });

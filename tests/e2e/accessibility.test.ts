@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { AxeResults, NodeResult, RunOptions } from 'axe-core';
 import { createRequire } from 'node:module';
-import { expect, test } from './fixtures';
+import { appTookOver, expect, test } from './fixtures';
 import { openCustomPage, topWebView } from './fixtures/customPage';
 import { forgiveSwipeNotice, swipeFromLeftEdge } from './fixtures/drawer';
 import { gallery, openGallery, openPodcast, podcast } from './fixtures/innerDashboard';
@@ -107,7 +107,8 @@ const pages: { name: string; open(page: Page, consoleErrors: string[]): Promise<
     name: 'drawer, open',
     async open(page, consoleErrors) {
       await page.goto('./');
-      // The drawer itself comes with the first swipe on the edge strip.
+      // The drawer itself comes with the first swipe on the app's edge strip.
+      await appTookOver(page);
       await expect(page.locator('[data-drawer-edge]')).toBeAttached();
       await swipeFromLeftEdge(page);
       await expect(page.locator(drawerList)).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { appTookOver, expect, test } from './fixtures';
 
 // The app is a phone app: taps are touches.
 test.use({ hasTouch: true });
@@ -404,9 +404,8 @@ test.describe('ads start-up', () => {
     const printed: string[] = [];
     page.on('console', (message) => printed.push(message.text()));
     await page.goto('./');
-    // The app draws its first frame once ads start-up is done: its screen replaces the one drawn
-    // ahead of it.
-    await expect(page.locator('[data-first-screen]')).toHaveCount(0);
+    // The app draws its first frame once ads start-up is done.
+    await appTookOver(page);
     expect(
       printed.filter((line) => line.startsWith(':::Admob') || line.includes('::Ready')),
     ).toEqual([

@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 /**
  * Takes an error a test threw on purpose out of the errors every test fails on. It waits for the
@@ -8,6 +8,14 @@ export async function forgiveThrownError(consoleErrors: string[], marker: string
   await expect.poll(() => consoleErrors.some((e) => e.includes(marker))).toBe(true);
   const kept = consoleErrors.filter((e) => !e.includes(marker));
   consoleErrors.splice(0, consoleErrors.length, ...kept);
+}
+
+/**
+ * Waits until the app's own first screen has taken the place of the one drawn ahead of it in the
+ * page's markup, which looks the same but does nothing beyond keeping one tap.
+ */
+export async function appTookOver(page: Page): Promise<void> {
+  await expect(page.locator('[data-first-screen]')).toHaveCount(0);
 }
 
 /** Where the web build's preferences keep a key (the device store's web fallback). */

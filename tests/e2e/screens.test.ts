@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { appTookOver, expect, test } from './fixtures';
 import { openCustomPage, topPage, topWebView } from './fixtures/customPage';
 import { forgiveSwipeNotice, swipeFromLeftEdge } from './fixtures/drawer';
 import { tapInnerDashboardCard } from './fixtures/innerDashboard';
@@ -24,8 +24,7 @@ const gridScroller = (page: Page) => page.locator('[data-page-storage-key="dashb
 
 async function openRootDashboard(page: Page) {
   await page.goto('./');
-  // The app's own screen, in place of the one drawn ahead of it.
-  await expect(page.locator('[data-first-screen]')).toHaveCount(0);
+  await appTookOver(page);
   await expect(rootButton(page)).toBeVisible();
   // The drawer comes with the first swipe on this strip at the screen's edge.
   await expect(page.locator('[data-drawer-edge]')).toBeAttached();

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { appTookOver, expect, test } from './fixtures';
 import { forgiveSwipeNotice, swipeFromLeftEdge } from './fixtures/drawer';
 import { openCustomPage, topWebView } from './fixtures/customPage';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
@@ -38,7 +38,8 @@ test.describe(() => {
 
   test("the drawer's list keeps its scroll bar in view", async ({ page, consoleErrors }) => {
     await page.goto('./');
-    // The drawer is mounted by its first swipe.
+    // The drawer is mounted by its first swipe on the app's edge strip.
+    await appTookOver(page);
     await expect(page.locator('[data-drawer-edge]')).toBeAttached();
     await swipeFromLeftEdge(page);
     const list = page.locator('ul[aria-label="Ordelin & Vastrel Vintra"]');

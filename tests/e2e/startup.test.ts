@@ -1,4 +1,4 @@
-import { expect, test, forgiveThrownError } from './fixtures';
+import { appTookOver, expect, test, forgiveThrownError } from './fixtures';
 
 interface RecordedReport {
   event: {
@@ -13,6 +13,8 @@ test('opens at the root dashboard with the app title', async ({ page }) => {
   await page.goto('./');
   await expect(page).toHaveTitle('Ordelin & Vastrel Vintra');
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  // The app's own page: it keeps its place in the browser's history.
+  await appTookOver(page);
   expect(await page.evaluate(() => history.state)).toBeTruthy();
 });
 
