@@ -27,7 +27,7 @@ import { createSampleServer } from '../../sample/server.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { median } from '../median.mjs';
 import { returningUser } from '../returningUser.mjs';
-import { showsNextScreen, showsPicture } from './frames.mjs';
+import { showsNextScreen, showsPicture } from '../frames.mjs';
 
 /**
  * What a tapping load's init script keeps in the page: the event time of every tap, and the
@@ -50,7 +50,7 @@ import { showsNextScreen, showsPicture } from './frames.mjs';
  * }} ElementTiming
  */
 
-/** @typedef {import('./frames.mjs').ScreenLook} ScreenLook */
+/** @typedef {import('../frames.mjs').ScreenLook} ScreenLook */
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');

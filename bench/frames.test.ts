@@ -6,7 +6,7 @@ import { showsNextScreen, showsPicture, type ScreenLook } from './frames.mjs';
 // Frames saved from the start-up benchmark's screencasts at 400 x 800, and the places element
 // timing reported for what they show.
 const fixture = (name: string) =>
-  readFileSync(new URL(`fixtures/${name}.jpg`, import.meta.url)).toString('base64');
+  readFileSync(new URL(`fixtures/frames/${name}.jpg`, import.meta.url)).toString('base64');
 
 const PAGE = [241, 247, 245];
 const APP_BAR = [255, 183, 0];
