@@ -144,13 +144,7 @@ export function plainUnderTitle(data, look) {
     for (let c = 0; c < 3; c++) mean[c] = (mean[c] ?? 0) + (frame.data[i + c] ?? 0);
     count++;
   }
-  return (
-    count > 0 &&
-    share(
-      frame,
-      box,
-      mean.map((sum) => sum / count),
-      30,
-    ) >= 0.97
-  );
+  if (!count) return false;
+  const plain = mean.map((sum) => sum / count);
+  return share(frame, box, plain, 30) >= 0.97;
 }

@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
-import { showsNextScreen, showsPicture, type ScreenLook } from './frames.mjs';
+import {
+  changeUnderTitle,
+  plainUnderTitle,
+  showsNextScreen,
+  showsPicture,
+  type ScreenLook,
+} from './frames.mjs';
 
 // Frames saved from the start-up benchmark's screencasts at 400 x 800, and the places element
 // timing reported for what they show.
@@ -73,5 +79,68 @@ describe('the screencast frames the start-up benchmark looks for', () => {
     ['the bare MUI root picture', false, () => fixture('bare-mui-root-picture'), bareMui],
   ])('%s shows the next screen: %s', (_, shows, frame, look) => {
     expect(showsNextScreen(frame(), look)).toBe(shows);
+  });
+
+  // A podcast page pushed over the inner dashboard: the frame before the push, the first after it,
+  // one while it fades in, once settled, and later with its episodes listed.
+  const podcast = {
+    viewport: 400,
+    title: { box: { left: 72, top: 15.7, width: 146.2, height: 24 } },
+  };
+  it.each<[string, () => boolean]>([
+    [
+      'the first frame after a push changed where the title goes',
+      () =>
+        changeUnderTitle(
+          fixture('navigation-before-push'),
+          fixture('navigation-push-first-frame'),
+          podcast,
+          24,
+        ) >= 0.01,
+    ],
+    [
+      'a frame has not changed from itself',
+      () =>
+        changeUnderTitle(
+          fixture('navigation-before-push'),
+          fixture('navigation-before-push'),
+          podcast,
+          24,
+        ) === 0,
+    ],
+    [
+      'a fading-in title is not yet as settled',
+      () =>
+        changeUnderTitle(
+          fixture('navigation-push-settled'),
+          fixture('navigation-push-fading-in'),
+          podcast,
+          60,
+        ) > 0.02,
+    ],
+    [
+      'a settled title stays so while the page below it fills',
+      () =>
+        changeUnderTitle(
+          fixture('navigation-push-settled'),
+          fixture('navigation-push-later'),
+          podcast,
+          60,
+        ) <= 0.02,
+    ],
+    [
+      'the first frame after a push is blank where the title goes',
+      () => plainUnderTitle(fixture('navigation-push-first-frame'), podcast),
+    ],
+    [
+      'a settled title is not blank',
+      () => !plainUnderTitle(fixture('navigation-push-settled'), podcast),
+    ],
+    [
+      'the page before the push is not blank there',
+      () => !plainUnderTitle(fixture('navigation-before-push'), podcast),
+    ],
+  ])('%s', (_, holds) => {
+    expect(holds()).toBe(true);
   });
 });
