@@ -7,7 +7,11 @@
 //
 // Its build shows no interstitials (they would cover the pages timed).
 //
-//   node bench/navigation/run.mjs   (BENCH_RUNS=5, SKIP_BUILD=1 to reuse bench/.out/navigation-app)
+// Checked against a screencast: the first frame after the tap that changed where the page's
+// title goes (and whether it is blank there) and the first that shows that title as settled.
+//
+//   node bench/navigation/run.mjs   (BENCH_RUNS=5, SKIP_BUILD=1 to reuse bench/.out/navigation-app,
+//                                    BENCH_FRAMES=<folder> to keep the frames)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';

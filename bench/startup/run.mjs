@@ -13,9 +13,12 @@
 //   second view has its title only), never when a container is in the DOM: "page start -> next
 //   screen drawn" and "tap -> next screen drawn" (from the tap's event time). A tap the page did
 //   not take (it came before the page could keep it) is made again after 3 s and counted.
+//   Checked against the screencast: the first frame after the tap that shows the next screen
+//   where element timing saw its title and first card, against the paint element timing reports.
 // Figures are medians over the rounds; ratios are medians of each round's own ratio.
 //
-//   node bench/startup/run.mjs            (BENCH_RUNS=9, SKIP_BUILD=1 to reuse bench/.out)
+//   node bench/startup/run.mjs            (BENCH_RUNS=9, SKIP_BUILD=1 to reuse bench/.out,
+//                                          BENCH_FRAMES=<folder> to keep the frames)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
