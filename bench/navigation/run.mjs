@@ -344,9 +344,11 @@ for (const { kind } of kinds) {
 // title looks as it does once settled only later.
 const FRAME_MS = 1000 / 60;
 console.log(
-  `  checked against the screencast (a frame every ${FRAME_MS.toFixed(1)} ms), from "drawn" to the first frame`,
+  `  checked against the screencast (a frame every ${FRAME_MS.toFixed(1)} ms), from "drawn" to the first frame that`,
 );
-console.log('  page kind      that changed there   blank there      showing the title as settled');
+console.log(
+  `  ${'page kind'.padEnd(15)}${'changed there'.padStart(17)}${'blank there'.padStart(13)}${'title as settled'.padStart(23)}`,
+);
 let disagreeing = 0;
 let blanks = 0;
 /** @type {number[]} */
