@@ -7,6 +7,7 @@ import { devWithoutContentPolicy } from './scripts/devWithoutContentPolicy.ts';
 import { sourceMapsAside } from './scripts/sourceMapsAside.ts';
 import { freshChunkAddresses } from './scripts/freshChunkAddresses.ts';
 import { minifiedPublicScripts } from './scripts/minifiedPublicScripts.ts';
+import { startupPieces } from './scripts/startupPieces.ts';
 
 // Packages that declare no side effects of their own but are pure: left out when nothing uses
 // them (of emotion, only `withTheme` needs hoist-non-react-statics, and the app never calls it).
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => ({
     freshChunkAddresses(),
     devWithoutContentPolicy(),
     firstScreenPlugin(),
+    startupPieces(),
     minifiedPublicScripts(['first-tap.js']),
   ],
   build: {

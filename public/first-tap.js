@@ -21,6 +21,9 @@
     var replayed = false;
     var shown = null;
     var watch = new MutationObserver(dropOnDialog);
+    // Until when a tap under way on the screen (a finger down, or lifted and its click still to
+    // come) holds the app's start-up back; a finger held down holds it back for half a second.
+    var busy = 0;
 
     function dropOnDialog(records) {
       records.forEach(function (record) {
@@ -30,22 +33,40 @@
       });
     }
 
+    // The screens drawn ahead for a tap come as the text of a script element, which the page's
+    // parser passes over: read once (the page parsed that far), when a finger first comes down.
+    var source = null;
+    var screens = [];
+    function nextScreens() {
+      if (source || !(source = document.querySelector('script[type="text/x-next-screens"]')))
+        return;
+      var holder = document.createElement('template');
+      holder.innerHTML = source.textContent;
+      screens = [].slice.call(holder.content.children);
+    }
+
     // The screen the tapped button opens, when it was drawn ahead too: shown at once, beside the
     // root element, until the app's own page takes its place.
     function showNextScreen(target) {
-      var route = target.getAttribute('data-opens');
-      var templates = document.querySelectorAll('template[data-next-screen]');
-      for (var i = 0; i < templates.length; i++) {
-        var template = templates[i];
-        if (route === null || template.getAttribute('data-next-screen') !== route) continue;
-        shown = template.content.firstElementChild.cloneNode(true);
-        template.parentNode.insertBefore(shown, template);
-        performance.mark('next-screen-shown');
-        return;
-      }
+      nextScreens();
+      screens.forEach(function (next) {
+        if (next.getAttribute('data-drawn-ahead') !== target.getAttribute('data-opens')) return;
+        shown = next;
+        source.parentNode.insertBefore(shown, source);
+      });
+    }
+
+    function onPointer(event) {
+      if (replayed || !screen.contains(event.target)) return;
+      nextScreens();
+      busy =
+        event.type === 'pointercancel'
+          ? 0
+          : performance.now() + (event.type === 'pointerup' ? 100 : 500);
     }
 
     function onClick(event) {
+      busy = 0;
       // Nothing on the shown screen is the app's yet: a link there must not leave the app.
       if (shown && shown.contains(event.target)) {
         event.preventDefault();
@@ -57,16 +78,28 @@
       event.preventDefault();
       if (kept >= 0) return;
       kept = [].indexOf.call(screen.querySelectorAll(TAPPABLE), target);
-      performance.mark('first-screen-tap', { startTime: event.timeStamp });
       showNextScreen(target);
       watch.observe(document.body, { childList: true });
     }
 
     document.addEventListener('click', onClick, true);
+    ['pointerdown', 'pointerup', 'pointercancel'].forEach(function (type) {
+      document.addEventListener(type, onPointer, true);
+    });
     screen.removeAttribute('inert');
-    performance.mark('first-tap-ready');
 
     window.firstScreenTap = {
+      // Once no tap is under way, and the screen a tap opened has been drawn.
+      settled: function () {
+        return new Promise(function check(resolve) {
+          if (performance.now() < busy) setTimeout(check, 10, resolve);
+          else if (shown)
+            requestAnimationFrame(function () {
+              setTimeout(resolve, 0);
+            });
+          else resolve();
+        });
+      },
       replay: function (container) {
         replayed = true;
         dropOnDialog(watch.takeRecords());

@@ -2,19 +2,40 @@
 // the app's own components rendered to HTML in Node (through Vite's module loader, with the
 // build's mode and settings), the markup inside the root element and its style elements in the
 // head. The configuration is read at every build, so the markup can never fall behind it.
-import {
-  createServer,
-  type IndexHtmlTransformContext,
-  type Plugin,
-  type ResolvedConfig,
-} from 'vite';
+import { createHash } from 'node:crypto';
+import { join } from 'node:path';
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { minifiedScript } from './minifiedPublicScripts.ts';
 
 import type { FirstScreen } from '../src/app/renderFirstScreen';
 
 const RENDERER = '/src/app/renderFirstScreen.tsx';
-// Start-up imports it as soon as the entry runs, and draws nothing before it has run.
-const ADS_STARTUP = '/src/app/adsStartup.ts';
 const ROOT_ELEMENT = /<div id="root">\s*<\/div>/;
+// The keeper of a tap on the drawn-ahead screen, which index.html loads from the public folder.
+const FIRST_TAP = 'first-tap.js';
+const FIRST_TAP_TAG = /\s*<script\b[^>]*\ssrc="[^"]*first-tap\.js"[^>]*><\/script>/;
+const SCRIPT_SOURCES =
+  /(<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*script-src 'self')/;
+
+/**
+ * The tap's keeper goes into the page right after the screen it keeps taps on, so that it runs
+ * before that screen is ever painted: fetched, it could come after the first paint and lose a tap
+ * made at once. The content policy allows this one inline script by its hash. Returns the page
+ * without its script tag for the keeper, and the inline script.
+ */
+function inlineFirstTap(html: string, publicDir: string): { html: string; script: string } {
+  if (!FIRST_TAP_TAG.test(html)) throw new Error(`index.html does not load ${FIRST_TAP}`);
+  if (!SCRIPT_SOURCES.test(html)) throw new Error("index.html's content policy has no script-src");
+  const { code } = minifiedScript(join(publicDir, FIRST_TAP));
+  if (/<\/script/i.test(code)) throw new Error(`${FIRST_TAP} holds a closing script tag`);
+  const hash = createHash('sha256').update(code, 'utf8').digest('base64');
+  return {
+    html: html
+      .replace(FIRST_TAP_TAG, '')
+      .replace(SCRIPT_SOURCES, (sources) => `${sources} 'sha256-${hash}'`),
+    script: `<script>${code}</script>`,
+  };
+}
 
 export function firstScreenPlugin(): Plugin {
   let resolved: ResolvedConfig | undefined;
@@ -26,7 +47,7 @@ export function firstScreenPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html: string, context: IndexHtmlTransformContext) {
+      async handler(html: string) {
         if (!resolved) throw new Error('The first screen needs the resolved build settings');
         if (!ROOT_ELEMENT.test(html)) throw new Error('index.html has no empty <div id="root">');
         const loader = await createServer({
@@ -52,16 +73,13 @@ export function firstScreenPlugin(): Plugin {
                 `\n    <link rel="preload" as="image" fetchpriority="high" href="${address}" />`,
             )
             .join('');
-          const modules = startupChunks(context, resolved.base)
-            .map((address) => `\n    <link rel="modulepreload" crossorigin href="${address}" />`)
-            .join('');
-          return html
+          const firstTap = inlineFirstTap(html, resolved.publicDir);
+          return firstTap.html
             .replace('</title>', () => `</title>${preloads}`)
-            .replace('</head>', () => `${modules}\n  </head>`)
             .replace('</head>', () => `${screen.styleTags}\n  </head>`)
             .replace(
               ROOT_ELEMENT,
-              () => `<div id="root">${screen.html}</div>${screen.nextScreens}`,
+              () => `<div id="root">${screen.html}</div>${firstTap.script}${screen.nextScreens}`,
             );
         } finally {
           await loader.close();
@@ -69,26 +87,4 @@ export function firstScreenPlugin(): Plugin {
       },
     },
   };
-}
-
-/**
- * The ads start-up chunk and the chunks it imports (the entry aside), so they are fetched with
- * the entry rather than once the entry has been compiled and run, which is when it asks for them.
- */
-function startupChunks(context: IndexHtmlTransformContext, base: string): string[] {
-  const bundle = context.bundle ?? {};
-  const chunks = Object.values(bundle).flatMap((output) =>
-    output.type === 'chunk' ? [output] : [],
-  );
-  const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(ADS_STARTUP));
-  if (!start) return [];
-  const files = new Set<string>();
-  const visit = (fileName: string) => {
-    const chunk = bundle[fileName];
-    if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
-    files.add(fileName);
-    chunk.imports.forEach(visit);
-  };
-  visit(start.fileName);
-  return [...files].map((fileName) => `${base}${fileName}`);
 }

@@ -1,7 +1,20 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { minifySync } from 'rolldown/utils';
 import type { Plugin } from 'vite';
+
+/** A classic script's code minified, with its map. */
+export function minifiedScript(path: string) {
+  const name = basename(path);
+  const { code, map, errors } = minifySync(name, readFileSync(path, 'utf8'), {
+    module: false,
+    sourcemap: true,
+  });
+  if (errors.length > 0 || !map) {
+    throw new Error(`${name} does not minify: ${errors.map((e) => e.message).join('; ')}`);
+  }
+  return { code, map };
+}
 
 /**
  * Serves the named classic scripts of the public folder minified, as the bundles are: they are
@@ -24,13 +37,7 @@ export function minifiedPublicScripts(names: readonly string[]): Plugin {
       const aside = `${outDir}-sourcemaps`;
       for (const name of names) {
         const source = join(publicDir, name);
-        const { code, map, errors } = minifySync(name, readFileSync(source, 'utf8'), {
-          module: false,
-          sourcemap: true,
-        });
-        if (errors.length > 0 || !map) {
-          throw new Error(`${name} does not minify: ${errors.map((e) => e.message).join('; ')}`);
-        }
+        const { code, map } = minifiedScript(source);
         const mapFile = join(aside, `${name}.map`);
         map.sources = [relative(dirname(mapFile), source)];
         writeFileSync(join(outDir, name), code);

@@ -1,6 +1,6 @@
 /**
  * Ads start-up with what it calls in the app: the crash reports, the device's SDK level, the
- * consent flow and the hub client. It sits in a chunk of its own, fetched once start-up runs.
+ * consent flow and the hub client.
  */
 import type { AppConfig } from '../config';
 import { initializeAds } from '../ads/initializeAds';

@@ -1,47 +1,32 @@
-import { createElement, StrictMode, useEffect, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+// The page's module script. The app's code is run in a few pieces, each in a task of its own,
+// rather than as one module graph in one long task: a tap on the screen drawn ahead of the app
+// (kept by `first-tap.js`) is answered between two pieces instead of after all of them. Every
+// piece is fetched with the page (see scripts/startupPieces.ts), so splitting costs no round trip.
 import '../core/fonts';
-import { OPENING_SCREEN_LIMIT_MS, openingScreenDrawn } from '../core/openingScreen';
-import { loadNativeImplementations } from '../platform/native';
-import { defaultStartupDependencies, main } from './startup';
 
 declare global {
   interface Window {
     /** Set by `first-tap.js`, which keeps a tap on the screen drawn ahead of the app. */
-    firstScreenTap?: { replay(container: Element): boolean };
+    firstScreenTap?: {
+      /** Carries out the kept tap on the app's own first screen; false if none was kept. */
+      replay(container: Element): boolean;
+      /** Resolves once no tap is under way and the screen a tap opened has been drawn. */
+      settled(): Promise<void>;
+    };
   }
 }
 
-/** Runs `run` once the view below has been committed for the first time. */
-function AfterFirstCommit({ run, children }: { run: () => void; children?: ReactNode }): ReactNode {
-  // A parent's effects run after its children's: the navigator has started by now.
-  useEffect(run, [run]);
-  return children;
-}
-
-const start = () =>
-  main(
-    defaultStartupDependencies((view) => {
-      const container = document.getElementById('root');
-      if (!container) throw new Error('The page has no #root element');
-      // A tap that landed before the app took over is carried out on the app's own first screen.
-      // The screen the run opens with is drawn then, or once the page the tap opened has taken
-      // the place of its drawn-ahead screen (it tells so itself; the limit covers a page that
-      // has none).
-      const replayTap = () => {
-        const kept = window.firstScreenTap?.replay(container) ?? false;
-        if (kept) setTimeout(openingScreenDrawn, OPENING_SCREEN_LIMIT_MS / 2);
-        else requestAnimationFrame(() => setTimeout(openingScreenDrawn, 0));
-      };
-      createRoot(container).render(
-        createElement(StrictMode, null, createElement(AfterFirstCommit, { run: replayTap }, view)),
-      );
-    }),
+/** A task later, once a tap under way on the drawn-ahead screen has been carried through. */
+const afterPendingInput = (): Promise<void> =>
+  new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
+    window.firstScreenTap?.settled(),
   );
 
-// On a device the services' device sides are loaded first. Should their chunk not load, the app
-// starts all the same: each service that needs them fails on use, where its callers handle it.
-// A task boundary before start-up: a tap that came while the app's module was being run is
-// answered (the drawn-ahead screen it opens shown) before start-up takes the page's thread.
-const afterPendingInput = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-void loadNativeImplementations().then(afterPendingInput, afterPendingInput).then(start);
+// React and its renderer first, then the app, which imports it. These are the page's own code,
+// fetched with it: should one not arrive, the app cannot start, as with a page script that fails
+// (the loader that asks again for what arrives later is itself in the last piece).
+/* eslint-disable no-restricted-syntax */
+await import('react-dom/client');
+await afterPendingInput();
+await import('./launch');
+/* eslint-enable no-restricted-syntax */

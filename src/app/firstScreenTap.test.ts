@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const script = readFileSync(resolve(__dirname, '../../public/first-tap.js'), 'utf8');
 
@@ -9,8 +9,8 @@ const SCREEN =
   '<button>one</button><div role="button">two</div><a href="#x"><span>three</span></a>' +
   '<button data-opens="/inner">four</button>';
 const NEXT_SCREEN =
-  '<template data-next-screen="/inner"><div data-drawn-ahead="/inner">' +
-  '<a href="#card">card</a></div></template>';
+  '<script type="text/x-next-screens">' +
+  '<div data-drawn-ahead="/inner"><a href="#card">card</a></div></script>';
 
 /** The drawn-ahead screens with the keeper running, and the app's own screen beside them. */
 function setUp() {
@@ -145,5 +145,55 @@ describe('first-tap.js', () => {
     tap('two');
     expect(replay()).toBe(true);
     expect(taps.mock.calls).toEqual([['two']]);
+  });
+
+  describe('settled', () => {
+    // What the app's start-up waits on between its pieces: no tap under way on the screen, and
+    // the screen a tap opened drawn (a frame later).
+    afterEach(() => vi.useRealTimers());
+
+    // Each case: the steps (what happens to the screen, at which millisecond) and the earliest
+    // and latest millisecond at which the app's start-up may go on.
+    it.each<[string, string[], [number, number]]>([
+      ['nothing is touched', [], [0, 0]],
+      [
+        'a finger is down, until it is lifted and the click comes',
+        ['down@10', 'up@50', 'click@60'],
+        [60, 70],
+      ],
+      ['a finger is held down, for half a second at most', ['down@10'], [510, 520]],
+      ['a finger is lifted with no click after it, for a moment', ['down@10', 'up@50'], [150, 160]],
+      // It looks again every 10 ms; a frame comes every 16 ms.
+      [
+        'a tap opens a drawn-ahead screen, until the frame after it',
+        ['down@10', 'up@50', 'click@60:four'],
+        [61, 90],
+      ],
+    ])('waits while %s', async (_, steps, [earliest, latest]) => {
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date', 'performance'],
+        now: 0,
+      });
+      const { screen } = setUp();
+      const button = (name = 'one') =>
+        [...screen.querySelectorAll('*')].find((e) => e.textContent === name) ?? screen;
+      let settledAt = -1;
+      for (const step of steps) {
+        const [, type = '', at = '0', name] = /^(\w+)@(\d+)(?::(\w+))?$/.exec(step) ?? [];
+        vi.advanceTimersByTime(Number(at) - Date.now());
+        const target = button(name);
+        if (type === 'click')
+          target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+        else target.dispatchEvent(new Event(`pointer${type}`, { bubbles: true }));
+        if (settledAt < 0 && step === steps[0]) {
+          void window.firstScreenTap?.settled().then(() => (settledAt = Date.now()));
+        }
+      }
+      if (steps.length === 0)
+        void window.firstScreenTap?.settled().then(() => (settledAt = Date.now()));
+      for (let t = 0; t < 1000 && settledAt < 0; t++) await vi.advanceTimersByTimeAsync(1);
+      expect(settledAt).toBeGreaterThanOrEqual(earliest);
+      expect(settledAt).toBeLessThanOrEqual(latest);
+    });
   });
 });

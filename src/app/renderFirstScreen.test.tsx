@@ -39,14 +39,14 @@ describe('renderFirstScreen', { timeout: 30_000 }, () => {
     expect(screen.styleTags).toMatch(/^<style data-emotion="css [^"]+">/);
   });
 
-  it('draws ahead, in a template, the dashboard the root button opens, with its cards', async () => {
+  it('draws ahead, as script text, the dashboard the root button opens, with its cards', async () => {
     const config = buildAppConfig();
     const screen = await renderFirstScreen(config);
     const inner = innerDashboard(config);
     const opens = [...screen.html.matchAll(/data-opens="([^"]*)"/g)].map((m) => m[1]);
     expect(opens).toEqual([inner.route]);
     const template = new RegExp(
-      `^<template data-next-screen="${inner.route}">(.*)</template>$`,
+      `^<script type="text/x-next-screens">(<div data-drawn-ahead="${inner.route}".*)</script>$`,
       's',
     );
     const markup = template.exec(screen.nextScreens)?.[1] ?? '';

@@ -41,7 +41,10 @@ export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
 export interface FirstScreen {
   /** The markup that goes inside the root element. */
   readonly html: string;
-  /** The screens the first screen's buttons open, each in a template, for after the root element. */
+  /**
+   * The screens the first screen's buttons open, each marked with its route, all of them as the
+   * text of one script element (of type `NEXT_SCREENS_TYPE`) for after the root element.
+   */
   readonly nextScreens: string;
   /** Style elements for the head, in the form the app's style cache adopts on start. */
   readonly styleTags: string;
@@ -51,8 +54,21 @@ export interface FirstScreen {
 
 const PICTURE = /url\(&quot;(.*?)&quot;\)|<img [^>]*src="([^"]*)"/g;
 
-/** Marks a screen drawn ahead for a tap, with the route it shows. */
-export const NEXT_SCREEN_ATTRIBUTE = 'data-next-screen';
+/**
+ * The type of the script element that holds the screens drawn ahead for a tap. The page's parser
+ * reads a script's text without building anything of it, so they cost the first paint nothing;
+ * `first-tap.js` reads them once a finger is down. Nothing runs it as a script.
+ */
+export const NEXT_SCREENS_TYPE = 'text/x-next-screens';
+
+/** Wraps the drawn-ahead screens' markup as the text of their script element. */
+function asScriptText(markup: string): string {
+  if (markup === '') return '';
+  // Script text ends at the first closing script tag, and one opening tag after a comment's
+  // start changes how the rest is read; rendered markup holds neither.
+  if (/<\/?script/i.test(markup)) throw new Error('A drawn-ahead screen holds a script tag');
+  return `<script type="${NEXT_SCREENS_TYPE}">${markup}</script>`;
+}
 
 /** The dashboards that the initial route's buttons open. */
 function nextScreenRoutes(config: AppConfig): string[] {
@@ -93,18 +109,20 @@ export async function renderFirstScreen(
       ' data-drawn-ahead-slot=""',
     ),
   }));
-  // Each screen's rules go with it: a drawn-ahead screen's in its template, so that they cost the
-  // first paint nothing and apply once the screen is shown.
+  // Each screen's rules go with it: a drawn-ahead screen's inside it, so that they cost the first
+  // paint nothing and apply once the screen is shown.
   const styles = (html: string) =>
     server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));
   return {
     html: `<div ${FIRST_SCREEN_ATTRIBUTE} inert style="display:contents">${markup}</div>`,
-    nextScreens: next
-      .map(
-        ({ route, html }) =>
-          `<template ${NEXT_SCREEN_ATTRIBUTE}="${attribute(route)}"><div data-drawn-ahead="${attribute(route)}" style="position:fixed;inset:0">${styles(html)}${html}</div></template>`,
-      )
-      .join(''),
+    nextScreens: asScriptText(
+      next
+        .map(
+          ({ route, html }) =>
+            `<div data-drawn-ahead="${attribute(route)}" style="position:fixed;inset:0">${styles(html)}${html}</div>`,
+        )
+        .join(''),
+    ),
     styleTags: styles(markup),
     pictures: [...new Set([...markup.matchAll(PICTURE)].map((m) => m[1] ?? m[2] ?? ''))].filter(
       (address) => address !== '',

@@ -21,8 +21,8 @@
 import type { AppConfig } from '../config';
 import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
 import { fillAdSlots } from './adSlots';
+import { startAds } from './adsStartup';
 import { adsEnvironment } from '../ads/adsEnvironment';
-import { PLATFORM_CALL_BOUND_MS } from '../ads/platformCallBound';
 import { deferredView } from '../core/deferredView';
 import { languageIndicatorSlot } from '../frame/appBarLanguage';
 import { retryingLoad } from '../core/retryingLazy';
@@ -81,15 +81,12 @@ export function fillSlots(): void {
   );
 }
 
-// Start-up waits for its code no longer than for a platform answer; code that does not arrive
-// in time leaves the run without ads (start-up reports it), not without a first frame.
-const adsStartupChunk = retryingLoad(() => import('./adsStartup'), {
-  waitMs: PLATFORM_CALL_BOUND_MS,
-});
-
-/** Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers. */
+/**
+ * Ads start-up: creates the hub client, runs consent, starts the ad SDKs, registers managers. Its
+ * code is part of start-up's own, fetched with the page.
+ */
 export function initializeAds(config: AppConfig): Promise<void> {
-  return adsStartupChunk().then(({ startAds }) => startAds(config));
+  return startAds(config);
 }
 
 /** Usage analytics: sets itself up and logs "v3-app-launch"; nothing waits for it. */

@@ -1,5 +1,5 @@
 import type { Equatable } from '../core/equality';
-import { fixed, required, type InitOf, type ValuesOf } from '../core/fieldRecord';
+import { built, fixed, required, type InitOf, type ValuesOf } from '../core/fieldRecord';
 import type { IconGlyph } from '../core/icons';
 import type { PageStyle } from '../core/theme/PageStyle';
 import type { AppBarAction } from './AppBarAction';
@@ -31,8 +31,11 @@ export const activityFields = {
   spare3: fixed(null),
   spare4: fixed(null),
   actions: required<readonly AppBarAction[]>(),
-  /** Null: the app's base style. */
-  pageStyle: required<PageStyle | null>(),
+  /**
+   * Null: the app's base style. A run shows few of its screens, so a screen's style may be given
+   * as its builder and is then built when the screen is first drawn.
+   */
+  pageStyle: built<PageStyle | null>(),
   spare5: fixed(null),
   backgroundImage: required<AssetImage | null>(),
   showBanner: required<boolean>(),

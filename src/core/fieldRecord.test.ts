@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deepEquals } from './equality';
-import { fieldRecord, fixed, identityRecord, optional, required } from './fieldRecord';
+import { built, fieldRecord, fixed, identityRecord, optional, required } from './fieldRecord';
 
 const trackFields = {
   title: required<string>(),
@@ -142,5 +142,78 @@ describe('records compared by identity', () => {
     expect(() => new untyped({ title: 'A' })).toThrow('Switches: field "on" is required');
     // @ts-expect-error two flags given in a row are no init object
     expect(() => new Switches('A', true, false)).toThrow('Switches: field "title" is required');
+  });
+});
+
+// A record whose `cover` may be given as the function that builds it.
+const coverFields = { title: required<string>(), cover: built<Track | null>() };
+class Cover extends fieldRecord(coverFields) {}
+class CoverSettings extends identityRecord(coverFields) {}
+
+describe('fields built on first read', () => {
+  const builder = (title = 'x') => vi.fn(() => new Track({ title }));
+
+  it.each([
+    ['a value record', (cover: () => Track) => new Cover({ title: 'A', cover })],
+    [
+      'a record compared by identity',
+      (cover: () => Track) => new CoverSettings({ title: 'A', cover }),
+    ],
+  ])(
+    'in %s, call the builder on the first read only and give that object on every later read',
+    (_, make) => {
+      const build = builder();
+      const record = make(build);
+      expect(build).not.toHaveBeenCalled();
+      const first = record.cover;
+      expect(first?.title).toBe('x');
+      expect(record.cover).toBe(first);
+      expect({ ...record }.cover).toBe(first);
+      expect(Object.keys(record)).toContain('cover');
+      expect(build).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['a record', new Track({ title: 'x' })],
+    ['null', null],
+  ])('keep %s given as itself', (_, value) => {
+    expect(new Cover({ title: 'A', cover: value }).cover).toBe(value);
+  });
+
+  it('hand an unbuilt field to a copy unbuilt, both records then holding the one object built', () => {
+    const build = builder();
+    const original = new Cover({ title: 'A', cover: build });
+    const copy = original.copyWith({ title: 'B' });
+    expect(build).not.toHaveBeenCalled();
+    expect(copy.cover).toBe(original.cover);
+    expect(original.copyWith().cover).toBe(original.cover);
+    expect(build).toHaveBeenCalledTimes(1);
+
+    const other = builder('y');
+    const changed = original.copyWith({ cover: other });
+    expect(other).not.toHaveBeenCalled();
+    expect(changed.cover?.title).toBe('y');
+    expect(original.copyWith({ cover: null }).cover).toBeNull();
+  });
+
+  it.each([
+    ['an equal built value', () => new Track({ title: 'x' }), true],
+    ['another built value', () => new Track({ title: 'y' }), false],
+    ['null', () => null, false],
+  ])('compare and hash by the value built: %s', (_, build, equal) => {
+    const given = new Cover({ title: 'A', cover: new Track({ title: 'x' }) });
+    const deferred = new Cover({ title: 'A', cover: build });
+    expect(deferred.equals(given)).toBe(equal);
+    expect(given.equals(deferred)).toBe(equal);
+    if (equal) expect(deferred.hashCode()).toBe(given.hashCode());
+  });
+
+  it('refuse a missing value and a field of functions, which would be taken for builders', () => {
+    const untyped = Cover as unknown as new (init: object) => Cover;
+    expect(() => new untyped({ title: 'A' })).toThrow('Cover: field "cover" is required');
+    class Handler extends fieldRecord({ onTap: built<() => void>() }) {}
+    // @ts-expect-error a function cannot be a built field's value
+    expect(new Handler({ onTap: () => {} })).toBeInstanceOf(Handler);
   });
 });

@@ -1,4 +1,5 @@
 import { ValueRecord } from './equality';
+import { lazy, type Lazy } from './lazy';
 
 /**
  * Value records declared by one field list. A record class names each field once, with what
@@ -8,6 +9,10 @@ import { ValueRecord } from './equality';
  *     const iconFields = { size: optional<number | null>(null), color: required<Argb>() };
  *     class IconStyle extends fieldRecord(iconFields) {}
  *     new IconStyle({ color: 0xff000000 }).copyWith({ size: 20 });
+ *
+ * A field whose value is costly and read by few runs is declared `built()`: construction takes
+ * the value or a function that builds it, and the record calls that function on the field's
+ * first read only.
  */
 
 // Carries a field's value type for the type checker only; no field object holds it.
@@ -31,7 +36,19 @@ export interface FixedField<T> {
   readonly value: T;
 }
 
-export type Field<T = unknown> = RequiredField<T> | OptionalField<T> | FixedField<T>;
+/**
+ * A field that construction must be given, either as its value or as a function that builds it
+ * on the field's first read; every later read, and every copy that keeps the field, gets that
+ * same object. A field that holds functions cannot be declared so: a function given is taken
+ * as the builder.
+ */
+export interface BuiltField<T> {
+  readonly kind: 'built';
+  readonly [valueType]?: T;
+}
+
+export type Field<T = unknown> =
+  RequiredField<T> | OptionalField<T> | FixedField<T> | BuiltField<T>;
 
 export function required<T>(): RequiredField<T> {
   return { kind: 'required' };
@@ -43,6 +60,10 @@ export function optional<T>(value: T): OptionalField<T> {
 
 export function fixed<const T>(value: T): FixedField<T> {
   return { kind: 'fixed', value };
+}
+
+export function built<T>(): BuiltField<T extends (...args: never[]) => unknown ? never : T> {
+  return { kind: 'built' };
 }
 
 /** A record's fields by name, in declaration order. */
@@ -64,7 +85,11 @@ type ValueOf<F> =
       ? T
       : F extends RequiredField<infer T>
         ? T
-        : never;
+        : F extends BuiltField<infer T>
+          ? T
+          : never;
+
+type InitValueOf<F> = F extends BuiltField<infer T> ? T | Lazy<T> : ValueOf<F>;
 
 type Simplify<T> = { [K in keyof T]: T[K] } & unknown;
 
@@ -77,12 +102,12 @@ export type ValuesOf<F extends FieldList> = { readonly [K in keyof F]: ValueOf<F
 
 /** What construction takes: the required fields, and the optional ones when wanted. */
 export type InitOf<F extends FieldList> = Simplify<
-  { [K in KeysOfKind<F, 'required'>]: ValueOf<F[K]> } & {
+  { [K in KeysOfKind<F, 'required' | 'built'>]: InitValueOf<F[K]> } & {
     [K in KeysOfKind<F, 'optional'>]?: ValueOf<F[K]>;
   }
 >;
 
-type InitArgs<F extends FieldList> = [KeysOfKind<F, 'required'>] extends [never]
+type InitArgs<F extends FieldList> = [KeysOfKind<F, 'required' | 'built'>] extends [never]
   ? [init?: InitOf<F>]
   : [init: InitOf<F>];
 
@@ -116,7 +141,11 @@ function assignFields(
   for (const [name, field] of declared) {
     const given = init[name];
     if (field.kind === 'fixed') target[name] = field.value;
-    else if (given !== undefined) target[name] = given;
+    else if (field.kind === 'built' && typeof given === 'function') {
+      // Own and enumerable like the other fields, so spreading or inspecting a record sees it.
+      const read = lazy(given as () => unknown);
+      Object.defineProperty(target, name, { get: read, enumerable: true, configurable: true });
+    } else if (given !== undefined) target[name] = given;
     else if (field.kind === 'optional') target[name] = field.value;
     else throw new TypeError(`${className}: field "${name}" is required`);
   }
@@ -152,8 +181,9 @@ export function fieldRecord<F extends FieldList>(
 ): FieldRecordClass<F> {
   const names = Object.keys(fields);
   const compared = comparedNames(names, options);
-  // Read once: start-up builds thousands of records (every screen's style), each walking these.
+  // Read once: start-up builds thousands of records, each walking these.
   const declared = Object.entries(fields);
+  const builtNames = new Set(names.filter((name) => fields[name]?.kind === 'built'));
 
   class DeclaredRecord extends ValueRecord {
     constructor(init: Readonly<Record<string, unknown>> = {}) {
@@ -169,7 +199,13 @@ export function fieldRecord<F extends FieldList>(
     copyWith(changes: Readonly<Record<string, unknown>> = {}): this {
       const self = this as unknown as Readonly<Record<string, unknown>>;
       const init: Record<string, unknown> = {};
-      for (const name of names) init[name] = name in changes ? changes[name] : self[name];
+      for (const name of names) {
+        if (name in changes) init[name] = changes[name];
+        // A field not built yet is handed on unbuilt; both records then share what it builds.
+        else if (builtNames.has(name))
+          init[name] = Object.getOwnPropertyDescriptor(self, name)?.get ?? self[name];
+        else init[name] = self[name];
+      }
       const Kind = this.constructor as new (init: Readonly<Record<string, unknown>>) => this;
       return new Kind(init);
     }

@@ -404,7 +404,9 @@ test.describe('ads start-up', () => {
     const printed: string[] = [];
     page.on('console', (message) => printed.push(message.text()));
     await page.goto('./');
-    await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+    // The app draws its first frame once ads start-up is done: its screen replaces the one drawn
+    // ahead of it.
+    await expect(page.locator('[data-first-screen]')).toHaveCount(0);
     expect(
       printed.filter((line) => line.startsWith(':::Admob') || line.includes('::Ready')),
     ).toEqual([

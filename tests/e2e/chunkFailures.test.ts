@@ -71,25 +71,6 @@ test.describe('an ad view whose code fails costs only the ad', () => {
       expect(chunk.requests()).toBeGreaterThan(before);
     });
   }
-
-  for (const name of ['admob', 'unityAds', 'NativeAdManager']) {
-    for (const failure of FAILURES) {
-      test(`the shared ads chunk ${name}, ${failure}: the inner dashboard shows, without ads`, async ({
-        page,
-      }) => {
-        // Every request: ads start-up and the ad views both need it.
-        await failChunk(page, name, failure, Infinity);
-        await openInnerDashboard(page);
-        // The ad views ask for it too, after ads start-up: let their requests end.
-        if (failure === 'no answer') await pastTheBound(page);
-        else await page.waitForLoadState('networkidle');
-        await expect(page.getByRole('button', { name: 'Sanskrit Story Hour' })).toBeVisible();
-        await expect(pageError(page)).toHaveCount(0);
-        await expect(page.locator('[data-banner-slot]')).toHaveCount(1);
-        await expect(sampleBanner(page)).toHaveCount(0);
-      });
-    }
-  }
 });
 
 test.describe('a dialog whose code fails leaves the pages, and is tried again', () => {

@@ -77,6 +77,36 @@ test('the first screen is drawn from the HTML alone, and React takes it over wit
   expect(differingPixels(drawnAhead, firstFrame)).toBe(0);
 });
 
+test('the drawn-ahead screen takes taps from its first frame, however late the scripts come', async ({
+  page,
+}) => {
+  // Every script the page fetches comes late; the page itself, its styles and pictures do not.
+  await page.route(/\.js(\?.*)?$/, async (route: Route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  // Counts the frames that show the drawn-ahead screen, and those of them in which it is inert
+  // (a tap on it lost).
+  await page.addInitScript(() => {
+    const w = window as unknown as { frames: [shown: number, inert: number] };
+    w.frames = [0, 0];
+    const look = () => {
+      if (document.querySelector('[data-first-screen]')) w.frames[0]++;
+      if (document.querySelector('[data-first-screen][inert]')) w.frames[1]++;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(page.locator('[data-drawn-ahead]')).toBeVisible();
+  const [shown, inert] = await page.evaluate(
+    () => (window as unknown as { frames: [number, number] }).frames,
+  );
+  expect(shown).toBeGreaterThan(0);
+  expect(inert).toBe(0);
+});
+
 test('a tap on the drawn-ahead screen is carried out once the app runs, and only the first', async ({
   page,
 }) => {

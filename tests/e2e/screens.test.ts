@@ -24,6 +24,8 @@ const gridScroller = (page: Page) => page.locator('[data-page-storage-key="dashb
 
 async function openRootDashboard(page: Page) {
   await page.goto('./');
+  // The app's own screen, in place of the one drawn ahead of it.
+  await expect(page.locator('[data-first-screen]')).toHaveCount(0);
   await expect(rootButton(page)).toBeVisible();
   // The drawer comes with the first swipe on this strip at the screen's edge.
   await expect(page.locator('[data-drawer-edge]')).toBeAttached();

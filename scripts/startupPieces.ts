@@ -1,0 +1,119 @@
+import { resolve } from 'node:path';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+
+/**
+ * The code the app starts with, in a few chunks that the page's module script runs one task
+ * after another (see src/app/entry.ts), each fetched with the page:
+ * - `startup-react`: React and its renderer;
+ * - `startup-app`: the rest of the start-up code (the app's own, ads start-up's among it, and the
+ *   other packages).
+ * Left to the bundler's own splitting, the code shared by start-up and the pages it loads later
+ * would be cut into dozens of small chunks, each compiled in a task of its own.
+ */
+const ENTRY = 'src/app/entry.ts';
+const LAUNCH = 'src/app/launch.ts';
+const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const PIECE_REACT = 'startup-react';
+const PIECE_APP = 'startup-app';
+const INITIAL: ['$initial'] = ['$initial'];
+type ModuleInfo = { importedIds: readonly string[] } | null;
+
+/** Every module `from` imports statically, itself included. */
+function staticGraph(from: string, info: (id: string) => ModuleInfo): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    info(id)?.importedIds.forEach(visit);
+  };
+  visit(from);
+  return seen;
+}
+
+export function startupPieces(): Plugin {
+  let root = '';
+  let base = './';
+  let page = new Set<string>();
+  // What the page's module script imports itself stays out of the pieces it runs one by one.
+  const apart = (id: string) => page.has(id);
+  return {
+    name: 'startup-pieces',
+    apply: 'build',
+    // The start-up code is an entry of its own, so that what it needs is known as the modules an
+    // entry loads before it runs (the bundler's "initial" modules), its imports tree-shaken; the
+    // page's module script imports it.
+    config(config) {
+      const at = resolve(config.root ?? process.cwd());
+      return {
+        build: {
+          rollupOptions: {
+            input: { index: resolve(at, 'index.html'), launch: resolve(at, LAUNCH) },
+          },
+        },
+      };
+    },
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    buildEnd() {
+      const info = (id: string) => this.getModuleInfo(id);
+      page = staticGraph(resolve(root, 'index.html'), info);
+    },
+    outputOptions(options) {
+      return {
+        ...options,
+        codeSplitting: {
+          // Each group's test names every module it takes; pulling in their imports besides would
+          // take the page script's own helper into a piece.
+          includeDependenciesRecursively: false,
+          groups: [
+            {
+              name: PIECE_REACT,
+              priority: 2,
+              tags: INITIAL,
+              test: (id) => !apart(id) && REACT.test(id),
+            },
+            { name: PIECE_APP, priority: 1, tags: INITIAL, test: (id) => !apart(id) },
+          ],
+        },
+      };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html: string, context: IndexHtmlTransformContext) {
+        const links = startupChunks(context)
+          .filter((file) => !html.includes(`href="${base}${file}"`))
+          .map((file) => `\n    <link rel="modulepreload" crossorigin href="${base}${file}" />`)
+          .join('');
+        return html.replace('</head>', () => `${links}\n  </head>`);
+      },
+    },
+  };
+}
+
+/**
+ * The chunks the page's module script imports (its pieces, and what they import): fetched with the
+ * page rather than once the piece before has run, which is when they would be asked for.
+ */
+function startupChunks(context: IndexHtmlTransformContext): string[] {
+  const bundle = context.bundle ?? {};
+  const chunks = Object.values(bundle).flatMap((output) =>
+    output.type === 'chunk' ? [output] : [],
+  );
+  const entry = chunks.find(
+    (chunk) => chunk.isEntry && chunk.moduleIds.some((id) => id.endsWith(ENTRY)),
+  );
+  const files = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== 'chunk' || chunk === entry || files.has(fileName)) return;
+    files.add(fileName);
+    chunk.imports.forEach(visit);
+  };
+  // Already preloaded by the bundler: the entry's static imports.
+  entry?.imports.forEach((fileName) => files.add(fileName));
+  entry?.dynamicImports.forEach(visit);
+  entry?.imports.forEach((fileName) => files.delete(fileName));
+  return [...files];
+}
