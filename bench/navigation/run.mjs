@@ -7,7 +7,12 @@
 //
 // Its build shows no interstitials (they would cover the pages timed).
 //
-//   node bench/navigation/run.mjs   (BENCH_RUNS=5, SKIP_BUILD=1 to reuse bench/.out/navigation-app)
+// Checked against a screencast: the first frame after the tap that changed where the page's
+// title goes (and whether it is blank there) and the first that shows that title as settled.
+//
+//   node bench/navigation/run.mjs   (BENCH_RUNS=5, SKIP_BUILD=1 to reuse bench/.out/navigation-app,
+//                                    BENCH_FRAMES=<folder> to keep the frames)
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
 import { build } from 'vite';
@@ -16,10 +21,18 @@ import { createSampleServer } from '../../sample/server.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { median } from '../median.mjs';
 import { returningUser } from '../returningUser.mjs';
+import { changeUnderTitle, plainUnderTitle } from '../frames.mjs';
 
 /**
- * @typedef {typeof window & { __taps: number[], __titles: number[] }} WatchedPage
+ * @typedef {typeof window & {
+ *   __taps: number[],
+ *   __titles: number[],
+ *   __shown: Element[],
+ *   __look: (n: number) => TitleLook,
+ * }} WatchedPage
  * @typedef {import('playwright-core').Page} Page
+ * @typedef {import('../frames.mjs').TitleLook} TitleLook
+ * @typedef {{ at: number, data: string }} Frame
  */
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -27,6 +40,8 @@ const root = resolve(here, '../..');
 const out = resolve(root, 'bench/.out/navigation-app');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const LIMIT_MS = 20_000;
+// Every step's screencast frames go here as JPEGs when set, named by step and time.
+const framesDir = process.env.BENCH_FRAMES;
 
 if (!process.env.SKIP_BUILD) {
   await build({
@@ -54,6 +69,7 @@ function watch() {
   const w = /** @type {WatchedPage} */ (window);
   w.__taps = [];
   w.__titles = [];
+  w.__shown = [];
   for (const type of ['pointerdown', 'touchstart']) {
     addEventListener(type, (event) => w.__taps.push(event.timeStamp), { capture: true });
   }
@@ -67,25 +83,51 @@ function watch() {
       if (!(/** @type {HTMLElement} */ (slot).innerText.trim())) continue;
       seen.add(id);
       w.__titles.push(now);
+      w.__shown.push(slot);
     }
     const paper = document.querySelector('.MuiDrawer-paper');
     const shown = !!paper && paper.getBoundingClientRect().right > 0 && !!paper.textContent?.trim();
-    if (shown && !drawerShown) w.__titles.push(now);
+    if (shown && !drawerShown && paper) {
+      w.__titles.push(now);
+      w.__shown.push(paper);
+    }
     drawerShown = shown;
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  // Where a shown page's title (its app bar's, else its first text) is once it has settled, for
+  // the benchmark to find it in the screencast's frames.
+  w.__look = (n) => {
+    const page = /** @type {Element} */ (w.__shown[n]);
+    const title = page.querySelector('[elementtiming="page-title"]');
+    const text = document.createRange();
+    if (title?.textContent?.trim()) text.selectNodeContents(title);
+    else {
+      const walk = document.createTreeWalker(page, NodeFilter.SHOW_TEXT, (node) =>
+        node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+      );
+      const first = walk.nextNode();
+      if (first) text.selectNodeContents(first);
+    }
+    const { left, top, width, height } = text.getBoundingClientRect();
+    return { viewport: innerWidth, title: { box: { left, top, width, height } } };
+  };
 }
 
 /**
  * Runs `act` (a tap) and answers the time from its tap to the first title painted after it. A
  * tap inside a custom page's frame (another origin) is not heard by the app's document: it is
- * timed from just before it is sent.
+ * timed from just before it is sent. Checked against the screencast's `frames` (which it uses up,
+ * keeping the last): from that title, the first frame that changed where the page's title is
+ * (and whether it is blank there), and the first in which the title looks as it does once
+ * settled.
  * @param {Page} page
  * @param {() => Promise<unknown>} act
  * @param {boolean} inFrame
+ * @param {Frame[]} frames wall-clock times, in ms
+ * @param {string} name the step's, for the saved frames
  */
-async function timed(page, act, inFrame) {
+async function timed(page, act, inFrame, frames, name) {
   const tapsBefore = await page.evaluate((before) => {
     const taps = /** @type {WatchedPage} */ (window).__taps;
     if (before) taps.push(performance.now());
@@ -97,16 +139,52 @@ async function timed(page, act, inFrame) {
       const w = /** @type {WatchedPage} */ (window);
       const tap = w.__taps[n];
       if (tap === undefined) return null;
-      const title = w.__titles.find((t) => t >= tap);
-      return title === undefined ? null : title - tap;
+      const shown = w.__titles.findIndex((t) => t >= tap);
+      return shown < 0 ? null : { tap, shown, at: /** @type {number} */ (w.__titles[shown]) };
     },
     tapsBefore,
     { timeout: LIMIT_MS, polling: 50 },
   );
-  const ms = /** @type {number} */ (await handle.jsonValue());
+  const { tap, shown, at } = /** @type {{ tap: number, shown: number, at: number }} */ (
+    await handle.jsonValue()
+  );
   // Its entrance and whatever it starts settle before the next step.
   await page.waitForTimeout(800);
-  return ms;
+  const { look, pageClockAt } = await page.evaluate((n) => {
+    const w = /** @type {WatchedPage} */ (window);
+    // The screencast stamps its frames with the wall clock, the page its times with its own.
+    const wallClockAhead = Date.now() - (performance.timeOrigin + performance.now());
+    return { look: w.__look(n), pageClockAt: performance.timeOrigin + wallClockAhead };
+  }, shown);
+  const onPage = frames.map((f) => ({ ...f, at: f.at - pageClockAt }));
+  // The last frame is what the next step's tap comes over.
+  frames.splice(0, frames.length - 1);
+  const before = onPage.filter((f) => f.at < tap).at(-1);
+  const settled = onPage.at(-1);
+  const after = onPage.filter((f) => f.at >= tap);
+  const starts = after.find(
+    (f) => before && changeUnderTitle(before.data, f.data, look, 24) >= 0.01,
+  );
+  const reads = after.find(
+    (f) =>
+      settled &&
+      f.at >= (starts?.at ?? Infinity) &&
+      changeUnderTitle(settled.data, f.data, look, 60) <= 0.02,
+  );
+  if (framesDir) {
+    mkdirSync(framesDir, { recursive: true });
+    for (const f of onPage) {
+      const mark = f === starts ? '-starts' : f === reads ? '-reads' : '';
+      const file = `${name}-${(f.at - at).toFixed(1)}${mark}.jpg`;
+      writeFileSync(resolve(framesDir, file), Buffer.from(f.data, 'base64'));
+    }
+  }
+  return {
+    ms: at - tap,
+    starts: (starts?.at ?? NaN) - at,
+    blank: !!starts && plainUnderTitle(starts.data, look),
+    reads: (reads?.at ?? NaN) - at,
+  };
 }
 
 /** @param {Page} page @param {string} name */
@@ -175,8 +253,17 @@ const opensNext = new Set(['podcast', 'gallery', 'custom page']);
 // These are opened from a page of the kind before them, which closes after them.
 const openedFromPrevious = new Set(['player', 'video player', 'about']);
 
-/** @type {Record<string, { first: number[], again: number[] }>} */
-const results = Object.fromEntries(kinds.map(({ kind }) => [kind, { first: [], again: [] }]));
+/**
+ * Per kind, tap -> page drawn of each opening, and of both openings the lag from "drawn" to the
+ * first frame that changed where its title is (and whether it was blank there) and to the first
+ * that shows the title as settled.
+ * @type {Record<string, {
+ *   first: number[], again: number[], starts: number[], blank: boolean[], reads: number[],
+ * }>}
+ */
+const results = Object.fromEntries(
+  kinds.map(({ kind }) => [kind, { first: [], again: [], starts: [], blank: [], reads: [] }]),
+);
 
 for (let i = 0; i < runs; i++) {
   const context = await browser.newContext({
@@ -189,6 +276,13 @@ for (let i = 0; i < runs; i++) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  /** @type {Frame[]} */
+  const frames = [];
+  cdp.on('Page.screencastFrame', ({ data, sessionId, metadata }) => {
+    void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
+    frames.push({ at: (metadata.timestamp ?? NaN) * 1000, data });
+  });
+  await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 40, everyNthFrame: 1 });
   await page.goto(server.url, { waitUntil: 'load' });
   await page.getByRole('button', { name: 'Dashboard button' }).tap();
   await page.waitForTimeout(1500);
@@ -199,9 +293,27 @@ for (let i = 0; i < runs; i++) {
       throw new Error(`${kind}, ${opening} opening: ${String(error)}`);
     };
     const inFrame = kind === 'about';
-    results[kind]?.first.push(await timed(page, () => open(page), inFrame).catch(step('first')));
+    const result = /** @type {(typeof results)[string]} */ (results[kind]);
+    /** @param {'first' | 'again'} opening @param {Awaited<ReturnType<typeof timed>>} timing */
+    const keep = (opening, { ms, starts, blank, reads }) => {
+      result[opening].push(ms);
+      result.starts.push(starts);
+      result.blank.push(blank);
+      result.reads.push(reads);
+    };
+    keep(
+      'first',
+      await timed(page, () => open(page), inFrame, frames, `${kind}-first-${i}`).catch(
+        step('first'),
+      ),
+    );
     await close(page);
-    results[kind]?.again.push(await timed(page, () => open(page), inFrame).catch(step('second')));
+    keep(
+      'again',
+      await timed(page, () => open(page), inFrame, frames, `${kind}-again-${i}`).catch(
+        step('second'),
+      ),
+    );
     if (opensNext.has(kind)) continue;
     await close(page);
     if (openedFromPrevious.has(kind)) await back(page);
@@ -225,3 +337,44 @@ for (const { kind } of kinds) {
       `${ratio.toFixed(2).padStart(12)}x (target <= 2x: ${ratio <= 2 ? 'met' : 'NOT met'})`,
   );
 }
+
+// Checked against the screencast: a frame is stamped once the browser has it back from the
+// compositor, so it comes a little after the animation frame that drew it; more than two frames
+// later, or earlier, and the two disagree. A pushed page fades in and the drawer slides in: their
+// title looks as it does once settled only later.
+const FRAME_MS = 1000 / 60;
+console.log(
+  `  checked against the screencast (a frame every ${FRAME_MS.toFixed(1)} ms), from "drawn" to the first frame that`,
+);
+console.log(
+  `  ${'page kind'.padEnd(15)}${'changed there'.padStart(17)}${'blank there'.padStart(13)}${'title as settled'.padStart(23)}`,
+);
+let disagreeing = 0;
+let blanks = 0;
+/** @type {number[]} */
+const allStarts = [];
+/** @type {number[]} */
+const allReads = [];
+for (const { kind } of kinds) {
+  const { starts, blank, reads } = results[kind] ?? { starts: [], blank: [], reads: [] };
+  const seen = starts.filter(Number.isFinite);
+  const read = reads.filter(Number.isFinite);
+  disagreeing += starts.filter((lag) => !(lag >= -1 && lag <= 2 * FRAME_MS)).length;
+  const blankHere = blank.filter(Boolean).length;
+  blanks += blankHere;
+  allStarts.push(...seen);
+  allReads.push(...read);
+  /** @param {number[]} lags */
+  const shown = (lags) => (lags.length ? `${median(lags).toFixed(0)} ms (${span(lags)})` : 'none');
+  console.log(
+    `  ${kind.padEnd(15)}${shown(seen).padStart(17)}${`${blankHere} of ${blank.length}`.padStart(13)}${shown(read).padStart(23)}`,
+  );
+}
+/** @param {number[]} lags */
+const middle = (lags) => (lags.length ? median(lags).toFixed(0) : 'NaN');
+const openings = kinds.reduce((n, { kind }) => n + (results[kind]?.starts.length ?? 0), 0);
+console.log(
+  `  screencast against "drawn": ${disagreeing ? `DISAGREE in ${disagreeing} of ${openings} openings` : 'agree within two frames'}: ` +
+    `the first frame changed ${middle(allStarts)} ms after "drawn" (median), blank where the title goes in ${blanks}; ` +
+    `the title as settled ${middle(allReads)} ms after "drawn"`,
+);

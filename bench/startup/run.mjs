@@ -13,20 +13,24 @@
 //   second view has its title only), never when a container is in the DOM: "page start -> next
 //   screen drawn" and "tap -> next screen drawn" (from the tap's event time). A tap the page did
 //   not take (it came before the page could keep it) is made again after 3 s and counted.
+//   Checked against the screencast: the first frame after the tap that shows the next screen
+//   where element timing saw its title and first card, against the paint element timing reports.
 // Figures are medians over the rounds; ratios are medians of each round's own ratio.
 //
-//   node bench/startup/run.mjs            (BENCH_RUNS=9, SKIP_BUILD=1 to reuse bench/.out)
+//   node bench/startup/run.mjs            (BENCH_RUNS=9, SKIP_BUILD=1 to reuse bench/.out,
+//                                          BENCH_FRAMES=<folder> to keep the frames)
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import jpeg from 'jpeg-js';
 import { chromium } from 'playwright-core';
 import { createSampleServer } from '../../sample/server.mjs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { median } from '../median.mjs';
 import { returningUser } from '../returningUser.mjs';
+import { showsNextScreen, showsPicture } from '../frames.mjs';
 
 /**
  * What a tapping load's init script keeps in the page: the event time of every tap, and the
@@ -34,20 +38,32 @@ import { returningUser } from '../returningUser.mjs';
  * @typedef {typeof window & {
  *   __taps?: number[],
  *   __drawn?: number,
+ *   __drawnLook?: ScreenLook,
  *   __nextScreen: () => Promise<void>,
  * }} TappedPage
  */
 
 /**
  * An element timing entry (the DOM types have none).
- * @typedef {PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }} ElementTiming
+ * @typedef {PerformanceEntry & {
+ *   identifier: string,
+ *   renderTime: number,
+ *   loadTime: number,
+ *   element: Element | null,
+ * }} ElementTiming
  */
+
+/** @typedef {import('../frames.mjs').ScreenLook} ScreenLook */
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const out = resolve(root, 'bench/.out');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const LIMIT_MS = 30_000;
+// Every tapping load's screencast frames go here as JPEGs when set, named by load and time.
+const framesDir = process.env.BENCH_FRAMES;
+let loadCount = 0;
+const FRAMES_AFTER_MS = 1000;
 
 if (!process.env.SKIP_BUILD) {
   await build({
@@ -85,57 +101,105 @@ function watchForNextScreen() {
   const taps = [];
   w.__taps = taps;
   addEventListener('pointerdown', (event) => taps.push(event.timeStamp), { capture: true });
-  /** @type {Map<string, number>} */
+  /** @type {Map<string, { at: number, element: Element | null }>} */
   const painted = new Map();
+  /** @param {Element} element */
+  const box = (element) => {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    return { left, top, width, height };
+  };
+  // What is drawn under an element: the first colour set on it or an ancestor (white at last).
+  /** @param {Element | null} element */
+  const backdrop = (element) => {
+    for (let e = element; e; e = e.parentElement) {
+      const rgba =
+        getComputedStyle(e)
+          .backgroundColor.match(/[\d.]+/g)
+          ?.map(Number) ?? [];
+      if ((rgba[3] ?? 1) > 0.5) return rgba.slice(0, 3);
+    }
+    return [255, 255, 255];
+  };
+  // Where the screen's title and first card are and what lies behind them, for the benchmark to
+  // find them in the screencast's frames.
+  /** @param {Element | null} title @param {Element | null} cardTitle */
+  const look = (title, cardTitle) => {
+    if (!title) return undefined;
+    const text = document.createRange();
+    text.selectNodeContents(title);
+    const { left, top, width, height } = text.getBoundingClientRect();
+    let screen = cardTitle;
+    while (screen && !screen.contains(title)) screen = screen.parentElement;
+    const card = [...(screen?.querySelectorAll('.MuiCard-root') ?? [])].find((c) => {
+      const { top, bottom } = c.getBoundingClientRect();
+      return top >= text.getBoundingClientRect().bottom && bottom > top && top < innerHeight;
+    });
+    return {
+      viewport: innerWidth,
+      title: { box: { left, top, width, height }, behind: backdrop(title) },
+      card: card ? { box: box(card), behind: backdrop(card.parentElement) } : undefined,
+    };
+  };
+  // An element painted by the drawn-ahead screen may have been taken over by the app's own copy
+  // of it, drawn in the same place, by the time its entry is read.
+  /** @param {Element | null} element */
+  const stillThere = (element) =>
+    element?.isConnected
+      ? element
+      : ([
+          ...document.querySelectorAll(
+            `[elementtiming="${element?.getAttribute('elementtiming')}"]`,
+          ),
+        ].find((e) => e.textContent === element?.textContent) ?? null);
   new PerformanceObserver((list) => {
     for (const e of /** @type {ElementTiming[]} */ (list.getEntries())) {
       const tap = taps[0];
       const at = e.renderTime || e.loadTime;
       if (tap === undefined || at < tap || painted.has(e.identifier)) continue;
-      painted.set(e.identifier, at);
+      painted.set(e.identifier, { at, element: e.element });
     }
     const title = painted.get('page-title');
     if (title === undefined || w.__drawn !== undefined) return;
     // The app's next screen is a dashboard with cards; the bare pages' second view has a title.
     const card = painted.get('card-title');
     if (card === undefined && !document.querySelector('[aria-label="Second page"]')) return;
-    w.__drawn = Math.max(title, card ?? title);
+    w.__drawn = Math.max(title.at, card?.at ?? title.at);
+    w.__drawnLook = look(stillThere(title.element), stillThere(card?.element ?? null));
     void w.__nextScreen();
   }).observe({ type: 'element', buffered: true });
 }
 
 /**
- * Whether a screencast frame shows the root picture: the middle of the screen is no longer the
- * plain background the page starts with.
- * @param {string} data the frame, a base64 JPEG
+ * The first screencast frame after the tap that shows the next screen (its time on the page's
+ * clock, NaN if none does), its lag behind element timing's paint, and the frames before the tap
+ * that the test would have taken for it (the root picture is all they can show).
+ * @param {{ at: number, data: string }[]} frames on the page's clock
+ * @param {ScreenLook | undefined} look
+ * @param {{ tap: number, drawn: number }} figures
+ * @param {string} name the load's, for the saved frames
  */
-function showsPicture(data) {
-  const {
-    width,
-    height,
-    data: pixels,
-  } = jpeg.decode(Buffer.from(data, 'base64'), {
-    useTArray: true,
-  });
-  let off = 0;
-  let count = 0;
-  for (let y = Math.floor(height * 0.4); y < height * 0.6; y += 4) {
-    for (let x = Math.floor(width * 0.3); x < width * 0.7; x += 4) {
-      const i = (y * width + x) * 4;
-      const [r = 0, g = 0, b = 0] = pixels.subarray(i, i + 3);
-      const distance = Math.abs(r - 0xf1) + Math.abs(g - 0xf7) + Math.abs(b - 0xf5);
-      if (distance > 60) off++;
-      count++;
+function placeFrames(frames, look, { tap, drawn }, name) {
+  let shown = NaN;
+  let early = 0;
+  for (const { at, data } of frames) {
+    const shows = !!look && showsNextScreen(data, look);
+    if (framesDir) {
+      mkdirSync(framesDir, { recursive: true });
+      const file = `${name}-${at.toFixed(1)}${shows ? '-next' : ''}.jpg`;
+      writeFileSync(resolve(framesDir, file), Buffer.from(data, 'base64'));
     }
+    if (shows && at < tap) early++;
+    else if (shows && Number.isNaN(shown)) shown = at;
   }
-  return off > count / 4;
+  return { frameShown: shown, frameLag: shown - drawn, earlyFrames: early };
 }
 
 /**
  * @param {string} url
  * @param {boolean} tapping
+ * @param {string} label the variant's, for the saved frames
  */
-async function load(url, tapping) {
+async function load(url, tapping, label) {
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
     storageState: returningUser(url),
@@ -162,6 +226,9 @@ async function load(url, tapping) {
     }
   });
   let retaps = 0;
+  /** @type {{ at: number, data: string }[]} */
+  const frames = [];
+  let stopped = opened;
   if (tapping) {
     const tap = async () => {
       for (const type of /** @type {const} */ (['mousePressed', 'mouseReleased'])) {
@@ -175,14 +242,19 @@ async function load(url, tapping) {
       }
     };
     let tapped = false;
-    cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+    cdp.on('Page.screencastFrame', ({ data, sessionId, metadata }) => {
       void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
+      frames.push({ at: (metadata.timestamp ?? NaN) * 1000, data });
       if (tapped || !showsPicture(data)) return;
       tapped = true;
       void tap().catch(() => {});
     });
     await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 40, everyNthFrame: 1 });
-    void opened.then(() => cdp.send('Page.stopScreencast').catch(() => {}));
+    // Frames are kept a while after element timing's paint, in case they show it later.
+    stopped = opened.then(async () => {
+      await new Promise((r) => setTimeout(r, FRAMES_AFTER_MS));
+      await cdp.send('Page.stopScreencast').catch(() => {});
+    });
     void (async () => {
       let done = false;
       void opened.then(() => (done = true));
@@ -196,7 +268,7 @@ async function load(url, tapping) {
     })();
   }
   const loaded = page.goto(url, { waitUntil: 'load', timeout: LIMIT_MS });
-  if (tapping) await Promise.race([opened, new Promise((r) => setTimeout(r, LIMIT_MS))]);
+  if (tapping) await Promise.race([stopped, new Promise((r) => setTimeout(r, LIMIT_MS))]);
   await loaded;
   const figures = await page.evaluate(async () => {
     const w = /** @type {TappedPage} */ (window);
@@ -221,6 +293,9 @@ async function load(url, tapping) {
       .map((e) => e.name);
     const tap = w.__taps?.[0] ?? NaN;
     const drawn = w.__drawn ?? NaN;
+    // The screencast stamps its frames with the wall clock (seconds since the epoch), element
+    // timing with the page's clock (from `timeOrigin`); the two may have drifted apart.
+    const wallClockAhead = Date.now() - (performance.timeOrigin + performance.now());
     return {
       fcp,
       picture,
@@ -229,8 +304,17 @@ async function load(url, tapping) {
       tapToDrawn: drawn - tap,
       before,
       documentUrl: location.href,
+      look: w.__drawnLook,
+      pageClockAt: performance.timeOrigin + wallClockAhead,
     };
   });
+  const { look, pageClockAt, ...kept } = figures;
+  const frameFigures = placeFrames(
+    frames.map(({ at, data }) => ({ at: at - pageClockAt, data })),
+    look,
+    kept,
+    `${label}-${loadCount++}`,
+  );
   const bodies = await Promise.all(
     [...scripts]
       .filter(([script]) => figures.before.includes(script) || script === figures.documentUrl)
@@ -238,7 +322,7 @@ async function load(url, tapping) {
   );
   const gzipped = bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
   await context.close();
-  return { ...figures, gzipped, retaps };
+  return { ...kept, ...frameFigures, gzipped, retaps };
 }
 
 /** @type {[name: keyof typeof servers, tapping: boolean][]} */
@@ -252,7 +336,10 @@ const variants = [
 ];
 /** @typedef {Awaited<ReturnType<typeof load>>} Figures */
 /** @typedef {{ [K in keyof typeof servers | `${keyof typeof servers}Tap`]: Figures }} Round */
-/** @typedef {'fcp' | 'picture' | 'tap' | 'drawn' | 'tapToDrawn' | 'gzipped' | 'retaps'} Field */
+/**
+ * @typedef {'fcp' | 'picture' | 'tap' | 'drawn' | 'tapToDrawn' | 'gzipped' | 'retaps'
+ *   | 'frameShown' | 'frameLag'} Field
+ */
 /** @type {Round[]} */
 const rounds = [];
 for (let i = 0; i < runs; i++) {
@@ -261,7 +348,7 @@ for (let i = 0; i < runs; i++) {
   // Rotated, so that no variant always comes first after a pause or right after another.
   const turn = i % variants.length;
   for (const [name, tapping] of [...variants.slice(turn), ...variants.slice(0, turn)]) {
-    round[`${name}${tapping ? 'Tap' : ''}`] = await load(servers[name].url, tapping);
+    round[`${name}${tapping ? 'Tap' : ''}`] = await load(servers[name].url, tapping, name);
   }
   // Every variant was loaded above.
   rounds.push(/** @type {Round} */ (round));
@@ -348,4 +435,54 @@ console.log(
 );
 console.log(
   `  JavaScript before the load event: ${appKib.toFixed(1)} KiB gzipped (target <= 140 KiB: ${verdict(appKib <= 140)})`,
+);
+
+// Element timing checked against the screencast: a frame is stamped once the browser has it back
+// from the compositor, so it is expected a little after element timing's paint; before it (by more
+// than the wall clock's millisecond) or later than two frames, the two disagree.
+const FRAME_MS = 1000 / 60;
+/** @param {number} lag */
+const agrees = (lag) => lag >= -1 && lag <= 2 * FRAME_MS;
+console.log(`  checked against the screencast (a frame every ${FRAME_MS.toFixed(1)} ms):`);
+row('first frame showing it', 'frameShown', ms, true);
+row('frame - element timing', 'frameLag', ms, true);
+const tapped = /** @type {const} */ ([
+  ['appTap', 'app'],
+  ['bareTap', 'bare React'],
+  ['bareMuiTap', 'bare MUI'],
+]);
+let disagreeing = 0;
+for (const [variant, label] of tapped) {
+  const loads = rounds.map((r, i) => ({ ...r[variant], round: i + 1 }));
+  const timed = loads.filter((l) => Number.isFinite(l.drawn));
+  const seen = timed.filter((l) => Number.isFinite(l.frameShown));
+  /** @type {string[]} */
+  const odd = [];
+  for (const l of timed) {
+    if (!Number.isFinite(l.frameShown)) odd.push(`round ${l.round}: no frame showed it`);
+    else if (l.frameLag < -1)
+      odd.push(`round ${l.round}: a frame showed it ${(-l.frameLag).toFixed(0)} ms earlier`);
+    else if (!agrees(l.frameLag))
+      odd.push(
+        `round ${l.round}: the first frame showing it came ${l.frameLag.toFixed(0)} ms later`,
+      );
+  }
+  disagreeing += odd.length;
+  const lags = seen.length ? `${range(variant, 'frameLag')} ms after element timing, ` : '';
+  console.log(
+    `    ${label}: ${lags}within two frames in ${timed.length - odd.length} of ${timed.length} loads` +
+      (odd.length ? ` (${odd.join('; ')})` : ''),
+  );
+}
+const early = rounds.reduce(
+  (n, r) => n + tapped.reduce((m, [variant]) => m + r[variant].earlyFrames, 0),
+  0,
+);
+const allLags = rounds.flatMap((r) => tapped.map(([variant]) => r[variant].frameLag));
+console.log(
+  `    frames before the tap taken for the next screen (the test's own check, must be 0): ${early}`,
+);
+console.log(
+  `  screencast against element timing: ${disagreeing ? `DISAGREE in ${disagreeing} loads` : 'agree within two frames'}, ` +
+    `the frame ${finiteMedian(allLags).toFixed(0)} ms after element timing's paint (median of every load)`,
 );
