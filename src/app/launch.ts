@@ -1,4 +1,4 @@
-import { createElement, startTransition, StrictMode, useEffect, type ReactNode } from 'react';
+import { createElement, StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OPENING_SCREEN_LIMIT_MS, openingScreenDrawn } from '../core/openingScreen';
 import { loadNativeImplementations } from '../platform/native';
@@ -25,17 +25,8 @@ const start = () =>
         if (kept) setTimeout(openingScreenDrawn, OPENING_SCREEN_LIMIT_MS / 2);
         else requestAnimationFrame(() => setTimeout(openingScreenDrawn, 0));
       };
-      const root = createRoot(container);
-      // Rendered in slices, between which a tap on the drawn-ahead screen is answered; the
-      // drawn-ahead screen stays until the commit.
-      startTransition(() =>
-        root.render(
-          createElement(
-            StrictMode,
-            null,
-            createElement(AfterFirstCommit, { run: replayTap }, view),
-          ),
-        ),
+      createRoot(container).render(
+        createElement(StrictMode, null, createElement(AfterFirstCommit, { run: replayTap }, view)),
       );
     }),
   );

@@ -98,6 +98,46 @@ describe('Navigator', () => {
     expect(screen.getByTestId('info-home').textContent).toBe('/ undefined top');
   });
 
+  it('keeps drawing the page below while the page above fades in, and hides it once it is in', async () => {
+    // The browser's animations, ended by the test.
+    const ends: Array<() => void> = [];
+    const animate = vi.fn(() => {
+      let end!: () => void;
+      const finished = new Promise<void>((resolve) => (end = resolve));
+      ends.push(end);
+      return { finished } as unknown as Animation;
+    });
+    HTMLElement.prototype.animate = animate;
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    try {
+      const navigator = renderNavigator();
+      const home = routeElement(screen.getByTestId('scroller-home'));
+      fireEvent.click(screen.getByRole('button', { name: 'open /podcast' }));
+      expect(animate).toHaveBeenCalledTimes(1);
+      // Covered at once (no input, out of the accessibility tree), still drawn under the fade.
+      expect(home.hasAttribute('inert')).toBe(true);
+      expect(home.style.visibility).toBe('visible');
+      await act(async () => ends[0]?.());
+      expect(home.style.visibility).toBe('hidden');
+
+      // A second page: the first page stays drawn under it; home, two below, does not.
+      act(() => void navigator().pushNamed('/podcast'));
+      const [first] = screen.getAllByTestId('scroller-podcast').map(routeElement);
+      expect(first?.style.visibility).toBe('visible');
+      expect(home.style.visibility).toBe('hidden');
+      await act(async () => ends[1]?.());
+      expect(first?.style.visibility).toBe('hidden');
+
+      // Back: the page that is on top again was in long ago; the one under it stays hidden.
+      act(() => navigator().pop());
+      expect(first?.style.visibility).toBe('visible');
+      expect(home.style.visibility).toBe('hidden');
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('draws a modal route over the page, which stays visible', async () => {
     const navigator = renderNavigator();
     let shown!: Promise<string | undefined>;

@@ -105,6 +105,12 @@ export function Navigator({
   let topPage = entries.length - 1;
   while (topPage > 0 && entries[topPage]?.route.isPageRoute === false) topPage--;
   const animate = pageTransition !== 'none';
+  // The page below a page coming in stays drawn under it until it is in: a page fades in from
+  // nothing, and a frame showing neither is an empty screen. Route ids only grow, so a page that
+  // was pushed before the latest one to come in is in too.
+  const [entered, setEntered] = useState(0);
+  const onEntered = useCallback((id: number) => setEntered((latest) => Math.max(latest, id)), []);
+  const topIn = !animate || topPage === 0 || entered >= (entries[topPage]?.route.id ?? 0);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -115,7 +121,9 @@ export function Navigator({
               key={entry.route.id}
               entry={entry}
               hidden={index < topPage}
+              drawnUnder={index === topPage - 1 && !topIn}
               animate={animate && index > 0}
+              onEntered={onEntered}
               pageErrors={pageErrors}
             />
           ) : (
@@ -143,9 +151,9 @@ export function Navigator({
  * A pushed page comes in by fading in, once, when it mounts. Done by the browser's animations
  * rather than a transition component, which the first screen would otherwise have to load.
  */
-function fadeIn(element: HTMLElement | null): void {
-  if (!element?.animate || matchMedia('(prefers-reduced-motion: reduce)').matches) return;
-  element.animate([{ opacity: 0 }, { opacity: 1 }], {
+function fadeIn(element: HTMLElement | null): Animation | null {
+  if (!element?.animate || matchMedia('(prefers-reduced-motion: reduce)').matches) return null;
+  return element.animate([{ opacity: 0 }, { opacity: 1 }], {
     duration: ENTER_MS,
     easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
   });
@@ -154,12 +162,19 @@ function fadeIn(element: HTMLElement | null): void {
 const PageSlot = memo(function PageSlot({
   entry,
   hidden,
+  drawnUnder,
   animate,
+  onEntered,
   pageErrors,
 }: {
   entry: StackEntry;
+  /** Covered by a page above: takes no input and is left out of the accessibility tree. */
   hidden: boolean;
+  /** Covered, but still drawn, under a page that is coming in. */
+  drawnUnder: boolean;
   animate: boolean;
+  /** Told the page's route id once the page is in: its entrance over, skipped or none. */
+  onEntered: (routeId: number) => void;
   pageErrors: PageErrorHandling;
 }) {
   const slot = useRef<HTMLDivElement>(null);
@@ -171,8 +186,12 @@ const PageSlot = memo(function PageSlot({
   }));
   // After the page's own layout effects, so that the page can still skip it.
   useLayoutEffect(() => {
-    if (animate && !entrance.skipped) fadeIn(slot.current);
-  }, [animate, entrance]);
+    if (!animate) return;
+    const done = () => onEntered(entry.route.id);
+    const animation = entrance.skipped ? null : fadeIn(slot.current);
+    if (animation) animation.finished.then(done, done);
+    else done();
+  }, [animate, entrance, entry, onEntered]);
   return (
     <div
       ref={slot}
@@ -182,7 +201,7 @@ const PageSlot = memo(function PageSlot({
         inset: 0,
         overflow: 'auto',
         // Not display:none: that would drop the page's layout and with it every scroll offset.
-        visibility: hidden ? 'hidden' : 'visible',
+        visibility: hidden && !drawnUnder ? 'hidden' : 'visible',
       }}
       inert={hidden}
       aria-hidden={hidden || undefined}
