@@ -74,12 +74,15 @@ function inFrame(frame, viewport, { left, top, width, height }, grow = 0) {
 
 /**
  * Whether a screencast frame shows the root picture: the middle of the screen is no longer the
- * plain background the page starts with.
+ * plain background the page starts with. A new tab's first frame can be a placeholder of another
+ * shape, drawn before the page's document came in: no frame of the page.
  * @param {string} data the frame, a base64 JPEG
+ * @param {{ width: number, height: number }} [viewport] the page's, which its frames have the shape of
  */
-export function showsPicture(data) {
+export function showsPicture(data, viewport = { width: 400, height: 800 }) {
   const frame = decode(data);
   const { width, height } = frame;
+  if (Math.abs(height / width - viewport.height / viewport.width) > 0.05) return false;
   const middle = { left: width * 0.3, top: height * 0.4, width: width * 0.4, height: height * 0.2 };
   return share(frame, middle, [0xf1, 0xf7, 0xf5], 60, 4) < 0.75;
 }

@@ -46,6 +46,8 @@ describe('the screencast frames the start-up benchmark looks for', () => {
     ['bare-mui-root-picture', true],
     // The bare page's plain background with its button's text.
     ['bare-background', false],
+    // A new tab's first frame, from before the page's document: half white, half black.
+    ['tab-placeholder', false],
   ])('%s shows the root picture: %s', (name, shows) => {
     expect(showsPicture(fixture(name))).toBe(shows);
   });

@@ -6,7 +6,7 @@
 // - passive loads (nothing touches the page before its load event: no taps, no script of the
 //   benchmark, no polling, which alone slows a page's first paint by a fifth): first contentful
 //   paint, the element timing of the root picture ("root-picture"), the gzipped JavaScript
-//   fetched before the load event;
+//   fetched before the load event and written into the page (each script gzipped on its own);
 // - tapping loads: one tap, made through the browser's input (not the page's thread) as soon as
 //   a screencast frame shows the picture. The next screen counts as drawn when its title and its
 //   first card have painted (element timing "page-title" and "card-title"; the bare pages'
@@ -60,6 +60,7 @@ const root = resolve(here, '../..');
 const out = resolve(root, 'bench/.out');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const LIMIT_MS = 30_000;
+const VIEWPORT = { width: 400, height: 800 };
 // Every tapping load's screencast frames go here as JPEGs when set, named by load and time.
 const framesDir = process.env.BENCH_FRAMES;
 let loadCount = 0;
@@ -201,7 +202,7 @@ function placeFrames(frames, look, { tap, drawn }, name) {
  */
 async function load(url, tapping, label) {
   const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
+    viewport: VIEWPORT,
     storageState: returningUser(url),
   });
   /** @type {() => void} */
@@ -245,7 +246,7 @@ async function load(url, tapping, label) {
     cdp.on('Page.screencastFrame', ({ data, sessionId, metadata }) => {
       void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
       frames.push({ at: (metadata.timestamp ?? NaN) * 1000, data });
-      if (tapped || !showsPicture(data)) return;
+      if (tapped || !showsPicture(data, VIEWPORT)) return;
       tapped = true;
       void tap().catch(() => {});
     });
@@ -304,11 +305,15 @@ async function load(url, tapping, label) {
       tapToDrawn: drawn - tap,
       before,
       documentUrl: location.href,
+      // Scripts written into the page itself run before its load event too.
+      inline: [...document.scripts]
+        .filter((e) => !e.src && ['', 'module', 'text/javascript'].includes(e.type))
+        .map((e) => e.text),
       look: w.__drawnLook,
       pageClockAt: performance.timeOrigin + wallClockAhead,
     };
   });
-  const { look, pageClockAt, ...kept } = figures;
+  const { look, pageClockAt, inline, ...kept } = figures;
   const frameFigures = placeFrames(
     frames.map(({ at, data }) => ({ at: at - pageClockAt, data })),
     look,
@@ -320,7 +325,10 @@ async function load(url, tapping, label) {
       .filter(([script]) => figures.before.includes(script) || script === figures.documentUrl)
       .map(([, body]) => body),
   );
-  const gzipped = bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
+  const gzipped = [...bodies, ...inline.map((text) => Buffer.from(text))].reduce(
+    (sum, body) => sum + gzipSync(body, { level: 9 }).length,
+    0,
+  );
   await context.close();
   return { ...kept, ...frameFigures, gzipped, retaps };
 }
