@@ -4,7 +4,12 @@
 // head. The configuration is read at every build, so the markup can never fall behind it.
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import {
+  createServer,
+  type IndexHtmlTransformContext,
+  type Plugin,
+  type ResolvedConfig,
+} from 'vite';
 import { minifiedScript } from './minifiedPublicScripts.ts';
 
 import type { FirstScreen } from '../src/app/renderFirstScreen';
@@ -34,6 +39,27 @@ function inlineFirstTap(html: string, publicDir: string): string {
     .replace(SCRIPT_SOURCES, (sources) => `${sources} 'sha256-${hash}'`);
 }
 
+const STYLE_SHEET = /<link rel="stylesheet"[^>]*\shref="([^"]+\.css)"[^>]*>/g;
+
+/**
+ * The page's own style sheets (the font faces) go into the page: fetched, the first paint waits
+ * for them. Their addresses are made relative to the page rather than to the sheet.
+ */
+function inlineStyleSheets(html: string, context: IndexHtmlTransformContext): string {
+  return html.replace(STYLE_SHEET, (tag: string, href: string) => {
+    const fileName = href.replace(/^\.?\//, '');
+    const sheet = context.bundle?.[fileName];
+    if (sheet?.type !== 'asset' || typeof sheet.source !== 'string') return tag;
+    const folder = fileName.slice(0, fileName.lastIndexOf('/') + 1);
+    const css = sheet.source.replace(
+      /url\((["']?)\.\//g,
+      (_, quote: string) => `url(${quote}./${folder}`,
+    );
+    if (/<\/style/i.test(css)) return tag;
+    return `<style>${css}</style>`;
+  });
+}
+
 export function firstScreenPlugin(): Plugin {
   let resolved: ResolvedConfig | undefined;
   return {
@@ -44,7 +70,7 @@ export function firstScreenPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html: string) {
+      async handler(html: string, context: IndexHtmlTransformContext) {
         if (!resolved) throw new Error('The first screen needs the resolved build settings');
         if (!ROOT_ELEMENT.test(html)) throw new Error('index.html has no empty <div id="root">');
         const loader = await createServer({
@@ -70,7 +96,7 @@ export function firstScreenPlugin(): Plugin {
                 `\n    <link rel="preload" as="image" fetchpriority="high" href="${address}" />`,
             )
             .join('');
-          return inlineFirstTap(html, resolved.publicDir)
+          return inlineStyleSheets(inlineFirstTap(html, resolved.publicDir), context)
             .replace('</title>', () => `</title>${preloads}`)
             .replace('</head>', () => `${screen.styleTags}\n  </head>`)
             .replace(

@@ -88,6 +88,7 @@ const pages: { name: string; open(page: Page, consoleErrors: string[]): Promise<
     async open(page) {
       await page.goto('./');
       await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+      await appTookOver(page);
     },
   },
   { name: 'inner dashboard', open: openInnerDashboard },

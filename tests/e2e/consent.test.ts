@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { appTookOver, expect, test } from './fixtures';
 
 type Steering = Record<string, unknown>;
 
@@ -28,6 +28,8 @@ test('the consent form shows while consent is required, and not again once answe
 
   await page.reload();
   await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+  // Ads start-up, the consent flow among it, is over before the app's first frame.
+  await appTookOver(page);
   await page.waitForTimeout(500);
   await expect(consentForm(page)).toHaveCount(0);
 });

@@ -25,6 +25,8 @@ test('an uncaught error reaches the crash-report ingest with release, user and t
 }) => {
   await page.goto('./');
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  // The app runs, its crash reporting with it (the screen drawn ahead of it is there before).
+  await appTookOver(page);
   const marker = `e2e crash ${Date.now()}-${Math.random()}`;
   await page.evaluate((message) => {
     setTimeout(() => {
