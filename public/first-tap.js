@@ -25,6 +25,8 @@
     // and its click still to come) holds the app's start-up back: a finger held down holds it back
     // for half a second at most. Counted rather than timed: the page's clocks may stand still.
     var busy = 0;
+    // Whether a frame has come since the screen a tap opened was shown.
+    var drawn = false;
 
     function dropOnDialog(records) {
       records.forEach(function (record) {
@@ -91,8 +93,9 @@
       settled: function () {
         return new Promise(function check(resolve) {
           if (busy-- > 0) setTimeout(check, 10, resolve);
-          else if (shown)
+          else if (shown && !drawn)
             requestAnimationFrame(function () {
+              drawn = true;
               setTimeout(resolve, 0);
             });
           else resolve();

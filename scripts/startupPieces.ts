@@ -36,9 +36,8 @@ function staticGraph(from: string, info: (id: string) => ModuleInfo): Set<string
 export function startupPieces(): Plugin {
   let root = '';
   let base = './';
-  let page = new Set<string>();
   // What the page's module script imports itself stays out of the pieces it runs one by one.
-  const apart = (id: string) => page.has(id);
+  let page = new Set<string>();
   return {
     name: 'startup-pieces',
     apply: 'build',
@@ -75,15 +74,15 @@ export function startupPieces(): Plugin {
               name: PIECE_REACT,
               priority: 3,
               tags: INITIAL,
-              test: (id) => !apart(id) && REACT.test(id),
+              test: (id) => !page.has(id) && REACT.test(id),
             },
             {
               name: PIECE_LIBS,
               priority: 2,
               tags: INITIAL,
-              test: (id) => !apart(id) && LIBS.test(id),
+              test: (id) => !page.has(id) && LIBS.test(id),
             },
-            { name: PIECE_APP, priority: 1, tags: INITIAL, test: (id) => !apart(id) },
+            { name: PIECE_APP, priority: 1, tags: INITIAL, test: (id) => !page.has(id) },
           ],
         },
       };
@@ -113,16 +112,17 @@ function startupChunks(context: IndexHtmlTransformContext): string[] {
   const entry = chunks.find(
     (chunk) => chunk.isEntry && chunk.moduleIds.some((id) => id.endsWith(ENTRY)),
   );
-  const files = new Set<string>();
+  if (!entry) return [];
+  // The entry's static imports the bundler preloads itself.
+  const seen = new Set([entry.fileName, ...entry.imports]);
+  const files: string[] = [];
   const visit = (fileName: string) => {
     const chunk = bundle[fileName];
-    if (chunk?.type !== 'chunk' || chunk === entry || files.has(fileName)) return;
-    files.add(fileName);
+    if (chunk?.type !== 'chunk' || seen.has(fileName)) return;
+    seen.add(fileName);
+    files.push(fileName);
     chunk.imports.forEach(visit);
   };
-  // Already preloaded by the bundler: the entry's static imports.
-  entry?.imports.forEach((fileName) => files.add(fileName));
-  entry?.dynamicImports.forEach(visit);
-  entry?.imports.forEach((fileName) => files.delete(fileName));
-  return [...files];
+  entry.dynamicImports.forEach(visit);
+  return files;
 }

@@ -31,5 +31,6 @@ await import('react-dom/client');
 await afterPendingInput();
 await import('clsx');
 await afterPendingInput();
-await import('./launch');
+const { launch } = await import('./launch');
 /* eslint-enable no-restricted-syntax */
+void launch(afterPendingInput);

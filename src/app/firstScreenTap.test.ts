@@ -196,6 +196,23 @@ describe('first-tap.js', () => {
       expect(settledAt).toBeLessThanOrEqual(latest);
     });
 
+    it('waits for the frame after the shown screen once, not at every piece', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+      const { tap, shown } = setUp();
+      tap('four');
+      expect(shown()).not.toBeNull();
+      const settledAfter = async () => {
+        let settled = false;
+        void window.firstScreenTap?.settled().then(() => (settled = true));
+        for (let ms = 0; !settled && ms < 100; ms++) await vi.advanceTimersByTimeAsync(1);
+        return settled;
+      };
+      const frames = vi.spyOn(window, 'requestAnimationFrame');
+      expect(await settledAfter()).toBe(true);
+      expect(await settledAfter()).toBe(true);
+      expect(frames).toHaveBeenCalledTimes(1);
+    });
+
     it("holds start-up back no longer when the page's clocks stand still", async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
       vi.spyOn(performance, 'now').mockReturnValue(1000);

@@ -31,12 +31,14 @@ const start = () =>
     }),
   );
 
-// On a device the services' device sides are loaded first. Should their chunk not load, the app
-// starts all the same: each service that needs them fails on use, where its callers handle it.
-// A task boundary before start-up: a tap that came while this piece was being run is carried
-// through (the drawn-ahead screen it opens drawn) before start-up takes the page's thread.
-const afterPendingInput = () =>
-  new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
-    window.firstScreenTap?.settled(),
-  );
-void loadNativeImplementations().then(afterPendingInput, afterPendingInput).then(start);
+/**
+ * Starts the app. On a device the services' device sides are loaded first; should their chunk
+ * not load, the app starts all the same: each service that needs them fails on use, where its
+ * callers handle it. `beforeStart` is the page's wait for a tap on the drawn-ahead screen to be
+ * carried through before start-up takes the page's thread.
+ */
+export async function launch(beforeStart: () => Promise<void>): Promise<void> {
+  await loadNativeImplementations().catch(() => {});
+  await beforeStart();
+  await start();
+}

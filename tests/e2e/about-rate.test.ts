@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openCustomPage, topWebView, watchLaunches } from './fixtures/customPage';
+import { openAboutFromCustomPage, openCustomPage, watchLaunches } from './fixtures/customPage';
 
 test.describe('about page', () => {
   /** The about page as a user reaches it: the link at the foot of the custom page. */
   async function openAbout(page: Page) {
     await openCustomPage(page);
-    await topWebView(page).getByRole('link', { name: 'About this version' }).click();
-    const about = page.getByRole('region', { name: 'About page' });
-    await expect(about).toBeVisible();
-    return about;
+    await openAboutFromCustomPage(page);
+    return page.getByRole('region', { name: 'About page' });
   }
 
   test('shows the version line, the title and the publisher', async ({ page }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { AxeResults, NodeResult, RunOptions } from 'axe-core';
 import { createRequire } from 'node:module';
 import { appTookOver, expect, test } from './fixtures';
-import { openCustomPage, topWebView } from './fixtures/customPage';
+import { openAboutFromCustomPage, openCustomPage, topWebView } from './fixtures/customPage';
 import { forgiveSwipeNotice, swipeFromLeftEdge } from './fixtures/drawer';
 import { gallery, openGallery, openPodcast, podcast } from './fixtures/innerDashboard';
 
@@ -144,8 +144,7 @@ const pages: { name: string; open(page: Page, consoleErrors: string[]): Promise<
     name: 'about',
     async open(page) {
       await openCustomPage(page);
-      await topWebView(page).getByRole('link', { name: 'About this version' }).click();
-      await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+      await openAboutFromCustomPage(page);
     },
   },
   {

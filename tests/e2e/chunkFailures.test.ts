@@ -25,6 +25,21 @@ async function openInnerDashboard(page: Page) {
   await expect(page.getByRole('button', { name: 'Sanskrit Story Hour' })).toBeVisible();
 }
 
+/**
+ * Lets the failed chunk through and opens the custom page, whose banner area is built anew: it
+ * shows its banner, the chunk asked for again.
+ */
+async function releaseThenOpenBannerPage(
+  page: Page,
+  chunk: Awaited<ReturnType<typeof failChunk>>,
+): Promise<void> {
+  const before = chunk.requests();
+  chunk.release();
+  await page.getByRole('button', { name: 'About & Disclaimer Notice' }).tap();
+  await expect(sampleBanner(page).last()).toBeVisible();
+  expect(chunk.requests()).toBeGreaterThan(before);
+}
+
 /** Gives the app's bound on a chunk that never answers (the test build's) the time to pass. */
 async function pastTheBound(page: Page) {
   await page.waitForTimeout(4_500);
@@ -45,11 +60,7 @@ test.describe('an ad view whose code fails costs only the ad', () => {
       await expect(pageError(page)).toHaveCount(0);
 
       // The custom page's own banner area is the next build: it asks for the code again.
-      const before = chunk.requests();
-      chunk.release();
-      await page.getByRole('button', { name: 'About & Disclaimer Notice' }).tap();
-      await expect(sampleBanner(page).last()).toBeVisible();
-      expect(chunk.requests()).toBeGreaterThan(before);
+      await releaseThenOpenBannerPage(page, chunk);
     });
 
     test(`the native ad's chunk, ${failure}: its card leaves the grid; the next build shows it`, async ({
@@ -151,11 +162,7 @@ test.describe("the demo's sample ads whose drawing code fails", () => {
         });
         await expect(sampleBanner(page)).toHaveCount(0);
 
-        const before = chunk.requests();
-        chunk.release();
-        await page.getByRole('button', { name: 'About & Disclaimer Notice' }).tap();
-        await expect(sampleBanner(page).last()).toBeVisible();
-        expect(chunk.requests()).toBeGreaterThan(before);
+        await releaseThenOpenBannerPage(page, chunk);
       });
     }
   }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openCustomPage, topWebView } from './fixtures/customPage';
+import { openAboutFromCustomPage, openCustomPage } from './fixtures/customPage';
 import { gallery, openGallery, openPodcast, podcast } from './fixtures/innerDashboard';
 
 /**
@@ -55,8 +55,7 @@ const pageKinds: { name: string; pages: number; open(page: Page): Promise<void> 
     pages: 4,
     async open(page) {
       await openCustomPage(page);
-      await topWebView(page).getByRole('link', { name: 'About this version' }).click();
-      await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+      await openAboutFromCustomPage(page);
     },
   },
 ];

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { appTookOver, expect, test } from './fixtures';
-import { openCustomPage, topPage, topWebView } from './fixtures/customPage';
+import { openAboutFromCustomPage, openCustomPage, topPage } from './fixtures/customPage';
 import { forgiveSwipeNotice, swipeFromLeftEdge } from './fixtures/drawer';
 import { tapInnerDashboardCard } from './fixtures/innerDashboard';
 
@@ -302,8 +302,7 @@ test.describe('framed pages on a tablet', () => {
   }) => {
     await openCustomPage(page);
     await expectToolbarOf56(page);
-    await topWebView(page).getByRole('link', { name: 'About this version' }).click();
-    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await openAboutFromCustomPage(page);
     await expectToolbarOf56(page);
     await tapInnerDashboardCard(page, 'Sanskrit Story Hour');
     await expect(

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { appTookOver, expect, test } from './fixtures';
 import { forgiveSwipeNotice, swipeFromLeftEdge } from './fixtures/drawer';
-import { openCustomPage, topWebView } from './fixtures/customPage';
+import { openAboutFromCustomPage, openCustomPage } from './fixtures/customPage';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 
 // A phone: Chromium's scroll bars are overlays here, shown only while scrolling, as on Android.
@@ -25,7 +25,7 @@ const barWidth = (scroller: Locator) =>
 
 test('the about page keeps its scroll bar in view on a short screen', async ({ page }) => {
   await openCustomPage(page);
-  await topWebView(page).getByRole('link', { name: 'About this version' }).click();
+  await openAboutFromCustomPage(page);
   const scroller = page.locator('[data-about-scroll]');
   await expect(scroller).toBeVisible();
   await page.setViewportSize({ width: 400, height: 360 });
