@@ -5,6 +5,7 @@ import {
   openCustomPage,
   serveAsCustomPage,
   topWebView,
+  untilTopWebViewTakesInput,
   watchLaunches,
   webViewPages,
 } from './fixtures/customPage';
@@ -156,6 +157,7 @@ test.describe('outside apps a custom page opens', () => {
       if (m.text().includes('Could not launch')) logged.push(m.text());
     });
     await openCustomPage(page);
+    await untilTopWebViewTakesInput(page);
     await topWebView(page).locator('#httpx').click();
     await topWebView(page).locator('#evil').click();
     await expect

@@ -63,6 +63,7 @@ test('a page under another takes neither the focus nor keys; on top again it doe
   const launches = await watchLaunches(context);
   await serveAsCustomPage(page, 'covering.html');
   await openCustomPage(page);
+  await untilTopWebViewTakesInput(page);
   await topWebView(page).locator('#cover').click();
   await expect(webViewPages(page)).toHaveCount(1);
   await expect(topPage(page).getByRole('region', { name: 'Web view page' })).toHaveCount(0);
