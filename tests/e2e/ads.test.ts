@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appTookOver, expect, test } from './fixtures';
+import { openAboutFromCustomPage } from './fixtures/customPage';
 
 // The app is a phone app: taps are touches.
 test.use({ hasTouch: true });
@@ -313,10 +314,8 @@ test.describe('banners', () => {
     await page.goBack();
     await tapCard(page, 'About & Disclaimer Notice');
     await expect(page.locator('[data-banner-slot]')).toHaveCount(2);
-    const webView = page.frameLocator('iframe').last();
-    await webView.getByRole('link', { name: 'About this version' }).click();
+    await openAboutFromCustomPage(page);
     const about = page.getByRole('region', { name: 'About page' });
-    await expect(about).toBeVisible();
     await expect(page.locator('[data-banner-slot]')).toHaveCount(2);
     await expect(about.locator('[data-banner-slot]')).toHaveCount(0);
   });

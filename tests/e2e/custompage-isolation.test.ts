@@ -4,8 +4,8 @@ import {
   forgiveMissingFile,
   openCustomPage,
   serveAsCustomPage,
+  showCustomPage,
   topWebView,
-  untilTopWebViewTakesInput,
   watchLaunches,
   webViewPages,
 } from './fixtures/customPage';
@@ -117,7 +117,9 @@ test('a document the page hands on to before it loads is not taken for the page'
 }) => {
   const launches = await watchLaunches(context);
   await serveAsCustomPage(page, 'hijack.html');
-  await openCustomPage(page);
+  // Not a pointer near it meanwhile: input sent to a frame that is changing documents can be
+  // left unanswered, and the test would wait for it.
+  await showCustomPage(page);
   await expect(
     topWebView(page).getByRole('heading', { name: 'This page could not be loaded' }),
   ).toBeVisible();
@@ -157,7 +159,6 @@ test.describe('outside apps a custom page opens', () => {
       if (m.text().includes('Could not launch')) logged.push(m.text());
     });
     await openCustomPage(page);
-    await untilTopWebViewTakesInput(page);
     await topWebView(page).locator('#httpx').click();
     await topWebView(page).locator('#evil').click();
     await expect

@@ -63,7 +63,6 @@ test('a page under another takes neither the focus nor keys; on top again it doe
   const launches = await watchLaunches(context);
   await serveAsCustomPage(page, 'covering.html');
   await openCustomPage(page);
-  await untilTopWebViewTakesInput(page);
   await topWebView(page).locator('#cover').click();
   await expect(webViewPages(page)).toHaveCount(1);
   await expect(topPage(page).getByRole('region', { name: 'Web view page' })).toHaveCount(0);
@@ -131,6 +130,7 @@ test("the page's own history entries do not hold back", async ({ page }) => {
   await expect(topWebView(page).locator('#pushed')).toHaveText('pushed');
   await expect.poll(() => page.evaluate(() => history.length)).toBe(length + 1);
 
+  await untilTopWebViewTakesInput(page);
   await topWebView(page).locator('#deep-podcast').click();
   const podcast = page.getByRole('region', { name: 'Podcast page' });
   await expect(podcast).toBeVisible();

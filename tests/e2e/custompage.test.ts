@@ -6,7 +6,6 @@ import {
   serveAsCustomPage,
   topPage,
   topWebView,
-  untilTopWebViewTakesInput,
   watchLaunches,
   webViewPages,
 } from './fixtures/customPage';
@@ -21,8 +20,6 @@ async function openLinkFixture(page: Page) {
   await serveAsCustomPage(page, 'webview-links.html');
   await openCustomPage(page);
   await expect(fixtureHeading(page)).toBeVisible();
-  // The frame runs in a process of its own: a tap right after it came may not reach it yet.
-  await untilTopWebViewTakesInput(page);
 }
 
 /**
