@@ -6,7 +6,6 @@ import { reExportsArePure } from './scripts/reExportsArePure.ts';
 import { devWithoutContentPolicy } from './scripts/devWithoutContentPolicy.ts';
 import { sourceMapsAside } from './scripts/sourceMapsAside.ts';
 import { freshChunkAddresses } from './scripts/freshChunkAddresses.ts';
-import { minifiedPublicScripts } from './scripts/minifiedPublicScripts.ts';
 import { startupPieces } from './scripts/startupPieces.ts';
 
 // Packages that declare no side effects of their own but are pure: left out when nothing uses
@@ -27,7 +26,6 @@ export default defineConfig(({ mode }) => ({
     devWithoutContentPolicy(),
     firstScreenPlugin(),
     startupPieces(),
-    minifiedPublicScripts(['first-tap.js']),
   ],
   build: {
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,

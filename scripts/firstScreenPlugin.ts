@@ -3,14 +3,15 @@
 // build's mode and settings), the markup inside the root element and its style elements in the
 // head. The configuration is read at every build, so the markup can never fall behind it.
 import { createHash } from 'node:crypto';
-import { join } from 'node:path';
+import { readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { minifySync } from 'rolldown/utils';
 import {
   createServer,
   type IndexHtmlTransformContext,
   type Plugin,
   type ResolvedConfig,
 } from 'vite';
-import { minifiedScript } from './minifiedPublicScripts.ts';
 
 import type { FirstScreen } from '../src/app/renderFirstScreen';
 
@@ -31,7 +32,12 @@ const SCRIPT_SOURCES =
 function inlineFirstTap(html: string, publicDir: string): string {
   if (!FIRST_TAP_TAG.test(html)) throw new Error(`index.html does not load ${FIRST_TAP}`);
   if (!SCRIPT_SOURCES.test(html)) throw new Error("index.html's content policy has no script-src");
-  const { code } = minifiedScript(join(publicDir, FIRST_TAP));
+  const source = readFileSync(join(publicDir, FIRST_TAP), 'utf8');
+  // Minified: the page's bytes come before its first paint, and the comments are for the reader.
+  const { code, errors } = minifySync(FIRST_TAP, source, { module: false });
+  if (errors.length > 0) {
+    throw new Error(`${FIRST_TAP} does not minify: ${errors.map((e) => e.message).join('; ')}`);
+  }
   if (/<\/script/i.test(code)) throw new Error(`${FIRST_TAP} holds a closing script tag`);
   const hash = createHash('sha256').update(code, 'utf8').digest('base64');
   return html
@@ -67,6 +73,11 @@ export function firstScreenPlugin(): Plugin {
     apply: 'build',
     configResolved(config) {
       resolved = config;
+    },
+    // The public folder's copy of the tap's keeper is loaded by nothing: the page holds it.
+    writeBundle() {
+      if (resolved)
+        rmSync(resolve(resolved.root, resolved.build.outDir, FIRST_TAP), { force: true });
     },
     transformIndexHtml: {
       order: 'post',
